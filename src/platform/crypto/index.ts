@@ -1,0 +1,1 @@
+export { webCryptoDigest as digest } from './webCryptoDigest';

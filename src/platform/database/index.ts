@@ -1,0 +1,1 @@
+export { expoSqliteOpener as databaseOpener } from './expoSqliteOpener';

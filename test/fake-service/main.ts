@@ -1,0 +1,18 @@
+import { DEMO_EMAIL, DEMO_PASSWORD } from './seed';
+import { startFakeService } from './server';
+
+// Starts the fake budgeting service: `npm run fake-service [-- --port 8787 --scenario demo]`.
+const args = process.argv.slice(2);
+const option = (name: string, fallback: string) => {
+  const i = args.indexOf(`--${name}`);
+  return i >= 0 && args[i + 1] ? args[i + 1] : fallback;
+};
+
+startFakeService({
+  port: Number(option('port', process.env.FAKE_SERVICE_PORT ?? '8787')),
+  scenario: option('scenario', 'demo'),
+  verbose: args.includes('--verbose'),
+}).then((service) => {
+  console.log(`Fake budgeting service listening on ${service.url}`);
+  console.log(`Demo account: ${DEMO_EMAIL} / ${DEMO_PASSWORD}`);
+});
