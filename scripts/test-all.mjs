@@ -5,10 +5,11 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 
 process.env.TZ = 'America/New_York';
-fs.mkdirSync('test-results', { recursive: true });
+// Not test-results/: Playwright empties that folder when it starts.
+fs.mkdirSync('.test-reports', { recursive: true });
 
-const jestJson = 'test-results/jest.json';
-const e2eJson = 'test-results/e2e.json';
+const jestJson = '.test-reports/jest.json';
+const e2eJson = '.test-reports/e2e.json';
 
 const steps = [
   { name: 'dependency versions', cmd: ['npx', 'expo', 'install', '--check'] },
