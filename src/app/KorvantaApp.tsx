@@ -11,6 +11,7 @@ import { navigationRef } from './navigation/navigationRef';
 import { navigationThemeFor } from './navigation/navigationTheme';
 import { RootNavigator } from './RootNavigator';
 import { darkTheme, lightTheme } from './theme/paperThemes';
+import { SnackBarHost } from '../widgets/snackbar/SnackBarHost';
 
 /** The application object: theme, navigator handle and the named routes. */
 export function KorvantaApp() {
@@ -26,6 +27,7 @@ export function KorvantaApp() {
         <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => 'Korvanta' }}>
           <RootNavigator />
         </NavigationContainer>
+        <SnackBarHost />
         <StatusBar style={dark ? 'light' : 'dark'} />
       </PaperProvider>
     </SafeAreaProvider>

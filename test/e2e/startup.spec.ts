@@ -5,7 +5,7 @@ test('the app starts on the logo and reaches the sign-in route', async ({ page }
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/');
   await expect(page.getByLabel('Korvanta').first()).toBeVisible();
-  await expect(page.getByText('Sign in')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   await snap(page, 'login');
   expect(errors).toEqual([]);
 });

@@ -108,7 +108,8 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const cors = corsHeaders(req);
     const method = (req.method ?? 'GET').toUpperCase();
-    const url = new URL(req.url ?? '/', 'http://fake.invalid');
+    // Concatenated, not resolved: a path starting with "//" must stay a path.
+    const url = new URL(`http://fake.invalid${req.url ?? '/'}`);
     const path = url.pathname;
     if (method === 'OPTIONS') {
       res.writeHead(204, cors);

@@ -1,0 +1,40 @@
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+type PaperInputProps = ComponentProps<typeof TextInput>;
+
+export type FormTextFieldProps = Omit<PaperInputProps, 'label' | 'left' | 'error'> & {
+  label: string;
+  /** A decorative icon before the text; hidden from screen readers. */
+  icon?: string;
+  /** The validation message under the field, or null. */
+  errorText?: string | null;
+  /** A hint under the field while there is no validation message. */
+  hint?: string;
+  right?: ReactNode;
+};
+
+/** An outlined text field labelled by its visible label, with its message underneath. */
+export function FormTextField({ label, icon, errorText, hint, style, ...rest }: FormTextFieldProps) {
+  const message = errorText ?? hint;
+  return (
+    <View style={style}>
+      <TextInput
+        mode="outlined"
+        label={label}
+        accessibilityLabel={label}
+        left={icon ? <TextInput.Icon icon={icon} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" /> : undefined}
+        error={!!errorText}
+        {...rest}
+      />
+      {message ? (
+        <HelperText type={errorText ? 'error' : 'info'} style={styles.helper}>
+          {message}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ helper: { paddingHorizontal: 4 } });

@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Snackbar, useTheme } from 'react-native-paper';
+
+import { hideSnackBar, subscribeSnackBars, type ShownSnackBar, type SnackBarTone } from './snackBarQueue';
+
+const TONE_COLOURS: Record<Exclude<SnackBarTone, 'default'>, string> = {
+  success: '#2E7D32',
+  error: '#D32F2F',
+  warning: '#EF6C00',
+  brand: '#0071BC',
+};
+
+/** Where every snack bar of the app is drawn; mounted once at the root. */
+export function SnackBarHost() {
+  const [shown, setShown] = useState<ShownSnackBar | null>(null);
+  const theme = useTheme();
+  useEffect(() => subscribeSnackBars(setShown), []);
+
+  if (!shown) return null;
+  const background = shown.tone && shown.tone !== 'default' ? TONE_COLOURS[shown.tone] : theme.colors.inverseSurface;
+  return (
+    <Snackbar
+      key={shown.id}
+      visible
+      onDismiss={() => hideSnackBar(shown.id)}
+      duration={shown.action ? Number.POSITIVE_INFINITY : (shown.durationMs ?? 4000)}
+      style={[styles.bar, { backgroundColor: background }]}
+      theme={shown.tone && shown.tone !== 'default' ? { colors: { inverseOnSurface: '#FFFFFF', inversePrimary: '#FFFFFF' } } : undefined}
+      action={
+        shown.action
+          ? {
+              label: shown.action.label,
+              onPress: () => {
+                hideSnackBar(shown.id);
+                shown.action?.onPress();
+              },
+            }
+          : undefined
+      }
+      onIconPress={shown.action ? () => hideSnackBar(shown.id) : undefined}
+      iconAccessibilityLabel="Dismiss"
+    >
+      {shown.message}
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({ bar: { marginBottom: 16 } });

@@ -1,0 +1,51 @@
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../fake-service/seed';
+import { expect, service, snap, test } from './support/journey';
+
+test.describe('sign-in', () => {
+  test('refuses a wrong password with the service message, then signs in', async ({ page }) => {
+    await page.goto('/');
+    await page.getByLabel('Email').fill(DEMO_EMAIL);
+    await page.getByLabel('Password', { exact: true }).fill('wrong-password');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(page.getByText('Invalid email or password')).toBeVisible();
+    await snap(page, 'login-refused');
+
+    await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(page.getByText('Login successful!')).toBeVisible();
+    const requests = await service.requests();
+    expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /api/auth/login', 'POST /api/auth/login', 'GET /api/budgets']);
+    // The token is kept encrypted: it appears nowhere in the page's storage as text.
+    const token = (await service.state()).tokens;
+    const storage = await page.evaluate(() => JSON.stringify(window.localStorage));
+    for (const t of Object.keys(token)) expect(storage).not.toContain(t);
+    expect(storage).toContain('korvanta.secure.auth_token');
+  });
+
+  test('shows the validation messages and the server field', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Server Settings' }).click();
+    await page.getByLabel('Server URL').fill('ftp://example.com');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(page.getByText('Please enter your email')).toBeVisible();
+    await expect(page.getByText('Please enter your password')).toBeVisible();
+    await expect(page.getByText('Please enter a valid URL (must start with http:// or https://)')).toBeVisible();
+    await snap(page, 'login-validation');
+  });
+
+  test('starts a passkey sign-in and says it is not finished', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Sign in with Passkey' }).click();
+    await expect(page.getByText('Passkey login is not yet fully implemented.', { exact: false })).toBeVisible();
+  });
+
+  test('signs in with a Google account', async ({ page }) => {
+    await page.addInitScript((email) => {
+      (window as unknown as { __korvantaGoogleSignIn: unknown }).__korvantaGoogleSignIn = { account: { email, idToken: `google:${email}` } };
+    }, DEMO_EMAIL);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Continue with Google' }).click();
+    await expect(page.getByText('Login successful!')).toBeVisible();
+    expect((await service.requests()).map((r) => r.path)).toContain('/api/auth/google-mobile');
+  });
+});
