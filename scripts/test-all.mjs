@@ -15,7 +15,7 @@ const steps = [
   { name: 'dependency versions', cmd: ['npx', 'expo', 'install', '--check'] },
   { name: 'type check (web)', cmd: ['npx', 'tsc', '--noEmit'] },
   { name: 'type check (native)', cmd: ['npx', 'tsc', '--noEmit', '-p', 'tsconfig.native.json'] },
-  { name: 'lint', cmd: ['npx', 'expo', 'lint', '--max-warnings=0'] },
+  { name: 'lint', cmd: ['npx', 'expo', 'lint', '.', '--max-warnings=0'] },
   { name: 'unit and screen tests', cmd: ['npx', 'jest', '--ci', '--json', `--outputFile=${jestJson}`] },
   { name: 'offline queue reliability', cmd: ['npx', 'tsx', 'test/reliability/queueReliability.ts'], optionalFile: 'test/reliability/queueReliability.ts' },
   { name: 'offline cache benchmark', cmd: ['npx', 'tsx', 'test/bench/offlineCacheBench.ts'], optionalFile: 'test/bench/offlineCacheBench.ts' },

@@ -20,6 +20,7 @@ export async function snap(page: Page, name: string): Promise<void> {
 /** Every journey starts from the demo world, with no faults and an empty request log. */
 export const test = base.extend<{ fresh: void }>({
   fresh: [
+    // eslint-disable-next-line no-empty-pattern -- a Playwright fixture names what it needs, here nothing
     async ({}, use) => {
       await service.reset('demo');
       await use();
