@@ -7,6 +7,7 @@ module.exports = {
       displayName: 'unit',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/test/unit/**/*.test.ts'],
+      moduleNameMapper: { '^expo/virtual/env$': '<rootDir>/test/fakes/expoVirtualEnv.ts' },
     },
     {
       displayName: 'screens',

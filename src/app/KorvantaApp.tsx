@@ -11,6 +11,7 @@ import { navigationRef } from './navigation/navigationRef';
 import { navigationThemeFor } from './navigation/navigationTheme';
 import { RootNavigator } from './RootNavigator';
 import { darkTheme, lightTheme } from './theme/paperThemes';
+import { AlertDialogHost } from '../widgets/dialogs/AlertDialogHost';
 import { SnackBarHost } from '../widgets/snackbar/SnackBarHost';
 
 /** The application object: theme, navigator handle and the named routes. */
@@ -27,6 +28,7 @@ export function KorvantaApp() {
         <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => 'Korvanta' }}>
           <RootNavigator />
         </NavigationContainer>
+        <AlertDialogHost />
         <SnackBarHost />
         <StatusBar style={dark ? 'light' : 'dark'} />
       </PaperProvider>

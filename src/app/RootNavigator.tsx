@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AddTransactionScreen } from '../screens/AddTransactionScreen';
 import { AuthCheckScreen } from '../screens/AuthCheckScreen';
 import { BudgetTabsScreen } from '../screens/BudgetTabsScreen';
 import { LoginScreen } from '../screens/LoginScreen';
@@ -14,6 +15,7 @@ export function RootNavigator() {
       <Stack.Screen name="/" component={AuthCheckScreen} />
       <Stack.Screen name="/login" component={LoginScreen} />
       <Stack.Screen name="/home" component={BudgetTabsScreen} />
+      <Stack.Screen name="AddTransaction" component={AddTransactionScreen} />
     </Stack.Navigator>
   );
 }

@@ -11,6 +11,7 @@ export type RootStackParamList = {
   '/': undefined;
   '/login': undefined;
   '/home': undefined;
+  AddTransaction: PushedParams;
 };
 
 export type NamedRoute = '/' | '/login' | '/home';

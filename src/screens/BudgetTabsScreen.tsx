@@ -1,14 +1,198 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Appbar, Divider, FAB, Icon, Menu, Text } from 'react-native-paper';
 
+import { pushScreen } from '../app/navigation/pushScreen';
 import type { RootScreenProps } from '../app/routes';
+import { AnalyticsService } from '../services/analytics/AnalyticsService';
+import { ErrorTrackingService } from '../services/analytics/ErrorTrackingService';
+import { ApiService } from '../services/api/ApiService';
+import { errorText } from '../services/api/errors';
+import { currentBudget as pickCurrentBudget, selectionAfterLoad } from '../services/budgets/budgetSelection';
+import { platform } from '../services/platform';
+import type { Budget } from '../services/records/budgetRecords';
+import { BudgetPickerSheet } from '../widgets/budgetPicker/BudgetPickerSheet';
+import { showSnackBar } from '../widgets/snackbar/snackBarQueue';
+import { TabBar, type TabItem } from '../widgets/tabBar/TabBar';
+import { AccountsScreen } from './AccountsScreen';
+import { EnvelopesScreen } from './EnvelopesScreen';
+import { ReportsScreen } from './ReportsScreen';
+import { TransactionsScreen } from './TransactionsScreen';
 
-export function BudgetTabsScreen(_props: RootScreenProps<'/home'>) {
+const BRAND = '#0071BC';
+
+const TABS: TabItem[] = [
+  { label: 'Envelopes', icon: 'email-outline' },
+  { label: 'Accounts', icon: 'wallet-outline' },
+  { label: 'Transactions', icon: 'receipt-text-outline' },
+  { label: 'Reports', icon: 'chart-bar' },
+];
+
+/** The home shell: the selected budget's four tabs, the budget picker, the menu and the add button. */
+export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
+  const mounted = useRef(true);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [selectedBudgetId, setSelectedBudgetId] = useState('');
+  const [selectedBudgetName, setSelectedBudgetName] = useState('Loading...');
+  const [budgets, setBudgets] = useState<Budget[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [transactionsRefreshCount, setTransactionsRefreshCount] = useState(0);
+  const [isPickerOpen, setIsPickerOpen] = useState(false);
+  const [isMenuOpen, setIsMenuOpen] = useState(false);
+  const selectedIdRef = useRef('');
+  selectedIdRef.current = selectedBudgetId;
+
+  const saveBudgetId = useCallback(async (id: string) => {
+    await platform().preferences.setString('budget_id', id);
+    ErrorTrackingService.setBudgetContext(id);
+    AnalyticsService.logBudgetSwitched(id).catch(() => undefined);
+  }, []);
+
+  const loadBudgets = useCallback(async () => {
+    setIsLoading(true);
+    try {
+      const loaded = await ApiService.getBudgets();
+      AnalyticsService.setUserBudgetCount(loaded.length).catch(() => undefined);
+      if (!mounted.current) return;
+      setBudgets(loaded);
+      setIsLoading(false);
+      const selection = selectionAfterLoad(loaded, selectedIdRef.current);
+      if (selection) {
+        selectedIdRef.current = selection.id;
+        setSelectedBudgetId(selection.id);
+        setSelectedBudgetName(selection.name);
+        if (selection.isNewSelection) saveBudgetId(selection.id).catch((e) => console.log(`Could not save the budget: ${String(e)}`));
+      } else if (selectedIdRef.current !== '') {
+        // The saved budget is gone with all the others: forget it rather than keep a stale id.
+        selectedIdRef.current = '';
+        setSelectedBudgetId('');
+        setSelectedBudgetName('Loading...');
+        platform().preferences.remove('budget_id').catch((e) => console.log(`Could not clear the budget: ${String(e)}`));
+      }
+    } catch (error) {
+      if (!mounted.current) return;
+      setIsLoading(false);
+      showSnackBar({ message: `Failed to load budgets: ${errorText(error)}` });
+    }
+  }, [saveBudgetId]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const prefs = platform().preferences;
+    prefs
+      .getInt('default_tab')
+      .then((tab) => mounted.current && setCurrentIndex(tab !== null && tab >= 0 && tab <= 3 ? tab : 0))
+      .catch(() => undefined);
+    prefs
+      .getString('budget_id')
+      .then((saved) => {
+        if (saved !== null && mounted.current) {
+          selectedIdRef.current = saved;
+          setSelectedBudgetId(saved);
+          setSelectedBudgetName('Loading...');
+        }
+      })
+      .catch(() => undefined)
+      .then(() => loadBudgets());
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadBudgets]);
+
+  const budget = pickCurrentBudget(budgets, selectedBudgetId);
+
+  const selectBudget = (picked: Budget) => {
+    setSelectedBudgetId(picked.id);
+    selectedIdRef.current = picked.id;
+    setSelectedBudgetName(picked.name);
+    saveBudgetId(picked.id).catch((e) => console.log(`Could not save the budget: ${String(e)}`));
+    setIsPickerOpen(false);
+  };
+
+  const showAddTransaction = async () => {
+    const result = await pushScreen<boolean>('AddTransaction');
+    if (result === true && mounted.current) setTransactionsRefreshCount((n) => n + 1);
+  };
+
+  const logoutFromMenu = async () => {
+    setIsMenuOpen(false);
+    await platform().secureStore.delete('auth_token');
+    await platform().preferences.remove('user_email');
+    await platform().preferences.remove('budget_id');
+    if (mounted.current) navigation.replace('/login');
+  };
+
+  const tabScreens = budget
+    ? [
+        <EnvelopesScreen key={`envelopes-${selectedBudgetId}`} budgetId={selectedBudgetId} budget={budget} />,
+        <AccountsScreen key={`accounts-${selectedBudgetId}`} budgetId={selectedBudgetId} budget={budget} />,
+        <TransactionsScreen key={`transactions-${selectedBudgetId}-${transactionsRefreshCount}`} budgetId={selectedBudgetId} budget={budget} />,
+        <ReportsScreen key={`reports-${selectedBudgetId}`} budgetId={selectedBudgetId} budget={budget} />,
+      ]
+    : TABS.map((tab) => <ActivityIndicator key={tab.label} style={styles.center} color={BRAND} />);
+
   return (
     <View style={styles.page}>
-      <Text variant="titleMedium">Korvanta</Text>
+      <Appbar.Header style={styles.appBar} statusBarHeight={0}>
+        <Pressable
+          style={styles.title}
+          onPress={() => setIsPickerOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel={`${selectedBudgetName}, select budget`}
+        >
+          <Text variant="titleLarge" numberOfLines={1} style={styles.titleText}>
+            {selectedBudgetName}
+          </Text>
+          <Icon source="menu-down" size={24} color="#FFFFFF" />
+        </Pressable>
+        <Appbar.Action icon="refresh" color="#FFFFFF" accessibilityLabel="Refresh" onPress={loadBudgets} />
+        <Menu
+          visible={isMenuOpen}
+          onDismiss={() => setIsMenuOpen(false)}
+          anchor={<Appbar.Action icon="dots-vertical" color="#FFFFFF" accessibilityLabel="Menu" onPress={() => setIsMenuOpen(true)} />}
+        >
+          <Menu.Item leadingIcon="cog" title="Budget Settings" disabled />
+          <Menu.Item leadingIcon="account-group" title="Team Members" disabled />
+          <Divider />
+          <Menu.Item leadingIcon="shield-lock" title="App Settings" disabled />
+          <Menu.Item leadingIcon="logout" title="Logout" titleStyle={styles.logout} onPress={logoutFromMenu} />
+        </Menu>
+      </Appbar.Header>
+      <View style={styles.body}>
+        {selectedBudgetId === '' ? (
+          <ActivityIndicator style={styles.center} color={BRAND} size="large" />
+        ) : (
+          tabScreens.map((screen, index) => (
+            <View key={index} style={[styles.tab, index !== currentIndex && styles.hidden]}>
+              {screen}
+            </View>
+          ))
+        )}
+      </View>
+      <TabBar items={TABS} currentIndex={currentIndex} onSelect={setCurrentIndex} />
+      <FAB icon="plus" color="#FFFFFF" style={styles.fab} onPress={showAddTransaction} accessibilityLabel="Add Transaction" customSize={56} />
+      <BudgetPickerSheet
+        visible={isPickerOpen}
+        isLoading={isLoading}
+        budgets={budgets}
+        selectedId={selectedBudgetId}
+        onSelect={selectBudget}
+        onCreate={() => setIsPickerOpen(false)}
+        onClose={() => setIsPickerOpen(false)}
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { backgroundColor: BRAND },
+  title: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginLeft: 48 },
+  titleText: { color: '#FFFFFF', flexShrink: 1 },
+  logout: { color: '#D32F2F' },
+  body: { flex: 1 },
+  tab: { flex: 1 },
+  hidden: { display: 'none' },
+  center: { flex: 1, alignSelf: 'center' },
+  fab: { position: 'absolute', alignSelf: 'center', bottom: 36, backgroundColor: BRAND, borderRadius: 28 },
+});

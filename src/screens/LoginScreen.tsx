@@ -6,11 +6,12 @@ import type { RootScreenProps } from '../app/routes';
 import { SvgImage } from '../platform/svgImage';
 import { AnalyticsService } from '../services/analytics/AnalyticsService';
 import { defaultBaseUrl } from '../services/api/defaultBaseUrl';
-import { fetchSignInHttp } from '../services/auth/fetchSignInHttp';
+import { errorText } from '../services/api/errors';
+
 import { googleLogin, passkeyLogin, passwordLogin, type LoginOutcome } from '../services/auth/loginFlows';
 import { validateEmail, validatePassword, validateServerUrl } from '../services/auth/loginValidation';
 import { isValidServerUrl } from '../services/auth/serverUrl';
-import { saveBaseUrl, storeSignIn, type SignInHttp } from '../services/auth/signIn';
+import { defaultSignInHttp, saveBaseUrl, storeSignIn, type SignInHttp } from '../services/auth/signIn';
 import { platform } from '../services/platform';
 import { FormTextField } from '../widgets/form/FormTextField';
 import { showSnackBar } from '../widgets/snackbar/snackBarQueue';
@@ -25,7 +26,7 @@ export type LoginScreenOptions = { client?: SignInHttp; requestTimeoutMs?: numbe
 
 /** Sign-in with e-mail and password, Google, or the start of a passkey sign-in. */
 export function LoginScreen({ navigation, client, requestTimeoutMs = 15_000 }: RootScreenProps<'/login'> & LoginScreenOptions) {
-  const http = client ?? fetchSignInHttp;
+  const http = client ?? defaultSignInHttp;
   const { height } = useWindowDimensions();
   const mounted = useRef(true);
   const [email, setEmail] = useState('');
@@ -37,6 +38,8 @@ export function LoginScreen({ navigation, client, requestTimeoutMs = 15_000 }: R
   const [isPasskeyLoading, setIsPasskeyLoading] = useState(false);
   const [obscurePassword, setObscurePassword] = useState(true);
   const [showServerSettings, setShowServerSettings] = useState(false);
+  // Set synchronously, so a second submit in the same moment cannot start a second request.
+  const busy = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -66,7 +69,21 @@ export function LoginScreen({ navigation, client, requestTimeoutMs = 15_000 }: R
     [http, navigation, requestTimeoutMs, showError],
   );
 
+  /** Runs one sign-in flow at a time; a press or submit while one runs is ignored. */
+  const runExclusive = async (setFlag: (v: boolean) => void, flow: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    setFlag(true);
+    try {
+      await flow();
+    } finally {
+      busy.current = false;
+      if (mounted.current) setFlag(false);
+    }
+  };
+
   const login = async () => {
+    if (busy.current) return;
     const found: Errors = {
       email: validateEmail(email),
       password: validatePassword(password),
@@ -74,44 +91,39 @@ export function LoginScreen({ navigation, client, requestTimeoutMs = 15_000 }: R
     };
     setErrors(found);
     if (found.email || found.password || found.serverUrl) return;
-    setIsLoading(true);
-    try {
-      await saveBaseUrl(serverUrl, isValidServerUrl);
-      const outcome = await passwordLogin({ http, baseUrl: serverUrl, email, password, timeoutMs: requestTimeoutMs });
-      await finish(outcome, 'email', serverUrl);
-    } catch (error) {
-      showError(`Network error: ${String(error)}`);
-    } finally {
-      if (mounted.current) setIsLoading(false);
-    }
+    await runExclusive(setIsLoading, async () => {
+      try {
+        await saveBaseUrl(serverUrl, isValidServerUrl);
+        const outcome = await passwordLogin({ http, baseUrl: serverUrl, email, password, timeoutMs: requestTimeoutMs });
+        await finish(outcome, 'email', serverUrl);
+      } catch (error) {
+        showError(`Network error: ${errorText(error)}`);
+      }
+    });
   };
 
-  const loginWithGoogle = async () => {
-    setIsGoogleLoading(true);
-    try {
-      await saveBaseUrl(serverUrl, isValidServerUrl);
-      const baseUrl = serverUrl;
-      const outcome = await googleLogin({ http, baseUrl, timeoutMs: requestTimeoutMs, googleSignIn: platform().googleSignIn });
-      await finish(outcome, 'google', baseUrl);
-    } catch {
-      showError('Google sign-in could not be completed. Please try again.');
-    } finally {
-      if (mounted.current) setIsGoogleLoading(false);
-    }
-  };
+  const loginWithGoogle = () =>
+    runExclusive(setIsGoogleLoading, async () => {
+      try {
+        await saveBaseUrl(serverUrl, isValidServerUrl);
+        const baseUrl = serverUrl;
+        const outcome = await googleLogin({ http, baseUrl, timeoutMs: requestTimeoutMs, googleSignIn: platform().googleSignIn });
+        await finish(outcome, 'google', baseUrl);
+      } catch {
+        showError('Google sign-in could not be completed. Please try again.');
+      }
+    });
 
-  const loginWithPasskey = async () => {
-    setIsPasskeyLoading(true);
-    try {
-      await saveBaseUrl(serverUrl, isValidServerUrl);
-      const outcome = await passkeyLogin({ http, baseUrl: serverUrl, timeoutMs: requestTimeoutMs });
-      if (outcome.kind === 'message') showError(outcome.text);
-    } catch (error) {
-      showError(`Passkey error: ${String(error)}`);
-    } finally {
-      if (mounted.current) setIsPasskeyLoading(false);
-    }
-  };
+  const loginWithPasskey = () =>
+    runExclusive(setIsPasskeyLoading, async () => {
+      try {
+        await saveBaseUrl(serverUrl, isValidServerUrl);
+        const outcome = await passkeyLogin({ http, baseUrl: serverUrl, timeoutMs: requestTimeoutMs });
+        if (outcome.kind === 'message') showError(outcome.text);
+      } catch (error) {
+        showError(`Passkey error: ${errorText(error)}`);
+      }
+    });
 
   const anyLoading = isLoading || isGoogleLoading || isPasskeyLoading;
 

@@ -1,25 +1,28 @@
 import type { GoogleSignIn } from '../../platform/googleSignIn/types';
-import { decodeObject, postSignIn, SignInTimeoutError, textField, type SignInHttp } from './signIn';
+import { errorText, NetworkError } from '../api/errors';
+import { decodeObject, postSignIn, textField, type SignInHttp } from './signIn';
 
 export type LoginOutcome = { kind: 'signedIn'; token: string; email: string } | { kind: 'message'; text: string } | { kind: 'cancelled' };
 
 type Options = { http: SignInHttp; baseUrl: string; timeoutMs: number };
 
-const errorTextOf = (error: unknown) => String(error);
+const isTimeout = (error: unknown) => error instanceof NetworkError && error.kind === 'TimeoutException';
 
 /** E-mail and password: the trimmed e-mail is sent, the password as typed. */
 export async function passwordLogin(options: Options & { email: string; password: string }): Promise<LoginOutcome> {
   const email = options.email.trim();
   try {
     const reply = await postSignIn(options.http, options.baseUrl, '/api/auth/login', { email, password: options.password }, options.timeoutMs);
-    const json = decodeObject(reply.text);
-    if (reply.status === 200 && json.success === true) {
-      return { kind: 'signedIn', token: textField(json, 'token') ?? '', email };
+    const json = decodeObject(reply.body);
+    const token = textField(json, 'token');
+    // Without a token there is no session to keep: treat it as a refused sign-in.
+    if (reply.status === 200 && json.success === true && token) {
+      return { kind: 'signedIn', token, email };
     }
     return { kind: 'message', text: textField(json, 'message') ?? 'Login failed' };
   } catch (error) {
-    if (error instanceof SignInTimeoutError) return { kind: 'message', text: 'The server took too long to respond. Please try again.' };
-    return { kind: 'message', text: `Network error: ${errorTextOf(error)}` };
+    if (isTimeout(error)) return { kind: 'message', text: 'The server took too long to respond. Please try again.' };
+    return { kind: 'message', text: `Network error: ${errorText(error)}` };
   }
 }
 
@@ -30,11 +33,11 @@ export async function googleLogin(options: Options & { googleSignIn: GoogleSignI
     if (!account) return { kind: 'cancelled' };
     if (!account.idToken) return { kind: 'message', text: 'Failed to get Google ID token' };
     const reply = await postSignIn(options.http, options.baseUrl, '/api/auth/google-mobile', { id_token: account.idToken }, options.timeoutMs);
-    const json = decodeObject(reply.text);
+    const json = decodeObject(reply.body);
     if (reply.status === 200) {
       if (json.success !== true) return { kind: 'message', text: textField(json, 'message') ?? 'Google login failed' };
       const token = textField(json, 'token');
-      if (token === null) throw new TypeError('The sign-in reply has no token');
+      if (!token) throw new TypeError('The sign-in reply has no token');
       return { kind: 'signedIn', token, email: account.email };
     }
     return { kind: 'message', text: textField(json, 'error') ?? 'Google login failed' };
@@ -47,12 +50,12 @@ export async function googleLogin(options: Options & { googleSignIn: GoogleSignI
 export async function passkeyLogin(options: Options): Promise<LoginOutcome> {
   try {
     const reply = await postSignIn(options.http, options.baseUrl, '/api/auth/passkey/auth/start', { email: null }, options.timeoutMs);
-    if (reply.status !== 200) return { kind: 'message', text: textField(decodeObject(reply.text), 'error') ?? 'Failed to start passkey auth' };
+    if (reply.status !== 200) return { kind: 'message', text: textField(decodeObject(reply.body), 'error') ?? 'Failed to start passkey auth' };
     return {
       kind: 'message',
       text: 'Passkey login is not yet fully implemented. Domain association and native platform integration required.',
     };
   } catch (error) {
-    return { kind: 'message', text: `Passkey error: ${errorTextOf(error)}` };
+    return { kind: 'message', text: `Passkey error: ${errorText(error)}` };
   }
 }

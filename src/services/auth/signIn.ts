@@ -1,47 +1,31 @@
+import { FormatException } from '../api/errors';
+import { sendHttpRequest, type HttpRequest, type HttpResponse } from '../api/http';
 import { platform } from '../platform';
 
-/** One HTTP exchange of the sign-in screen: its own client, no sharing, no retry. */
-export type SignInHttp = (request: { method: 'GET' | 'POST'; url: string; headers: Record<string, string>; body?: string }) => Promise<{
-  status: number;
-  text: string;
-}>;
+/** The sign-in screen's own client: no sharing, no retry, no bearer token of the app. */
+export type SignInHttp = (request: HttpRequest) => Promise<HttpResponse>;
 
-export class SignInTimeoutError extends Error {
-  constructor(readonly timeoutMs: number) {
-    super(`TimeoutException after 0:00:${String(Math.round(timeoutMs / 1000)).padStart(2, '0')}.000000: Future not completed`);
-    this.name = 'SignInTimeoutError';
-  }
-  override toString(): string {
-    return this.message;
-  }
-}
+export const defaultSignInHttp: SignInHttp = sendHttpRequest;
 
-/** Gives up on a request after `timeoutMs`; the request itself is abandoned. */
-export function withRequestTimeout<T>(pending: Promise<T>, timeoutMs: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new SignInTimeoutError(timeoutMs)), timeoutMs);
-  });
-  return Promise.race([pending, timeout]).finally(() => clearTimeout(timer));
-}
+const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
-export type SignInReply = { status: number; text: string };
-
-/** Decodes a reply body; a body that is not a JSON object throws. */
+/** Decodes a reply body that must be a JSON object. */
 export function decodeObject(text: string): Record<string, unknown> {
-  const value: unknown = JSON.parse(text);
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (error) {
+    throw new FormatException(`The reply is not JSON: ${(error as Error).message}`);
+  }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new SyntaxError('The reply is not a JSON object');
+    throw new FormatException('The reply is not a JSON object');
   }
   return value as Record<string, unknown>;
 }
 
-export async function postSignIn(http: SignInHttp, baseUrl: string, path: string, body: unknown, timeoutMs: number): Promise<SignInReply> {
-  const reply = await withRequestTimeout(
-    http({ method: 'POST', url: baseUrl + path, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
-    timeoutMs,
-  );
-  return { status: reply.status, text: reply.text };
+/** POSTs a JSON body to the typed service address followed directly by the path. */
+export function postSignIn(http: SignInHttp, baseUrl: string, path: string, body: unknown, timeoutMs: number): Promise<HttpResponse> {
+  return http({ method: 'POST', url: baseUrl + path, headers: JSON_HEADERS, body: JSON.stringify(body), timeoutMs });
 }
 
 export function textField(json: Record<string, unknown>, key: string): string | null {
@@ -57,16 +41,18 @@ export async function storeSignIn(http: SignInHttp, baseUrl: string, token: stri
   await platform().secureStore.write('auth_token', token);
   await platform().preferences.setString('user_email', email);
   try {
-    const reply = await withRequestTimeout(
-      http({ method: 'GET', url: `${baseUrl}/api/budgets`, headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` } }),
+    const reply = await http({
+      method: 'GET',
+      url: `${baseUrl}/api/budgets`,
+      headers: { ...JSON_HEADERS, Authorization: `Bearer ${token}` },
       timeoutMs,
-    );
+    });
     if (reply.status !== 200) return;
-    const budgets: unknown = JSON.parse(reply.text);
-    if (!Array.isArray(budgets)) throw new TypeError('The budget list is not a list');
+    const budgets: unknown = JSON.parse(reply.body);
+    if (!Array.isArray(budgets)) throw new FormatException('The budget list is not a list');
     if (budgets.length === 0) return;
     const id = (budgets[0] as { id?: unknown } | null)?.id;
-    if (typeof id !== 'string') throw new TypeError('The first budget has no text id');
+    if (typeof id !== 'string') throw new FormatException('The first budget has no text id');
     await platform().preferences.setString('budget_id', id);
   } catch (error) {
     console.log(`Error fetching budgets: ${String(error)}`);

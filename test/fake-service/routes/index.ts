@@ -1,6 +1,22 @@
 import type { Route } from '../http';
 import { authRoutes } from './auth';
+import './budgetDataSeed';
 import { budgetRoutes } from './budgets';
+import { deleteAccountRoutes } from './deleteAccount';
+import { envelopeCheckRoutes } from './envelopeCheck';
+import { invitationRoutes } from './invitations';
+import { memberRoutes } from './members';
+import { transactionRoutes } from './transactions';
+import { undoRoutes } from './undo';
 
 /** Every endpoint of the fake service; each resource keeps its routes in its own file. */
-export const allRoutes: Route[] = [...authRoutes, ...budgetRoutes];
+export const allRoutes: Route[] = [
+  ...authRoutes,
+  ...budgetRoutes,
+  ...memberRoutes,
+  ...invitationRoutes,
+  ...envelopeCheckRoutes,
+  ...transactionRoutes,
+  ...undoRoutes,
+  ...deleteAccountRoutes,
+];

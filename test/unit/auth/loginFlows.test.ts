@@ -1,6 +1,6 @@
 import { googleLogin, passkeyLogin, passwordLogin } from '../../../src/services/auth/loginFlows';
 import { validateEmail, validateServerUrl } from '../../../src/services/auth/loginValidation';
-import { fetchSignInHttp } from '../../../src/services/auth/fetchSignInHttp';
+import { defaultSignInHttp } from '../../../src/services/auth/signIn';
 import { saveBaseUrl, storeSignIn } from '../../../src/services/auth/signIn';
 import { isValidServerUrl } from '../../../src/services/auth/serverUrl';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../fake-service/seed';
@@ -14,7 +14,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 beforeEach(() => service.reset());
 
-const http = fetchSignInHttp;
+const http = defaultSignInHttp;
 const options = () => ({ http, baseUrl: service.url, timeoutMs: 2000 });
 
 describe('password sign-in', () => {
@@ -34,9 +34,12 @@ describe('password sign-in', () => {
     expect(await passwordLogin({ ...options(), email: DEMO_EMAIL, password: 'x' })).toEqual({ kind: 'message', text });
   });
 
-  it('a 200 with success and no token signs in with the empty token', async () => {
-    service.faults.add({ path: '/api/auth/login', status: 200, body: { success: true } });
-    expect(await passwordLogin({ ...options(), email: DEMO_EMAIL, password: 'x' })).toEqual({ kind: 'signedIn', token: '', email: DEMO_EMAIL });
+  it.each([
+    ['no token and no message', { success: true }, 'Login failed'],
+    ['an empty token', { success: true, token: '', message: 'No session' }, 'No session'],
+  ])('a 200 with success but %s is a refusal', async (_name, body, text) => {
+    service.faults.add({ path: '/api/auth/login', status: 200, body });
+    expect(await passwordLogin({ ...options(), email: DEMO_EMAIL, password: 'x' })).toEqual({ kind: 'message', text });
   });
 
   it.each([

@@ -1,0 +1,120 @@
+import { ErrorTrackingService } from '../analytics/ErrorTrackingService';
+import type { JsonObject } from '../records/json';
+import { SessionExpiredException, SessionService } from '../session/SessionService';
+import { errorText, NetworkError, RetryExhaustedException } from './errors';
+import { sendHttpRequest, type HttpMethod, type HttpResponse } from './http';
+import { readAuthToken, readBaseUrl, requestHeaders } from './serviceAddress';
+import { withoutUserInfo } from './urlText';
+
+const MAX_ATTEMPTS = 3;
+
+/** Requests in flight, by request key; an entry lives until its request has completed. */
+const inFlightRequests = new Map<string, Promise<HttpResponse>>();
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The key under which identical requests share one exchange. The body part is the exact
+ * JSON text that goes on the wire, so two requests share only when they would send the
+ * very same bytes; no body at all is "null", which no JSON object text can equal.
+ */
+export function requestKey(method: HttpMethod, path: string, bodyText: string | undefined): string {
+  return `${method}:${path}:${bodyText ?? 'null'}`;
+}
+
+async function getBaseUrl(): Promise<string> {
+  const url = await readBaseUrl();
+  console.log(`Getting base URL: ${withoutUserInfo(url)}`);
+  return url;
+}
+
+/** Up to three attempts; 5xx replies and network failures are retried after 1 s, then 2 s. */
+async function withRetry(send: () => Promise<HttpResponse>): Promise<HttpResponse> {
+  for (let attempt = 1; ; attempt++) {
+    const waitSeconds = 2 ** (attempt - 1);
+    let response: HttpResponse;
+    try {
+      response = await send();
+    } catch (error) {
+      if (!(error instanceof NetworkError)) throw error;
+      console.log(`Network error (${error.kind}): ${errorText(error)}`);
+      if (attempt >= MAX_ATTEMPTS) throw new RetryExhaustedException(`Request failed after ${MAX_ATTEMPTS} attempts`, MAX_ATTEMPTS);
+      console.log(`Retrying in ${waitSeconds}s (attempt ${attempt}/${MAX_ATTEMPTS})`);
+      await sleep(waitSeconds * 1000);
+      continue;
+    }
+    if (response.status >= 500 && response.status <= 599 && attempt < MAX_ATTEMPTS) {
+      console.log(`Server error ${response.status}, retrying in ${waitSeconds}s (attempt ${attempt}/${MAX_ATTEMPTS})`);
+      await sleep(waitSeconds * 1000);
+      continue;
+    }
+    return response;
+  }
+}
+
+function checkSessionExpired(response: HttpResponse): void {
+  if (response.status !== 401) return;
+  console.log('Session expired: received 401 Unauthorized');
+  SessionService.notifySessionExpired();
+  throw new SessionExpiredException();
+}
+
+async function runRequest(method: HttpMethod, path: string, bodyText: string | undefined): Promise<HttpResponse> {
+  // Read once per request: the retries reuse both.
+  const baseUrl = await getBaseUrl();
+  const authToken = await readAuthToken();
+  const response = await withRetry(() =>
+    sendHttpRequest({ method, url: baseUrl + path, headers: requestHeaders(authToken), body: bodyText }),
+  );
+  ErrorTrackingService.recordApiCall(path, method, response.status);
+  checkSessionExpired(response);
+  return response;
+}
+
+/**
+ * Shares a request with an identical one in flight. The check and the insertion happen
+ * before the first wait, so calls made in the same turn share. Every sharer awaits the
+ * same promise, so a failure reaches each of them and none is left unhandled; the entry
+ * is removed before that promise settles, so a caller reacting to the outcome starts a
+ * fresh request.
+ */
+function withDeduplication(method: HttpMethod, path: string, bodyText: string | undefined): Promise<HttpResponse> {
+  const key = requestKey(method, path, bodyText);
+  const pending = inFlightRequests.get(key);
+  if (pending) {
+    console.log(`Deduplicating request: ${method} ${path}`);
+    return pending;
+  }
+  let entry: Promise<HttpResponse> | undefined;
+  entry = (async () => {
+    try {
+      return await runRequest(method, path, bodyText);
+    } finally {
+      // runRequest always waits before it settles, so `entry` is set by the time this runs.
+      if (inFlightRequests.get(key) === entry) inFlightRequests.delete(key);
+    }
+  })();
+  inFlightRequests.set(key, entry);
+  return entry;
+}
+
+const bodyTextOf = (body: JsonObject | undefined) => (body === undefined ? undefined : JSON.stringify(body));
+
+/**
+ * The authenticated road of the REST client: base URL and token from the stores, sharing
+ * of identical requests, retries, the error-tracking breadcrumb, and 401 turned into the
+ * session-expired signal plus `SessionExpiredException`. Resolves with any other status;
+ * throws `RetryExhaustedException` after three network failures.
+ */
+export const apiRoad = {
+  get: async (path: string) => withDeduplication('GET', path, undefined),
+  post: async (path: string, body?: JsonObject) => withDeduplication('POST', path, bodyTextOf(body)),
+  delete: async (path: string, body?: JsonObject) => withDeduplication('DELETE', path, bodyTextOf(body)),
+  patch: async (path: string, body: JsonObject) => withDeduplication('PATCH', path, bodyTextOf(body)),
+  put: async (path: string, body: JsonObject) => withDeduplication('PUT', path, bodyTextOf(body)),
+
+  /** Tests only: forget the requests in flight. */
+  resetForTesting(): void {
+    inFlightRequests.clear();
+  },
+};

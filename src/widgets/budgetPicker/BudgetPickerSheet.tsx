@@ -1,0 +1,109 @@
+import { useMemo, useRef, useState } from 'react';
+import { PanResponder, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Button, Icon, IconButton, List, Modal, Portal, RadioButton, Text, useTheme } from 'react-native-paper';
+
+import { sharedSubtitle } from '../../services/budgets/budgetSelection';
+import type { Budget } from '../../services/records/budgetRecords';
+
+const BRAND = '#0071BC';
+const MIN_SHARE = 0.3;
+const MAX_SHARE = 0.9;
+const START_SHARE = 0.6;
+
+type Props = {
+  visible: boolean;
+  isLoading: boolean;
+  budgets: readonly Budget[];
+  selectedId: string;
+  onSelect: (budget: Budget) => void;
+  onCreate: () => void;
+  onClose: () => void;
+};
+
+/** The budget picker: a bottom sheet that opens at 60 % of the screen and can be dragged between 30 % and 90 %. */
+export function BudgetPickerSheet({ visible, isLoading, budgets, selectedId, onSelect, onCreate, onClose }: Props) {
+  const theme = useTheme();
+  const { height } = useWindowDimensions();
+  const [share, setShare] = useState(START_SHARE);
+  const startShare = useRef(START_SHARE);
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onPanResponderGrant: () => {
+          startShare.current = share;
+        },
+        onPanResponderMove: (_e, g) => {
+          setShare(Math.min(MAX_SHARE, Math.max(MIN_SHARE, startShare.current - g.dy / height)));
+        },
+      }),
+    [height, share],
+  );
+
+  return (
+    <Portal>
+      <Modal
+        visible={visible}
+        onDismiss={() => {
+          setShare(START_SHARE);
+          onClose();
+        }}
+        contentContainerStyle={[styles.sheet, { height: height * share, backgroundColor: theme.colors.surface }]}
+        style={styles.modal}
+      >
+        <View {...drag.panHandlers} style={styles.handleArea} accessibilityLabel="Drag to resize">
+          <View style={[styles.handle, { backgroundColor: theme.colors.outlineVariant }]} />
+        </View>
+        <View style={styles.header}>
+          <Text variant="titleLarge">Select Budget</Text>
+          <IconButton icon="close" accessibilityLabel="Close" onPress={onClose} />
+        </View>
+        {isLoading ? (
+          <ActivityIndicator style={styles.center} />
+        ) : budgets.length === 0 ? (
+          <View>
+            <Text style={styles.center}>No budgets available</Text>
+            <Button mode="outlined" icon="plus" style={styles.create} onPress={onCreate}>
+              Create New Budget
+            </Button>
+          </View>
+        ) : (
+          <ScrollView>
+            {budgets.map((budget) => {
+              const isSelected = budget.id === selectedId;
+              const subtitle = sharedSubtitle(budget);
+              return (
+                <List.Item
+                  key={budget.id}
+                  title={budget.name}
+                  description={subtitle ?? undefined}
+                  onPress={() => onSelect(budget)}
+                  accessibilityState={{ selected: isSelected }}
+                  accessibilityRole="radio"
+                  left={() => (
+                    <RadioButton.Android value={budget.id} status={isSelected ? 'checked' : 'unchecked'} color={BRAND} onPress={() => onSelect(budget)} />
+                  )}
+                  right={subtitle ? () => <Icon source="account-multiple" size={18} color={theme.colors.onSurfaceVariant} /> : undefined}
+                  style={isSelected ? { backgroundColor: theme.colors.secondaryContainer } : undefined}
+                />
+              );
+            })}
+            <Button mode="outlined" icon="plus" style={styles.create} onPress={onCreate}>
+              Create New Budget
+            </Button>
+          </ScrollView>
+        )}
+      </Modal>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { justifyContent: 'flex-end', margin: 0 },
+  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, paddingBottom: 16, marginTop: 'auto' },
+  handleArea: { alignItems: 'center', paddingVertical: 10 },
+  handle: { width: 32, height: 4, borderRadius: 2 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 24, paddingRight: 8 },
+  center: { marginTop: 32, alignSelf: 'center' },
+  create: { margin: 16 },
+});

@@ -1,0 +1,75 @@
+import { Alert } from 'react-native';
+
+import { isIOS } from '../../platform/isIOS';
+
+export type AlertAction<T> = {
+  label: string;
+  value: T;
+  /** Drawn in red: an action that deletes or signs out. */
+  isDestructive?: boolean;
+};
+
+export type AlertRequest<T> = {
+  title: string;
+  message?: string;
+  actions: AlertAction<T>[];
+  /** Whether a tap outside or the back key closes it (answering undefined). Default true. */
+  isDismissible?: boolean;
+};
+
+export type ShownAlert = AlertRequest<unknown> & { id: number; answer: (value: unknown) => void };
+
+type Listener = (alerts: ShownAlert[]) => void;
+
+let nextId = 1;
+let alerts: ShownAlert[] = [];
+const listeners = new Set<Listener>();
+
+function publish(): void {
+  for (const l of [...listeners]) l(alerts);
+}
+
+/**
+ * Shows an alert dialog and resolves with the value of the action pressed, or undefined
+ * when it was dismissed. Each dialog answers once; several may be stacked.
+ */
+export function showAlertDialog<T>(request: AlertRequest<T>): Promise<T | undefined> {
+  if (isIOS) return showNativeAlert(request);
+  return new Promise((resolve) => {
+    const id = nextId++;
+    const entry: ShownAlert = {
+      ...(request as AlertRequest<unknown>),
+      id,
+      answer: (value) => {
+        if (!alerts.some((a) => a.id === id)) return;
+        alerts = alerts.filter((a) => a.id !== id);
+        publish();
+        resolve(value as T | undefined);
+      },
+    };
+    alerts = [...alerts, entry];
+    publish();
+  });
+}
+
+export function subscribeAlerts(listener: Listener): () => void {
+  listeners.add(listener);
+  listener(alerts);
+  return () => listeners.delete(listener);
+}
+
+/** iOS draws its own alert; the same request and answer. */
+function showNativeAlert<T>(request: AlertRequest<T>): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    Alert.alert(
+      request.title,
+      request.message,
+      request.actions.map((action) => ({
+        text: action.label,
+        style: action.isDestructive ? 'destructive' : 'default',
+        onPress: () => resolve(action.value),
+      })),
+      { cancelable: request.isDismissible !== false, onDismiss: () => resolve(undefined) },
+    );
+  });
+}

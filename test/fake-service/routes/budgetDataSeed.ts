@@ -1,0 +1,63 @@
+import { addSeedStep } from '../seed';
+import { newId, type FakeState } from '../state';
+import { accounts, categories, envelopes, type FakeEnvelope } from './budgetData';
+
+type EnvelopeSeed = Partial<Omit<FakeEnvelope, 'id' | 'budget_id' | 'category_id'>> & { name: string; balance: number };
+
+function seedCategory(state: FakeState, budgetId: string, name: string, sortOrder: number, list: EnvelopeSeed[]): void {
+  const id = newId(state);
+  categories(state).push({ id, budget_id: budgetId, name, sort_order: sortOrder, hidden: false, deleted: false });
+  list.forEach((seed, i) =>
+    envelopes(state).push({
+      id: newId(state),
+      budget_id: budgetId,
+      category_id: id,
+      sort_order: i,
+      hidden: false,
+      deleted: false,
+      savings_goal_amount: 0,
+      monthly_budget_amount: 0,
+      is_debt: false,
+      savings_goal_date: null,
+      ...seed,
+    }),
+  );
+}
+
+function seedAccount(state: FakeState, budgetId: string, name: string, type: string, balance: number, clearedBalance = balance): void {
+  accounts(state).push({
+    id: newId(state),
+    budget_id: budgetId,
+    name,
+    type,
+    on_budget: true,
+    note: null,
+    balance,
+    cleared_balance: clearedBalance,
+    last_reconciled_at: null,
+    closed: false,
+    deleted: false,
+  });
+}
+
+/** The demo budgets' envelopes and accounts, so the shell skips onboarding and forms have choices. */
+addSeedStep((state) => {
+  seedCategory(state, '101', 'Bills', 0, [
+    { name: 'Rent', balance: 1_200_000, monthly_budget_amount: 1_200_000 },
+    { name: 'Electricity', balance: 95_500, monthly_budget_amount: 120_000 },
+  ]);
+  seedCategory(state, '101', 'Everyday', 1, [
+    { name: 'Groceries', balance: 342_180, monthly_budget_amount: 500_000 },
+    { name: 'Dining Out', balance: -12_500 },
+  ]);
+  seedCategory(state, '101', 'Savings Goals', 2, [
+    { name: 'Emergency Fund', balance: 1_500_000, savings_goal_amount: 5_000_000, savings_goal_date: '2026-12-31' },
+  ]);
+  seedCategory(state, '101', 'Debt', 3, [{ name: 'Credit Card Payment', balance: 150_000, is_debt: true }]);
+  seedAccount(state, '101', 'Checking', 'checking', 2_450_000, 2_300_000);
+  seedAccount(state, '101', 'Savings', 'savings', 8_000_000);
+  seedAccount(state, '101', 'Visa', 'credit_card', -350_250);
+
+  seedCategory(state, '102', 'Projects', 0, [{ name: 'Equipment', balance: 250_000 }]);
+  seedAccount(state, '102', 'Project Checking', 'checking', 250_000);
+});
