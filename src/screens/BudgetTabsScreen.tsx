@@ -39,8 +39,8 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
   const [transactionsRefreshCount, setTransactionsRefreshCount] = useState(0);
   const [isPickerOpen, setIsPickerOpen] = useState(false);
   const [isMenuOpen, setIsMenuOpen] = useState(false);
+  // The selection as the latest load and tap left it, read by loads that started earlier.
   const selectedIdRef = useRef('');
-  selectedIdRef.current = selectedBudgetId;
 
   const saveBudgetId = useCallback(async (id: string) => {
     await platform().preferences.setString('budget_id', id);
@@ -145,7 +145,7 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
           </Text>
           <Icon source="menu-down" size={24} color="#FFFFFF" />
         </Pressable>
-        <Appbar.Action icon="refresh" color="#FFFFFF" accessibilityLabel="Refresh" onPress={loadBudgets} />
+        <Appbar.Action icon="refresh" color="#FFFFFF" accessibilityLabel="Refresh" onPress={() => void loadBudgets()} />
         <Menu
           visible={isMenuOpen}
           onDismiss={() => setIsMenuOpen(false)}

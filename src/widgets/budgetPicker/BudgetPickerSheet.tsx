@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { PanResponder, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, IconButton, List, Modal, Portal, RadioButton, Text, useTheme } from 'react-native-paper';
 
@@ -25,19 +25,15 @@ export function BudgetPickerSheet({ visible, isLoading, budgets, selectedId, onS
   const theme = useTheme();
   const { height } = useWindowDimensions();
   const [share, setShare] = useState(START_SHARE);
-  const startShare = useRef(START_SHARE);
+  // The drag handle sits on the sheet's top edge, so the finger's height above the
+  // bottom of the screen is the sheet's height.
   const drag = useMemo(
     () =>
       PanResponder.create({
         onStartShouldSetPanResponder: () => true,
-        onPanResponderGrant: () => {
-          startShare.current = share;
-        },
-        onPanResponderMove: (_e, g) => {
-          setShare(Math.min(MAX_SHARE, Math.max(MIN_SHARE, startShare.current - g.dy / height)));
-        },
+        onPanResponderMove: (_e, g) => setShare(Math.min(MAX_SHARE, Math.max(MIN_SHARE, (height - g.moveY) / height))),
       }),
-    [height, share],
+    [height],
   );
 
   return (

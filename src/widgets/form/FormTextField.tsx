@@ -1,10 +1,12 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 type PaperInputProps = ComponentProps<typeof TextInput>;
 
-export type FormTextFieldProps = Omit<PaperInputProps, 'label' | 'left' | 'error'> & {
+export type FormTextFieldProps = Omit<PaperInputProps, 'label' | 'left' | 'error' | 'style'> & {
+  /** The style of the field with its message. */
+  style?: StyleProp<ViewStyle>;
   label: string;
   /** A decorative icon before the text; hidden from screen readers. */
   icon?: string;

@@ -1,7 +1,6 @@
 import { googleLogin, passkeyLogin, passwordLogin } from '../../../src/services/auth/loginFlows';
 import { validateEmail, validateServerUrl } from '../../../src/services/auth/loginValidation';
-import { defaultSignInHttp } from '../../../src/services/auth/signIn';
-import { saveBaseUrl, storeSignIn } from '../../../src/services/auth/signIn';
+import { defaultSignInHttp, saveBaseUrl, storeSignIn } from '../../../src/services/auth/signIn';
 import { isValidServerUrl } from '../../../src/services/auth/serverUrl';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../fake-service/seed';
 import { startFakeService, type FakeService } from '../../fake-service/server';
