@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AddTransactionScreen } from '../screens/AddTransactionScreen';
 import { AuthCheckScreen } from '../screens/AuthCheckScreen';
 import { BudgetTabsScreen } from '../screens/BudgetTabsScreen';
 import { LoginScreen } from '../screens/LoginScreen';
+import { pushedScreens } from './pushedScreens';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -15,7 +15,9 @@ export function RootNavigator() {
       <Stack.Screen name="/" component={AuthCheckScreen} />
       <Stack.Screen name="/login" component={LoginScreen} />
       <Stack.Screen name="/home" component={BudgetTabsScreen} />
-      <Stack.Screen name="AddTransaction" component={AddTransactionScreen} />
+      {pushedScreens.map((screen) => (
+        <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+      ))}
     </Stack.Navigator>
   );
 }

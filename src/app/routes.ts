@@ -7,12 +7,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
  */
 export type PushedParams<P extends object = object> = P & { resultKey?: string };
 
+/** The named routes, and every pushed screen by its stack name (see pushedScreens/). */
 export type RootStackParamList = {
   '/': undefined;
   '/login': undefined;
   '/home': undefined;
-  AddTransaction: PushedParams;
-};
+} & Record<string, PushedParams<Record<string, unknown>> | undefined>;
 
 export type NamedRoute = '/' | '/login' | '/home';
 

@@ -44,3 +44,8 @@ export function useScreenResult<T = unknown>(): { close: (result?: T) => void } 
   );
   return { close };
 }
+
+/** The parameters a pushed screen was opened with (see pushScreen). */
+export function usePushedParams<P extends object>(): P {
+  return (useRoute().params ?? {}) as P;
+}

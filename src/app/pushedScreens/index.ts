@@ -1,0 +1,7 @@
+import { budgetAdminScreens } from './budgetAdminScreens';
+import { envelopeScreens } from './envelopeScreens';
+import { shellScreens } from './shellScreens';
+import type { PushedScreen } from './types';
+
+/** Every screen that can be pushed on the root stack, each area keeping its own list. */
+export const pushedScreens: PushedScreen[] = [...shellScreens, ...budgetAdminScreens, ...envelopeScreens];

@@ -1,0 +1,4 @@
+import { AddTransactionScreen } from '../../screens/AddTransactionScreen';
+import type { PushedScreen } from './types';
+
+export const shellScreens: PushedScreen[] = [{ name: 'AddTransaction', component: AddTransactionScreen }];
