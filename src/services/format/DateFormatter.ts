@@ -1,0 +1,77 @@
+import { calendarDaysBetween, localCalendarDate, parseCalendarDate, type CalendarDate } from './calendarDate';
+
+/** The date setting of a budget that date display reads. */
+export type DateSettings = { dateFormat: string };
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Shows dates in one budget's date format. Built per use; keeps no state. */
+export class DateFormatter {
+  constructor(private readonly budget: DateSettings) {}
+
+  /** The date's local calendar day in the budget's format. */
+  format(date: Date): string {
+    return this.formatCalendarDate(localCalendarDate(date));
+  }
+
+  /** "Today", "Yesterday", "<n> days ago", "Tomorrow", "In <n> days" within six days, else `format`. */
+  formatRelative(date: Date): string {
+    return this.formatRelativeCalendarDate(localCalendarDate(date));
+  }
+
+  /** `format` of an ISO-8601 date or date-time text; throws InvalidDateTextError when it does not parse. */
+  formatString(text: string): string {
+    return this.formatCalendarDate(parseCalendarDate(text));
+  }
+
+  /** `formatRelative` of an ISO-8601 date or date-time text; throws InvalidDateTextError when it does not parse. */
+  formatRelativeString(text: string): string {
+    return this.formatRelativeCalendarDate(parseCalendarDate(text));
+  }
+
+  /** For rendering: `formatString`, or the text itself when it does not parse. */
+  formatStringOrRaw(text: string): string {
+    return orRaw(text, () => this.formatString(text));
+  }
+
+  /** For rendering: `formatRelativeString`, or the text itself when it does not parse. */
+  formatRelativeStringOrRaw(text: string): string {
+    return orRaw(text, () => this.formatRelativeString(text));
+  }
+
+  private formatCalendarDate({ year, month, day }: CalendarDate): string {
+    const dd = two(day);
+    const mm = two(month);
+    const yyyy = String(year);
+    switch (this.budget.dateFormat) {
+      case 'DD/MM/YYYY':
+        return `${dd}/${mm}/${yyyy}`;
+      case 'YYYY-MM-DD':
+        return `${yyyy}-${mm}-${dd}`;
+      case 'DD.MM.YYYY':
+        return `${dd}.${mm}.${yyyy}`;
+      case 'DD-MM-YYYY':
+        return `${dd}-${mm}-${yyyy}`;
+      default:
+        return `${mm}/${dd}/${yyyy}`;
+    }
+  }
+
+  private formatRelativeCalendarDate(date: CalendarDate): string {
+    const n = calendarDaysBetween(date, localCalendarDate(new Date()));
+    if (n === 0) return 'Today';
+    if (n === 1) return 'Yesterday';
+    if (n >= 2 && n <= 6) return `${n} days ago`;
+    if (n === -1) return 'Tomorrow';
+    if (n <= -2 && n >= -6) return `In ${-n} days`;
+    return this.formatCalendarDate(date);
+  }
+}
+
+function orRaw(text: string, format: () => string): string {
+  try {
+    return format();
+  } catch {
+    return text;
+  }
+}

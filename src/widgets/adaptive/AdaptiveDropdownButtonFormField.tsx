@@ -1,0 +1,152 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState, type ComponentProps, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { HelperText, Menu, Text } from 'react-native-paper';
+
+import { useAppTheme } from '../../app/theme/useAppTheme';
+
+export type DropdownItem<T> = {
+  value: T;
+  label: string;
+  /** False for entries that cannot be chosen, such as group headers. */
+  enabled?: boolean;
+};
+
+export type InputDecoration = {
+  labelText?: string;
+  hintText?: string;
+  helperText?: string;
+  prefixIcon?: ComponentProps<typeof MaterialIcons>['name'];
+};
+
+export type AdaptiveDropdownButtonFormFieldProps<T> = {
+  value?: T | null;
+  initialValue?: T | null;
+  items: readonly DropdownItem<T>[];
+  /** Null disables the field. */
+  onChanged: ((value: T) => void) | null;
+  decoration?: InputDecoration;
+  /** An error text for the current value, or null when it is fine. */
+  validator?: (value: T | null) => string | null;
+  /** Shows the validator's answer before the user has chosen anything (a form's save). */
+  showValidation?: boolean;
+  selectedItemBuilder?: (item: DropdownItem<T>) => ReactNode;
+  testID?: string;
+};
+
+function identityOf(value: unknown): string {
+  return `${typeof value}:${String(value)}`;
+}
+
+/**
+ * A dropdown form field as wide as its parent. It starts from the current value, or the
+ * initial one when there is none, and starts afresh whenever the parent passes a new
+ * value. A value that matches no item shows no selection.
+ */
+export function AdaptiveDropdownButtonFormField<T>(props: AdaptiveDropdownButtonFormFieldProps<T>) {
+  const start = props.value ?? props.initialValue ?? null;
+  return <DropdownField key={identityOf(start)} {...props} start={start} />;
+}
+
+function DropdownField<T>({
+  start,
+  items,
+  onChanged,
+  decoration = {},
+  validator,
+  showValidation = false,
+  selectedItemBuilder,
+  testID,
+}: AdaptiveDropdownButtonFormFieldProps<T> & { start: T | null }) {
+  const theme = useAppTheme();
+  const [selected, setSelected] = useState<T | null>(start);
+  const [open, setOpen] = useState(false);
+  const [touched, setTouched] = useState(false);
+  const disabled = onChanged === null;
+  const selectedItem = selected === null ? undefined : items.find((item) => item.value === selected);
+  const error = validator && (touched || showValidation) ? validator(selectedItem ? selectedItem.value : null) : null;
+  const input = theme.components.input;
+  const label = decoration.labelText;
+
+  const choose = (item: DropdownItem<T>) => {
+    setOpen(false);
+    setSelected(item.value);
+    setTouched(true);
+    onChanged?.(item.value);
+  };
+
+  const anchor = (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label ?? decoration.hintText}
+      accessibilityValue={{ text: selectedItem?.label ?? '' }}
+      accessibilityState={{ disabled, expanded: open }}
+      disabled={disabled}
+      onPress={() => setOpen(true)}
+      style={[
+        styles.field,
+        { backgroundColor: input.fill, borderRadius: input.radius },
+        open && { borderColor: input.focusedBorder, borderWidth: input.focusedBorderWidth },
+        error ? { borderColor: theme.colors.error, borderWidth: 1 } : null,
+        disabled && styles.disabled,
+      ]}
+    >
+      {decoration.prefixIcon ? <MaterialIcons name={decoration.prefixIcon} size={24} color={input.label} style={styles.prefix} /> : null}
+      <View style={styles.texts}>
+        {label ? (
+          <Text variant="bodySmall" style={{ color: error ? theme.colors.error : input.label }}>
+            {label}
+          </Text>
+        ) : null}
+        {selectedItem ? (
+          selectedItemBuilder ? (
+            selectedItemBuilder(selectedItem)
+          ) : (
+            <Text variant="bodyLarge" numberOfLines={1} style={{ color: theme.colors.onSurface }}>
+              {selectedItem.label}
+            </Text>
+          )
+        ) : (
+          <Text variant="bodyLarge" numberOfLines={1} style={{ color: input.hint }}>
+            {decoration.hintText ?? ''}
+          </Text>
+        )}
+      </View>
+      <MaterialIcons name="arrow-drop-down" size={24} color={input.label} />
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.wrapper}>
+      <Menu visible={open} onDismiss={() => setOpen(false)} anchor={anchor} anchorPosition="bottom">
+        {items.map((item) => (
+          <Menu.Item
+            key={identityOf(item.value)}
+            title={item.label}
+            disabled={item.enabled === false}
+            onPress={() => choose(item)}
+            accessibilityState={{ selected: item === selectedItem, disabled: item.enabled === false }}
+          />
+        ))}
+      </Menu>
+      {error ? (
+        <HelperText type="error" visible>
+          {error}
+        </HelperText>
+      ) : decoration.helperText ? (
+        <HelperText type="info" visible>
+          {decoration.helperText}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { alignSelf: 'stretch' },
+  field: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 12, paddingVertical: 8, borderWidth: 0, borderColor: 'transparent' },
+  prefix: { marginRight: 12 },
+  texts: { flex: 1 },
+  disabled: { opacity: 0.5 },
+});

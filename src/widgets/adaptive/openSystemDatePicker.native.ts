@@ -1,0 +1,23 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { startOfDay } from 'date-fns';
+
+import { isIOS } from '../../platform/isIOS';
+import type { DatePickerRequest } from './datePickerRange';
+
+/**
+ * Android's own Material date dialog. iOS has no Material dialog of its own (null), so
+ * the app's dialog picker stands in there.
+ */
+export function openSystemDatePicker(request: DatePickerRequest): Promise<Date | null> | null {
+  if (isIOS) return null;
+  return new Promise((resolve) => {
+    DateTimePickerAndroid.open({
+      mode: 'date',
+      value: request.initialDate,
+      minimumDate: request.firstDate,
+      maximumDate: request.lastDate,
+      onChange: (event, date) => resolve(event.type === 'set' && date ? startOfDay(date) : null),
+      onError: () => resolve(null),
+    });
+  });
+}
