@@ -1,37 +1,51 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
-import { useColorScheme } from 'react-native';
+import { useMemo, useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ThemeProvider } from '../services/theme/ThemeProvider';
+import { AdaptiveDatePickerHost } from '../widgets/adaptive/AdaptiveDatePickerHost';
+import { AlertDialogHost } from '../widgets/dialogs/AlertDialogHost';
+import { SnackBarHost } from '../widgets/snackbar/SnackBarHost';
 import { robotoFontFiles, withRoboto } from './fonts';
 import { navigationRef } from './navigation/navigationRef';
 import { navigationThemeFor } from './navigation/navigationTheme';
 import { RootNavigator } from './RootNavigator';
-import { darkTheme, lightTheme } from './theme/paperThemes';
-import { AlertDialogHost } from '../widgets/dialogs/AlertDialogHost';
-import { SnackBarHost } from '../widgets/snackbar/SnackBarHost';
+import { ThemeProviderHost, useThemeProvider } from './theme/ThemeProviderContext';
 
-/** The application object: theme, navigator handle and the named routes. */
+/** The application object: theme, navigator handle, the named routes and the app-wide hosts. */
+function KorvantaAppContent() {
+  const { theme, isDark } = useThemeProvider();
+  const paperTheme = useMemo(() => withRoboto(theme), [theme]);
+  const navigationTheme = useMemo(() => navigationThemeFor(paperTheme), [paperTheme]);
+  return (
+    <PaperProvider theme={paperTheme}>
+      <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => 'Korvanta' }}>
+        <RootNavigator />
+      </NavigationContainer>
+      <AdaptiveDatePickerHost />
+      <AlertDialogHost />
+      <SnackBarHost />
+      <StatusBar style={isDark ? 'light' : 'dark'} />
+    </PaperProvider>
+  );
+}
+
 export function KorvantaApp() {
   const [fontsLoaded] = useFonts(robotoFontFiles);
-  const dark = useColorScheme() === 'dark';
-  const paperTheme = useMemo(() => withRoboto(dark ? darkTheme : lightTheme), [dark]);
-  const navigationTheme = useMemo(() => navigationThemeFor(paperTheme), [paperTheme]);
-
+  // One theme provider for the process; it reads the stored choice in the background.
+  const [themeProvider] = useState(() => new ThemeProvider());
   if (!fontsLoaded) return null;
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={paperTheme}>
-        <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => 'Korvanta' }}>
-          <RootNavigator />
-        </NavigationContainer>
-        <AlertDialogHost />
-        <SnackBarHost />
-        <StatusBar style={dark ? 'light' : 'dark'} />
-      </PaperProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <ThemeProviderHost provider={themeProvider}>
+          <KorvantaAppContent />
+        </ThemeProviderHost>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }

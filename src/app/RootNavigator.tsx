@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AuthCheckScreen } from '../screens/AuthCheckScreen';
 import { BudgetTabsScreen } from '../screens/BudgetTabsScreen';
 import { LoginScreen } from '../screens/LoginScreen';
+import { adaptivePageRouteOptions } from '../widgets/adaptive/adaptivePageRoute';
 import { pushedScreens } from './pushedScreens';
 import type { RootStackParamList } from './routes';
 
@@ -16,7 +17,7 @@ export function RootNavigator() {
       <Stack.Screen name="/login" component={LoginScreen} />
       <Stack.Screen name="/home" component={BudgetTabsScreen} />
       {pushedScreens.map((screen) => (
-        <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+        <Stack.Screen key={screen.name} name={screen.name} component={screen.component} options={adaptivePageRouteOptions} />
       ))}
     </Stack.Navigator>
   );

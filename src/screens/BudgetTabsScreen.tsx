@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Appbar, Divider, FAB, Icon, Menu, Text } from 'react-native-paper';
 
 import { pushScreen } from '../app/navigation/pushScreen';
@@ -13,20 +13,14 @@ import { platform } from '../services/platform';
 import type { Budget } from '../services/records/budgetRecords';
 import { BudgetPickerSheet } from '../widgets/budgetPicker/BudgetPickerSheet';
 import { showSnackBar } from '../widgets/snackbar/snackBarQueue';
-import { TabBar, type TabItem } from '../widgets/tabBar/TabBar';
+import { AdaptiveActivityIndicator } from '../widgets/adaptive/AdaptiveActivityIndicator';
+import { AdaptiveTabBar, TABS } from '../widgets/adaptive/AdaptiveTabBar';
 import { AccountsScreen } from './AccountsScreen';
 import { EnvelopesScreen } from './EnvelopesScreen';
 import { ReportsScreen } from './ReportsScreen';
 import { TransactionsScreen } from './TransactionsScreen';
 
 const BRAND = '#0071BC';
-
-const TABS: TabItem[] = [
-  { label: 'Envelopes', icon: 'email-outline' },
-  { label: 'Accounts', icon: 'wallet-outline' },
-  { label: 'Transactions', icon: 'receipt-text-outline' },
-  { label: 'Reports', icon: 'chart-bar' },
-];
 
 /** The home shell: the selected budget's four tabs, the budget picker, the menu and the add button. */
 export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
@@ -129,7 +123,11 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
         <TransactionsScreen key={`transactions-${selectedBudgetId}-${transactionsRefreshCount}`} budgetId={selectedBudgetId} budget={budget} />,
         <ReportsScreen key={`reports-${selectedBudgetId}`} budgetId={selectedBudgetId} budget={budget} />,
       ]
-    : TABS.map((tab) => <ActivityIndicator key={tab.label} style={styles.center} color={BRAND} />);
+    : TABS.map((tab) => (
+        <View key={tab.label} style={styles.center}>
+          <AdaptiveActivityIndicator />
+        </View>
+      ));
 
   return (
     <View style={styles.page}>
@@ -160,7 +158,9 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
       </Appbar.Header>
       <View style={styles.body}>
         {selectedBudgetId === '' ? (
-          <ActivityIndicator style={styles.center} color={BRAND} size="large" />
+          <View style={styles.center}>
+            <AdaptiveActivityIndicator size={10} />
+          </View>
         ) : (
           tabScreens.map((screen, index) => (
             <View key={index} style={[styles.tab, index !== currentIndex && styles.hidden]}>
@@ -169,7 +169,7 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
           ))
         )}
       </View>
-      <TabBar items={TABS} currentIndex={currentIndex} onSelect={setCurrentIndex} />
+      <AdaptiveTabBar currentIndex={currentIndex} onTap={setCurrentIndex} platform="android" />
       <FAB icon="plus" color="#FFFFFF" style={styles.fab} onPress={showAddTransaction} accessibilityLabel="Add Transaction" customSize={56} />
       <BudgetPickerSheet
         visible={isPickerOpen}
@@ -193,6 +193,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   tab: { flex: 1 },
   hidden: { display: 'none' },
-  center: { flex: 1, alignSelf: 'center' },
-  fab: { position: 'absolute', alignSelf: 'center', bottom: 36, backgroundColor: BRAND, borderRadius: 28 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Docked on the middle of the tab bar's top edge.
+  fab: { position: 'absolute', alignSelf: 'center', bottom: 52, backgroundColor: BRAND, borderRadius: 28 },
 });
