@@ -1,7 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { KorvantaApp } from './src/app/KorvantaApp';
-import { prepareServices } from './src/app/main';
+import { AppRoot } from './src/app/AppRoot';
 
-prepareServices();
-registerRootComponent(KorvantaApp);
+registerRootComponent(AppRoot);

@@ -10,22 +10,35 @@ import { ThemeProvider } from '../services/theme/ThemeProvider';
 import { AdaptiveDatePickerHost } from '../widgets/adaptive/AdaptiveDatePickerHost';
 import { AlertDialogHost } from '../widgets/dialogs/AlertDialogHost';
 import { SnackBarHost } from '../widgets/snackbar/SnackBarHost';
+import { AutoLockGate } from './AutoLockGate';
 import { robotoFontFiles, withRoboto } from './fonts';
 import { navigationRef } from './navigation/navigationRef';
 import { navigationThemeFor } from './navigation/navigationTheme';
+import { useRouteObservers } from './navigation/useRouteObservers';
 import { RootNavigator } from './RootNavigator';
 import { ThemeProviderHost, useThemeProvider } from './theme/ThemeProviderContext';
+import { useSessionExpiry } from './useSessionExpiry';
 
 /** The application object: theme, navigator handle, the named routes and the app-wide hosts. */
 function KorvantaAppContent() {
   const { theme, isDark } = useThemeProvider();
   const paperTheme = useMemo(() => withRoboto(theme), [theme]);
   const navigationTheme = useMemo(() => navigationThemeFor(paperTheme), [paperTheme]);
+  const observeRoutes = useRouteObservers();
+  useSessionExpiry();
   return (
     <PaperProvider theme={paperTheme}>
-      <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => 'Korvanta' }}>
-        <RootNavigator />
-      </NavigationContainer>
+      <AutoLockGate>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          documentTitle={{ formatter: () => 'Korvanta' }}
+          onReady={observeRoutes}
+          onStateChange={observeRoutes}
+        >
+          <RootNavigator />
+        </NavigationContainer>
+      </AutoLockGate>
       <AdaptiveDatePickerHost />
       <AlertDialogHost />
       <SnackBarHost />

@@ -1,7 +1,14 @@
 import { devicePlatform } from '../platform';
 import { installPlatform } from '../services/platform';
+import { runStartUpSteps } from './startUpSteps';
 
-/** Prepares the services before the first screen renders. */
-export function prepareServices(): void {
-  installPlatform(devicePlatform);
+let started: Promise<void> | null = null;
+
+/** Installs the device services and prepares the app's services; runs once per process. */
+export function startUp(): Promise<void> {
+  started ??= (async () => {
+    installPlatform(devicePlatform);
+    await runStartUpSteps();
+  })();
+  return started;
 }

@@ -145,6 +145,8 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
         </Pressable>
         <Appbar.Action icon="refresh" color="#FFFFFF" accessibilityLabel="Refresh" onPress={() => void loadBudgets()} />
         <Menu
+          // Re-created on each opening: the menu measures its anchor when it mounts.
+          key={String(isMenuOpen)}
           visible={isMenuOpen}
           onDismiss={() => setIsMenuOpen(false)}
           anchor={<Appbar.Action icon="dots-vertical" color="#FFFFFF" accessibilityLabel="Menu" onPress={() => setIsMenuOpen(true)} />}

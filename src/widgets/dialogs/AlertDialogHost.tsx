@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Icon, Portal, Text } from 'react-native-paper';
 
 import { subscribeAlerts, type ShownAlert } from './alertDialogQueue';
 
@@ -20,7 +21,16 @@ export function AlertDialogHost() {
           dismissableBackButton={alert.isDismissible !== false}
           onDismiss={() => alert.answer(undefined)}
         >
-          <Dialog.Title>{alert.title}</Dialog.Title>
+          <Dialog.Title>
+            {alert.icon ? (
+              <View style={styles.titleRow}>
+                <Icon source={alert.icon} size={24} />
+                <Text variant="headlineSmall">{alert.title}</Text>
+              </View>
+            ) : (
+              alert.title
+            )}
+          </Dialog.Title>
           {alert.message ? (
             <Dialog.Content>
               <Text variant="bodyMedium">{alert.message}</Text>
@@ -42,3 +52,5 @@ export function AlertDialogHost() {
     </Portal>
   );
 }
+
+const styles = StyleSheet.create({ titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 } });

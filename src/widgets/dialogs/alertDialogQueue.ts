@@ -11,6 +11,8 @@ export type AlertAction<T> = {
 
 export type AlertRequest<T> = {
   title: string;
+  /** An icon drawn before the title (a MaterialCommunityIcons name). */
+  icon?: string;
   message?: string;
   actions: AlertAction<T>[];
   /** Whether a tap outside or the back key closes it (answering undefined). Default true. */

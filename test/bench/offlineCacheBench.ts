@@ -1,0 +1,170 @@
+/**
+ * Offline cache benchmark (not a timed test): writes of 5,000 rows through
+ * `OfflineCacheService` against raw better-sqlite3 inserts of the same column values in
+ * one transaction, and the read of a 1,000-envelope tree against raw selects.
+ * Run: npx tsx test/bench/offlineCacheBench.ts
+ */
+import BetterSqlite3 from 'better-sqlite3';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { OfflineCacheService } from '../../src/services/offline/OfflineCacheService';
+import { accountRow, categoryRow, envelopeRow, transactionRow } from '../../src/services/offline/offlineCacheRows';
+import { columnNames, OFFLINE_CACHE_SCHEMA, type CacheTable } from '../../src/services/offline/offlineCacheSchema';
+import type { JsonObject } from '../../src/services/records/json';
+import { makeTestPlatform } from '../fakes/makeTestPlatform';
+
+const ROUNDS = 15;
+const log = console.log;
+
+function envelopeTree(categories: number, perCategory: number): JsonObject[] {
+  return Array.from({ length: categories }, (_, c) => ({
+    id: `c${c}`,
+    name: `Category ${c}`,
+    sort_order: c,
+    hidden: false,
+    deleted: false,
+    envelopes: Array.from({ length: perCategory }, (_, e) => ({
+      id: `e${c}-${e}`,
+      name: `Envelope ${c}-${e}`,
+      balance: 12_345 * e,
+      monthly_budget_amount: 50_000,
+      savings_goal_amount: 0,
+      is_debt: false,
+      sort_order: e,
+      hidden: false,
+      deleted: false,
+      category_id: `c${c}`,
+    })),
+  }));
+}
+
+const transactions = (n: number): JsonObject[] =>
+  Array.from({ length: n }, (_, i) => ({
+    id: `t${i}`,
+    amount: -i * 10,
+    date: `2026-0${(i % 9) + 1}-1${i % 10}`,
+    payee: { id: 'p1', name: 'Grocer' },
+    envelope: { id: 'e1', name: 'Food', category_id: 'c1', category_name: 'Living' },
+    account: { id: 'a1', name: 'Checking' },
+    memo: `memo ${i}`,
+    cleared: i % 2 === 0,
+    pending: false,
+    reconciled: false,
+    is_transfer: false,
+    subtransactions: null,
+  }));
+
+const accounts = (n: number): JsonObject[] =>
+  Array.from({ length: n }, (_, i) => ({ id: `a${i}`, name: `Account ${i}`, type: 'checking', balance: i * 1000, cleared_balance: i * 900, on_budget: true }));
+
+async function timed(run: () => Promise<void> | void): Promise<number> {
+  const start = process.hrtime.bigint();
+  await run();
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+const medianOf = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+
+/** Median times of the two contenders, run in turns so that drift of the machine hits both alike. */
+async function compare(ours: () => Promise<void> | void, raw: () => Promise<void> | void): Promise<[number, number]> {
+  await ours();
+  await raw();
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    a.push(await timed(ours));
+    b.push(await timed(raw));
+  }
+  return [medianOf(a), medianOf(b)];
+}
+
+/** A plain better-sqlite3 connection with the same schema: one prepared statement, one transaction. */
+function rawDatabase(directory: string) {
+  const db = new BetterSqlite3(path.join(directory, 'raw.db'));
+  db.pragma('journal_mode = WAL');
+  for (const statement of OFFLINE_CACHE_SCHEMA) db.exec(statement);
+  const insert = (table: CacheTable) => {
+    const columns = columnNames(table);
+    return db.prepare(`INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`);
+  };
+  return { db, insert };
+}
+
+async function main(): Promise<void> {
+  const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'korvanta-bench-'));
+  makeTestPlatform({ databaseDirectory: directory });
+  const cache = OfflineCacheService.instance;
+  await cache.initialize();
+  const raw = rawDatabase(directory);
+  const now = '2026-03-08T10:00:00.000';
+
+  const tree5000 = envelopeTree(100, 50);
+  const insertCategory = raw.insert('categories');
+  const insertEnvelope = raw.insert('envelopes');
+  const rawEnvelopes = raw.db.transaction((tree: JsonObject[]) => {
+    raw.db.prepare('DELETE FROM categories WHERE budget_id = ?').run('raw');
+    raw.db.prepare('DELETE FROM envelopes WHERE budget_id = ?').run('raw');
+    for (const category of tree) {
+      const row = categoryRow('raw', category, now);
+      insertCategory.run(...row);
+      for (const envelope of category.envelopes as JsonObject[]) insertEnvelope.run(...envelopeRow('raw', envelope, row[0] as string, row[2] as string, now));
+    }
+  });
+  const [ours, base] = await compare(() => cache.cacheEnvelopes('101', tree5000), () => rawEnvelopes(tree5000));
+  log(`cacheEnvelopes, 5,000 envelopes in 100 categories: ${ours.toFixed(1)} ms; raw insert ${base.toFixed(1)} ms; ratio ${(ours / base).toFixed(2)} (goal <= 1.5)`);
+
+  const list5000 = transactions(5000);
+  const insertTransaction = raw.insert('transactions');
+  const rawTransactions = raw.db.transaction((records: JsonObject[]) => {
+    raw.db.prepare('DELETE FROM transactions WHERE budget_id = ?').run('raw');
+    for (const record of records.slice(0, 100)) insertTransaction.run(...transactionRow('raw', record, now));
+  });
+  const [oursT, baseT] = await compare(() => cache.cacheTransactions('101', list5000), () => rawTransactions(list5000));
+  log(
+    `cacheTransactions, a list of 5,000 (the first 100 are kept): ${oursT.toFixed(2)} ms; raw insert of the same 100 ${baseT.toFixed(2)} ms; ratio ${(oursT / baseT).toFixed(2)} (goal <= 1.5)`,
+  );
+
+  const accounts5000 = accounts(5000);
+  const insertAccount = raw.insert('accounts');
+  const rawAccounts = raw.db.transaction((list: JsonObject[]) => {
+    raw.db.prepare('DELETE FROM accounts WHERE budget_id = ?').run('raw');
+    for (const account of list) insertAccount.run(...accountRow('raw', account, now));
+  });
+  const [oursA, baseA] = await compare(() => cache.cacheAccounts('101', accounts5000), () => rawAccounts(accounts5000));
+  log(`cacheAccounts, 5,000 accounts: ${oursA.toFixed(1)} ms; raw insert ${baseA.toFixed(1)} ms; ratio ${(oursA / baseA).toFixed(2)} (goal <= 1.5)`);
+
+  const tree1000 = envelopeTree(50, 20);
+  await cache.cacheEnvelopes('201', tree1000);
+  rawEnvelopes(tree1000);
+  const selectCategories = raw.db.prepare('SELECT data FROM categories WHERE budget_id = ? AND hidden = 0 AND deleted = 0 ORDER BY sort_order ASC');
+  const selectEnvelopes = raw.db.prepare('SELECT category_id, data FROM envelopes WHERE budget_id = ? AND hidden = 0 AND deleted = 0 ORDER BY sort_order ASC');
+  let readCount = 0;
+  const readTree = async () => {
+    const tree = await cache.getCachedEnvelopes('201');
+    readCount = (tree ?? []).reduce((n, c) => n + (c.envelopes as JsonObject[]).length, 0);
+  };
+  const [oursRead, baseRead] = await compare(readTree, () => {
+    selectCategories.all('raw');
+    selectEnvelopes.all('raw');
+  });
+  const [, baseDecoded] = await compare(readTree, () => {
+    for (const row of selectCategories.all('raw') as { data: string }[]) JSON.parse(row.data);
+    for (const row of selectEnvelopes.all('raw') as { data: string }[]) JSON.parse(row.data);
+  });
+  log(
+    `getCachedEnvelopes, ${readCount} envelopes in 50 categories: ${oursRead.toFixed(2)} ms; raw select ${baseRead.toFixed(2)} ms, ratio ${(oursRead / baseRead).toFixed(2)}; raw select with JSON decoding ${baseDecoded.toFixed(2)} ms, ratio ${(oursRead / baseDecoded).toFixed(2)}`,
+  );
+
+  raw.db.close();
+  await OfflineCacheService.resetForTesting();
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    log(`Benchmark failed: ${String(error)}`);
+    process.exit(1);
+  },
+);

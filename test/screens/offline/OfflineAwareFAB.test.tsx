@@ -1,0 +1,19 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { OfflineAwareFAB } from '../../../src/widgets/offline/OfflineAwareFAB';
+import { renderScreen } from '../support/renderScreen';
+
+const message = 'Creating envelopes requires an internet connection';
+
+describe('OfflineAwareFAB', () => {
+  it.each([
+    { name: 'online, it runs its action', isOffline: false, label: 'Add', runs: true, snack: false },
+    { name: 'offline, it refuses and says why', isOffline: true, label: message, runs: false, snack: true },
+  ])('$name', async ({ isOffline, label, runs, snack }) => {
+    const onPressed = jest.fn();
+    await renderScreen(<OfflineAwareFAB onPressed={onPressed} isOffline={isOffline} offlineMessage={message} />);
+    await fireEvent.press(screen.getByLabelText(label));
+    expect(onPressed).toHaveBeenCalledTimes(runs ? 1 : 0);
+    expect(screen.queryByText(message) !== null).toBe(snack);
+  });
+});
