@@ -2,6 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { LoginScreen } from '../../src/screens/LoginScreen';
+import { AnalyticsService, type AnalyticsEvent } from '../../src/services/analytics/AnalyticsService';
+import { ErrorTrackingService, type Breadcrumb } from '../../src/services/analytics/ErrorTrackingService';
 import type { SignInHttp } from '../../src/services/auth/signIn';
 import { renderScreen } from './support/renderScreen';
 
@@ -65,5 +67,45 @@ describe('LoginScreen', () => {
     await fireEvent.press(screen.getByText('Login'));
     expect(await screen.findByText('Invalid email or password')).toBeTruthy();
     expect(screen.getByText('Login')).toBeTruthy();
+  });
+
+  it.each([
+    ['password', 'Login'],
+    ['Google', 'Continue with Google'],
+  ])('a %s sign-in writes no token, password or ID token to the console, analytics or error tracking', async (_name, button) => {
+    const secrets = ['tok-secret-1', 'pw-secret-2', 'google:id-token-3'];
+    const http = scriptedHttp({
+      '/api/auth/login': { status: 200, body: { success: true, token: secrets[0] } },
+      '/api/auth/google-mobile': { status: 200, body: { success: true, token: secrets[0] } },
+      '/api/budgets': { status: 500, body: { detail: 'down' } },
+    });
+    const seen: string[] = [];
+    const record = (...args: unknown[]) => void seen.push(args.map(String).join(' '));
+    const spies = (['log', 'warn', 'error', 'info'] as const).map((m) => jest.spyOn(console, m).mockImplementation(record));
+    const events: AnalyticsEvent[] = [];
+    const crumbs: Breadcrumb[] = [];
+    AnalyticsService.resetForTesting((e) => events.push(e));
+    await AnalyticsService.initialize();
+    ErrorTrackingService.setClientForTesting({
+      addBreadcrumb: (c) => crumbs.push(c),
+      setTag: () => undefined,
+      setUser: () => undefined,
+      captureException: () => undefined,
+    });
+    try {
+      const { platform } = await renderScreen(Login(http), { name: '/login', routes: { '/home': Home } });
+      platform.googleSignIn.account = { email: 'demo@korvanta.app', idToken: secrets[2] };
+      await fireEvent.changeText(screen.getByLabelText('Email'), 'demo@korvanta.app');
+      await fireEvent.changeText(screen.getByLabelText('Password'), secrets[1]);
+      await fireEvent.press(screen.getByText(button));
+      expect(await screen.findByText('home shell')).toBeTruthy();
+      expect(events.map((e) => e.name)).toContain('login');
+    } finally {
+      spies.forEach((s) => s.mockRestore());
+      ErrorTrackingService.setClientForTesting(null);
+      AnalyticsService.resetForTesting();
+    }
+    const everything = JSON.stringify({ seen, events, crumbs });
+    for (const secret of secrets) expect(everything).not.toContain(secret);
   });
 });

@@ -1,0 +1,97 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createHash } from 'node:crypto';
+import { Text } from 'react-native';
+
+import { AuthCheckScreen } from '../../src/screens/AuthCheckScreen';
+import { FakeBiometrics } from '../fakes/FakeBiometrics';
+import { makeTestPlatform } from '../fakes/makeTestPlatform';
+import { renderScreen } from './support/renderScreen';
+
+const Login = () => <Text>sign-in screen</Text>;
+const Home = () => <Text>home shell</Text>;
+const routes = { '/login': Login, '/home': Home };
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function afterStartWait() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+}
+
+async function withPin(platform: ReturnType<typeof makeTestPlatform>, pin = '2468') {
+  await platform.secureStore.write('pin_hash', createHash('sha256').update(pin).digest('hex'));
+  await platform.secureStore.write('pin_length', String(pin.length));
+  await platform.secureStore.write('pin_enabled', 'true');
+}
+
+describe('AuthCheckScreen', () => {
+  it.each([
+    ['no token', null],
+    ['an empty token', ''],
+  ])('goes to sign-in after a second with %s, even with the PIN lock on', async (_name, token) => {
+    const platform = makeTestPlatform();
+    if (token !== null) await platform.secureStore.write('auth_token', token);
+    await withPin(platform);
+    await renderScreen(AuthCheckScreen, { name: '/', routes, platform });
+    expect(screen.queryByText('sign-in screen')).toBeNull();
+    await afterStartWait();
+    expect(await screen.findByText('sign-in screen')).toBeTruthy();
+  });
+
+  it('shows only the PIN pad when the PIN lock is on, even with biometrics enabled', async () => {
+    const platform = makeTestPlatform();
+    platform.biometrics = FakeBiometrics.enrolled();
+    await platform.secureStore.write('auth_token', 't');
+    await platform.secureStore.write('biometric_enabled', 'true');
+    await withPin(platform);
+    await renderScreen(AuthCheckScreen, { name: '/', routes, platform });
+    await afterStartWait();
+    expect(await screen.findByText('Enter PIN')).toBeTruthy();
+    expect(platform.biometrics.prompts).toEqual([]);
+    for (const digit of '2468') await fireEvent.press(screen.getByLabelText(digit));
+    expect(await screen.findByText('home shell')).toBeTruthy();
+  });
+
+  it('goes straight home when biometric unlock is on but the device has none available', async () => {
+    const platform = makeTestPlatform();
+    await platform.secureStore.write('auth_token', 't');
+    await platform.secureStore.write('biometric_enabled', 'true');
+    await renderScreen(AuthCheckScreen, { name: '/', routes, platform });
+    await afterStartWait();
+    expect(await screen.findByText('home shell')).toBeTruthy();
+  });
+
+  it('offers a retry and the password after a failed fingerprint prompt', async () => {
+    const platform = makeTestPlatform();
+    platform.biometrics = FakeBiometrics.enrolled(['fingerprint']);
+    platform.biometrics.answer = false;
+    await platform.secureStore.write('auth_token', 't');
+    await platform.secureStore.write('biometric_enabled', 'true');
+    await renderScreen(AuthCheckScreen, { name: '/', routes, platform });
+    await afterStartWait();
+    expect(await screen.findByText('Authentication required')).toBeTruthy();
+    platform.biometrics.answer = true;
+    await fireEvent.press(screen.getByText('Try Fingerprint again'));
+    expect(await screen.findByText('home shell')).toBeTruthy();
+    expect(platform.biometrics.prompts.map((p) => p.reason)).toEqual([
+      'Authenticate with Fingerprint to access Korvanta',
+      'Authenticate with Fingerprint to access Korvanta',
+    ]);
+  });
+
+  it('reports a locked sensor and stays in the failed state', async () => {
+    const platform = makeTestPlatform();
+    platform.biometrics = FakeBiometrics.enrolled(['face']);
+    platform.biometrics.failWith = 'LockedOut';
+    await platform.secureStore.write('auth_token', 't');
+    await platform.secureStore.write('biometric_enabled', 'true');
+    await renderScreen(AuthCheckScreen, { name: '/', routes, platform });
+    await afterStartWait();
+    expect(await screen.findByText('Too many failed attempts. Please try again later.')).toBeTruthy();
+    expect(screen.getByText('Try Face ID again')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Login with password instead'));
+    expect(await screen.findByText('sign-in screen')).toBeTruthy();
+  });
+});

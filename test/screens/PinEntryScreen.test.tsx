@@ -1,0 +1,86 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createHash } from 'node:crypto';
+
+import { PinEntryScreen } from '../../src/screens/PinEntryScreen';
+import { makeTestPlatform } from '../fakes/makeTestPlatform';
+import { renderScreen } from './support/renderScreen';
+
+async function platformWithPin(pin = '2468') {
+  const platform = makeTestPlatform();
+  await platform.secureStore.write('pin_hash', createHash('sha256').update(pin).digest('hex'));
+  await platform.secureStore.write('pin_length', String(pin.length));
+  await platform.secureStore.write('pin_enabled', 'true');
+  return platform;
+}
+
+async function type(digits: string) {
+  for (const digit of digits) await fireEvent.press(screen.getByLabelText(digit));
+}
+
+describe('PinEntryScreen', () => {
+  it('checks the PIN on its last digit and unlocks once', async () => {
+    const platform = await platformWithPin('123456');
+    const onSuccess = jest.fn();
+    await renderScreen(<PinEntryScreen onSuccess={onSuccess} />, { platform });
+    expect(await screen.findByLabelText('0 of 6 digits entered')).toBeTruthy();
+    await type('123456');
+    await act(async () => undefined);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(platform.hapticsLog.at(-1)).toBe('medium');
+  });
+
+  it('clears a wrong entry and shows the attempts left; the next digit clears the message', async () => {
+    const platform = await platformWithPin();
+    await renderScreen(<PinEntryScreen onSuccess={jest.fn()} />, { platform });
+    await screen.findByLabelText('0 of 4 digits entered');
+    await type('1111');
+    expect(await screen.findByText('Incorrect PIN. 4 attempts remaining.')).toBeTruthy();
+    expect(screen.getByLabelText('0 of 4 digits entered')).toBeTruthy();
+    await type('1');
+    expect(screen.queryByText('Incorrect PIN. 4 attempts remaining.')).toBeNull();
+  });
+
+  it('backspace on an empty entry gives no feedback', async () => {
+    const platform = await platformWithPin();
+    await renderScreen(<PinEntryScreen onSuccess={jest.fn()} />, { platform });
+    await screen.findByLabelText('0 of 4 digits entered');
+    await fireEvent.press(screen.getByLabelText('Backspace'));
+    expect(platform.hapticsLog).toEqual([]);
+    await type('9');
+    await fireEvent.press(screen.getByLabelText('Backspace'));
+    expect(platform.hapticsLog).toEqual(['light', 'light']);
+  });
+
+  it('hides the pad during a lock-out, counts down, and brings it back', async () => {
+    jest.useFakeTimers();
+    try {
+      const platform = await platformWithPin();
+      await renderScreen(<PinEntryScreen onSuccess={jest.fn()} />, { platform });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(10);
+      });
+      for (let i = 0; i < 5; i++) {
+        await type('1111');
+        // Let each check finish: digits typed while one runs are ignored.
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(10);
+        });
+      }
+      expect(await screen.findByText('Too Many Attempts')).toBeTruthy();
+      expect(screen.getByText('Try again in 1:00')).toBeTruthy();
+      expect(screen.queryByLabelText('5')).toBeNull();
+      expect(screen.getByText('Forgot PIN?')).toBeTruthy();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+      expect(screen.getByText('Try again in 0:59')).toBeTruthy();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(59_000);
+      });
+      expect(screen.getByText('Enter PIN')).toBeTruthy();
+      expect(screen.getByLabelText('5')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
