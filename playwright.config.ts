@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
 
-export const E2E_WEB_PORT = 4174;
-export const E2E_SERVICE_PORT = 8788;
+// Ports can be moved (E2E_WEB_PORT, E2E_SERVICE_PORT) so two runs on one machine do not collide.
+export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 4174);
+export const E2E_SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 8788);
 
 export default defineConfig({
   testDir: 'test/e2e',

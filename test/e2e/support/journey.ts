@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { controlClient } from '../../fake-service/controlClient';
 
-export const SERVICE_URL = 'http://127.0.0.1:8788';
+export const SERVICE_URL = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? 8788}`;
 export const SCREENSHOT_DIR = path.resolve(__dirname, '../../../screenshots');
 
 export const service = controlClient(SERVICE_URL);
