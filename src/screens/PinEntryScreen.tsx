@@ -37,7 +37,13 @@ export function PinEntryScreen({ onSuccess }: { onSuccess: () => void }) {
         setPinLength(length);
         setIsLoading(false);
       })
-      .catch((e) => console.log(`Could not read the PIN length: ${String(e)}`));
+      .catch((e) => {
+        // An unreadable length counts as 4: the pad must still be usable.
+        console.log(`Could not read the PIN length: ${String(e)}`);
+        if (!mounted.current) return;
+        setPinLength(4);
+        setIsLoading(false);
+      });
     return () => {
       mounted.current = false;
       if (timer.current) clearInterval(timer.current);

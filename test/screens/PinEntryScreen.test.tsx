@@ -84,3 +84,28 @@ describe('PinEntryScreen', () => {
     }
   });
 });
+
+describe('PinEntryScreen when the store fails', () => {
+  it('shows a usable 4-digit pad when the PIN length cannot be read', async () => {
+    const platform = await platformWithPin();
+    const read = platform.secureStore.read;
+    platform.secureStore.read = (key) => (key === 'pin_length' ? Promise.reject(new Error('keystore locked')) : read(key));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await renderScreen(<PinEntryScreen onSuccess={jest.fn()} />, { platform });
+    expect(await screen.findByLabelText('0 of 4 digits entered')).toBeTruthy();
+    log.mockRestore();
+  });
+
+  it('clears its busy state and shows the error when the check itself fails', async () => {
+    const platform = await platformWithPin();
+    const read = platform.secureStore.read;
+    await renderScreen(<PinEntryScreen onSuccess={jest.fn()} />, { platform });
+    await screen.findByLabelText('0 of 4 digits entered');
+    platform.secureStore.read = (key) => (key === 'pin_hash' ? Promise.reject(new Error('keystore locked')) : read(key));
+    await type('1234');
+    expect(await screen.findByText(/Could not check the PIN: .*keystore locked/)).toBeTruthy();
+    expect(screen.getByLabelText('0 of 4 digits entered')).toBeTruthy();
+    await type('1');
+    expect(screen.getByLabelText('1 of 4 digits entered')).toBeTruthy();
+  });
+});
