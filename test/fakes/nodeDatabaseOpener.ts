@@ -15,13 +15,29 @@ export function makeNodeDatabaseOpener(directory: string = fs.mkdtempSync(path.j
     async open(name) {
       const db = new BetterSqlite3(path.join(directory, name));
       db.pragma('journal_mode = WAL');
+      // Statements are compiled once per SQL text; batches repeat the same text.
+      const statements = new Map<string, BetterSqlite3.Statement>();
+      const prepare = (sql: string) => {
+        let statement = statements.get(sql);
+        if (!statement) {
+          statement = db.prepare(sql);
+          statements.set(sql, statement);
+        }
+        return statement;
+      };
       return makeSerializedDatabase({
         async run(sql, params) {
-          const r = db.prepare(sql).run(...(params as SqlValue[]));
+          const r = prepare(sql).run(...(params as SqlValue[]));
           return { changes: r.changes, lastInsertRowId: Number(r.lastInsertRowid) };
         },
         async all(sql, params) {
-          return db.prepare(sql).all(...(params as SqlValue[])) as SqlRow[];
+          const statement = prepare(sql);
+          // A statement that returns no rows (DDL, a plain UPDATE) cannot be read with all().
+          if (!statement.reader) {
+            statement.run(...(params as SqlValue[]));
+            return [];
+          }
+          return statement.all(...(params as SqlValue[])) as SqlRow[];
         },
         async exec(sql) {
           db.exec(sql);
