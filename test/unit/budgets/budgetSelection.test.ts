@@ -1,20 +1,9 @@
 import { currentBudget, selectionAfterLoad, sharedSubtitle } from '../../../src/services/budgets/budgetSelection';
-import { Budget } from '../../../src/services/records/budgetRecords';
+import type { Budget } from '../../../src/services/records/budgetRecords';
+import { makeBudget } from '../../fixtures/budgets';
 
 function budget(id: string, userRole: string | null = 'owner'): Budget {
-  return Budget.fromJson({
-    id,
-    name: `Budget ${id}`,
-    date_format: 'MM/DD/YYYY',
-    currency_iso_code: 'USD',
-    currency_decimal_digits: 2,
-    currency_decimal_separator: '.',
-    currency_symbol_first: true,
-    currency_group_separator: ',',
-    currency_symbol: '$',
-    currency_display_symbol: true,
-    user_role: userRole,
-  });
+  return makeBudget({ id, name: `Budget ${id}`, user_role: userRole });
 }
 
 const list = [budget('101'), budget('102', 'editor')];
