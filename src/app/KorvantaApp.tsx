@@ -16,6 +16,7 @@ import { navigationRef } from './navigation/navigationRef';
 import { navigationThemeFor } from './navigation/navigationTheme';
 import { useRouteObservers } from './navigation/useRouteObservers';
 import { RootNavigator } from './RootNavigator';
+import { ThemeChangeFade } from './ThemeChangeFade';
 import { ThemeProviderHost, useThemeProvider } from './theme/ThemeProviderContext';
 import { useSessionExpiry } from './useSessionExpiry';
 
@@ -39,6 +40,7 @@ function KorvantaAppContent() {
           <RootNavigator />
         </NavigationContainer>
       </AutoLockGate>
+      <ThemeChangeFade background={paperTheme.colors.background} />
       <AdaptiveDatePickerHost />
       <AlertDialogHost />
       <SnackBarHost />
