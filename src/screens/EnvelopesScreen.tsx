@@ -1,7 +1,161 @@
-import { NotAvailableYet } from '../widgets/NotAvailableYet';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '../app/theme/useAppTheme';
+import { envelopeIdText } from '../services/envelopes/envelopeValues';
+import { quickViewEntries, type QuickViewEntry } from '../services/envelopes/quickViewSelection';
+import { CurrencyFormatter } from '../services/format/CurrencyFormatter';
+import type { CategoryRecord, EnvelopeRecord } from '../services/records/envelopeRecords';
+import { currentTargetPlatform } from '../widgets/adaptive/targetPlatform';
+import { emptyStatePresets, EmptyStateWidget } from '../widgets/EmptyStateWidget';
+import { CategoryCard } from '../widgets/envelopes/CategoryCard';
+import { envelopeColours } from '../widgets/envelopes/envelopeColours';
+import { EnvelopesHeaderBar } from '../widgets/envelopes/EnvelopesHeaderBar';
+import { LoadErrorView } from '../widgets/envelopes/LoadErrorView';
+import { openCategories, openCreateEnvelope, openEnvelopeDetail } from '../widgets/envelopes/openEnvelopeScreens';
+import { QuickViewRow } from '../widgets/envelopes/QuickViewRow';
+import { QuickViewSettingsDialog } from '../widgets/envelopes/QuickViewSettingsDialog';
+import { useEnvelopeTab } from '../widgets/envelopes/useEnvelopeTab';
+import { OfflineAwareFAB } from '../widgets/offline/OfflineAwareFAB';
+import { OfflineModeBanner } from '../widgets/offline/OfflineModeBanner';
+import { EnvelopeListSkeleton } from '../widgets/skeletons/EnvelopeListSkeleton';
+import { QuickViewEnvelopeListSkeleton } from '../widgets/skeletons/QuickViewEnvelopeListSkeleton';
 import type { TabScreenProps } from './TabScreenProps';
 
-/** The Envelopes tab of the home shell, for one budget. */
-export function EnvelopesScreen(_props: TabScreenProps) {
-  return <NotAvailableYet icon="email-outline" title="Envelopes" />;
+const categoryKey = (category: CategoryRecord, index: number) => `${envelopeIdText(category)}#${index}`;
+const entryKey = (entry: QuickViewEntry, index: number) => `${envelopeIdText(entry)}#${index}`;
+
+/** The Envelopes tab of the home shell: the budget's categories and envelopes, or the starred ones. */
+export function EnvelopesScreen({ budgetId, budget }: TabScreenProps) {
+  const theme = useAppTheme();
+  const isIOSForm = currentTargetPlatform === 'ios';
+  const tab = useEnvelopeTab(budgetId);
+  const { loadEnvelopes } = tab;
+  const [isSettingsOpen, setIsSettingsOpen] = useState(false);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const formatMoney = useCallback((thousandths: number) => new CurrencyFormatter(budget).formatMillicents(thousandths), [budget]);
+
+  const createEnvelope = useCallback(async () => {
+    if (await openCreateEnvelope(budgetId)) void loadEnvelopes();
+  }, [budgetId, loadEnvelopes]);
+
+  const manageCategories = useCallback(async () => {
+    await openCategories(budgetId);
+    void loadEnvelopes();
+  }, [budgetId, loadEnvelopes]);
+
+  const openDetail = useCallback(
+    async (envelope: EnvelopeRecord, categoryName: string) => {
+      if (await openEnvelopeDetail({ envelope, budgetId, budget, categoryName })) void loadEnvelopes();
+    },
+    [budget, budgetId, loadEnvelopes],
+  );
+
+  const refresh = useCallback(async () => {
+    setIsRefreshing(true);
+    await loadEnvelopes();
+    if (mounted.current) setIsRefreshing(false);
+  }, [loadEnvelopes]);
+
+  const entries = useMemo(
+    () => (tab.isQuickViewMode ? quickViewEntries(tab.categories, tab.starred) : []),
+    [tab.isQuickViewMode, tab.categories, tab.starred],
+  );
+
+  const refreshControl = isIOSForm ? undefined : <RefreshControl refreshing={isRefreshing} onRefresh={() => void refresh()} />;
+
+  /** States other than a list fill the body and can still be pulled to refresh. */
+  const filling = (content: ReactElement) => (
+    <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl}>
+      {content}
+    </ScrollView>
+  );
+
+  let body: ReactElement;
+  if (tab.isLoading && tab.categories.length === 0) {
+    body = filling(tab.isQuickViewMode ? <QuickViewEnvelopeListSkeleton itemCount={5} /> : <EnvelopeListSkeleton itemCount={4} />);
+  } else if (tab.errorMessage !== null) {
+    body = filling(<LoadErrorView message={tab.errorMessage} onRetry={() => void loadEnvelopes()} isIOSForm={isIOSForm} />);
+  } else if (tab.isQuickViewMode) {
+    body =
+      entries.length === 0 ? (
+        filling(<EmptyStateWidget {...emptyStatePresets.noQuickViewEnvelopes(() => setIsSettingsOpen(true))} />)
+      ) : (
+        <FlatList
+          data={entries}
+          keyExtractor={entryKey}
+          refreshControl={refreshControl}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <QuickViewRow entry={item} formatMoney={formatMoney} isIOSForm={isIOSForm} onPress={() => void openDetail(item, item.categoryName)} />
+          )}
+        />
+      );
+  } else if (tab.categories.length === 0) {
+    body = filling(<EmptyStateWidget {...emptyStatePresets.noEnvelopes(() => void createEnvelope())} />);
+  } else {
+    body = (
+      <FlatList
+        data={tab.categories}
+        keyExtractor={categoryKey}
+        refreshControl={refreshControl}
+        contentContainerStyle={styles.list}
+        initialNumToRender={12}
+        windowSize={7}
+        renderItem={({ item }) => (
+          <CategoryCard category={item} starred={tab.starred} formatMoney={formatMoney} onToggleStar={tab.toggleStar} onOpenEnvelope={openDetail} />
+        )}
+      />
+    );
+  }
+
+  const background = isIOSForm ? (theme.dark ? envelopeColours.iosGroupedBackground.dark : envelopeColours.iosGroupedBackground.light) : theme.colors.background;
+
+  return (
+    <View style={[styles.page, { backgroundColor: background }]}>
+      {tab.isOffline ? <OfflineModeBanner onRetry={() => void loadEnvelopes()} /> : null}
+      <EnvelopesHeaderBar
+        isQuickViewMode={tab.isQuickViewMode}
+        starredCount={tab.starred.size}
+        onToggleMode={tab.toggleQuickViewMode}
+        onOpenSettings={() => setIsSettingsOpen(true)}
+        onManageCategories={() => void manageCategories()}
+      />
+      <View style={styles.body}>{body}</View>
+      {isIOSForm ? null : (
+        <OfflineAwareFAB
+          onPressed={() => void createEnvelope()}
+          isOffline={tab.isOffline}
+          offlineMessage="Creating envelopes requires an internet connection"
+          accessibilityLabel="Add Envelope"
+          child={<MaterialIcons name="add" size={24} color="#FFFFFF" />}
+        />
+      )}
+      <QuickViewSettingsDialog
+        visible={isSettingsOpen}
+        categories={tab.categories}
+        starred={tab.starred}
+        formatMoney={formatMoney}
+        onSetStar={tab.setStar}
+        onClearAll={tab.clearStars}
+        onDone={() => setIsSettingsOpen(false)}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  fill: { flexGrow: 1 },
+  list: { paddingVertical: 6, paddingBottom: 88 },
+});

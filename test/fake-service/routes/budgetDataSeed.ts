@@ -1,4 +1,4 @@
-import { addSeedStep } from '../seed';
+import { addSeedStep, demoState, scenarios } from '../seed';
 import { newId, type FakeState } from '../state';
 import { accounts, categories, envelopes, type FakeEnvelope } from './budgetData';
 
@@ -61,3 +61,33 @@ addSeedStep((state) => {
   seedCategory(state, '102', 'Projects', 0, [{ name: 'Equipment', balance: 250_000 }]);
   seedAccount(state, '102', 'Project Checking', 'checking', 250_000);
 });
+
+/** Replaces a budget's categories and envelopes with `categoryCount` categories sharing `envelopeCount` envelopes. */
+function reseedTree(state: FakeState, budgetId: string, categoryCount: number, envelopeCount: number): void {
+  state.tables.categories = categories(state).filter((c) => c.budget_id !== budgetId);
+  state.tables.envelopes = envelopes(state).filter((e) => e.budget_id !== budgetId);
+  for (let c = 0; c < categoryCount; c++) {
+    // Spread evenly: the first (envelopeCount % categoryCount) categories get one more.
+    const size = Math.floor(envelopeCount / categoryCount) + (c < envelopeCount % categoryCount ? 1 : 0);
+    const list = Array.from({ length: size }, (_, i) => ({
+      name: `Envelope ${c + 1}.${i + 1}`,
+      balance: ((c * 37 + i * 11) % 19) * 10_000 - 30_000,
+      savings_goal_amount: i % 4 === 0 ? 200_000 : 0,
+    }));
+    seedCategory(state, budgetId, `Category ${String(c + 1).padStart(2, '0')}`, c, list);
+  }
+}
+
+/** The demo world whose "Household" budget holds 60 categories and 1,000 envelopes. */
+scenarios.envelopeBenchLarge = () => {
+  const state = demoState();
+  reseedTree(state, '101', 60, 1000);
+  return state;
+};
+
+/** The demo world whose "Household" budget holds a single envelope. */
+scenarios.envelopeBenchSmall = () => {
+  const state = demoState();
+  reseedTree(state, '101', 1, 1);
+  return state;
+};

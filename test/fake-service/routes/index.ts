@@ -4,6 +4,7 @@ import './budgetDataSeed';
 import { budgetRoutes } from './budgets';
 import { deleteAccountRoutes } from './deleteAccount';
 import { envelopeCheckRoutes } from './envelopeCheck';
+import { envelopeTreeRoutes } from './envelopeTree';
 import { invitationRoutes } from './invitations';
 import { memberRoutes } from './members';
 import { transactionRoutes } from './transactions';
@@ -16,6 +17,7 @@ export const allRoutes: Route[] = [
   ...memberRoutes,
   ...invitationRoutes,
   ...envelopeCheckRoutes,
+  ...envelopeTreeRoutes,
   ...transactionRoutes,
   ...undoRoutes,
   ...deleteAccountRoutes,

@@ -1,0 +1,71 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { envelopeIdText, balanceOf, nameOf } from '../../services/envelopes/envelopeValues';
+import { shownEnvelopes } from '../../services/envelopes/filterCategories';
+import type { CategoryRecord, EnvelopeRecord } from '../../services/records/envelopeRecords';
+import { useAppTheme } from '../../app/theme/useAppTheme';
+import { moneyColour } from './envelopeColours';
+import { EnvelopeRow } from './EnvelopeRow';
+
+export type CategoryCardProps = {
+  category: CategoryRecord;
+  starred: ReadonlySet<string>;
+  formatMoney: (thousandths: number) => string;
+  onToggleStar: (envelopeId: string) => void;
+  onOpenEnvelope: (envelope: EnvelopeRecord, categoryName: string) => void;
+};
+
+/** A collapsible category of the full view, collapsed at first: name, balance, then its envelopes. */
+export const CategoryCard = memo(function CategoryCard({ category, starred, formatMoney, onToggleStar, onOpenEnvelope }: CategoryCardProps) {
+  const theme = useAppTheme();
+  const [isExpanded, setIsExpanded] = useState(false);
+  const name = nameOf(category);
+  const balance = balanceOf(category);
+  return (
+    <Card style={styles.card} mode="elevated">
+      <Pressable
+        onPress={() => setIsExpanded((open) => !open)}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: isExpanded }}
+        accessibilityLabel={`${name}, Balance: ${formatMoney(balance)}`}
+        style={styles.header}
+      >
+        <View style={styles.texts}>
+          <Text variant="titleMedium" style={styles.title} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text variant="bodyMedium" style={{ color: moneyColour(balance) }}>
+            Balance: {formatMoney(balance)}
+          </Text>
+        </View>
+        <MaterialIcons name={isExpanded ? 'expand-less' : 'expand-more'} size={24} color={theme.colors.onSurfaceVariant} />
+      </Pressable>
+      {isExpanded
+        ? shownEnvelopes(category).map((envelope, index) => {
+            const id = envelopeIdText(envelope);
+            return (
+              <EnvelopeRow
+                key={`${id}#${index}`}
+                envelope={envelope}
+                isStarred={starred.has(id)}
+                formatMoney={formatMoney}
+                onToggleStar={() => onToggleStar(id)}
+                onPress={() => onOpenEnvelope(envelope, name)}
+                showDivider
+              />
+            );
+          })
+        : null}
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 12, marginVertical: 6, overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  texts: { flex: 1 },
+  title: { fontWeight: '700' },
+});

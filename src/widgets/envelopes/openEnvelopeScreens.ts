@@ -1,0 +1,35 @@
+import { navigationRef } from '../../app/navigation/navigationRef';
+import { pushScreen } from '../../app/navigation/pushScreen';
+import type { Budget } from '../../services/records/budgetRecords';
+import type { EnvelopeRecord } from '../../services/records/envelopeRecords';
+
+export const CREATE_ENVELOPE_SCREEN = 'CreateEnvelope';
+export const CATEGORIES_SCREEN = 'Categories';
+export const ENVELOPE_DETAIL_SCREEN = 'EnvelopeDetail';
+
+/** Whether the root stack has a screen of this name. */
+function isRegistered(name: string): boolean {
+  if (!navigationRef.isReady()) return false;
+  return navigationRef.getRootState()?.routeNames?.includes(name) ?? false;
+}
+
+export type EnvelopeDetailParams = { envelope: EnvelopeRecord; budgetId: string; budget: Budget; categoryName: string };
+
+/**
+ * Opens an envelope's detail and answers whether it closed with true (it deleted the
+ * envelope). Until a detail screen is registered, a tap opens nothing and answers false.
+ */
+export async function openEnvelopeDetail(params: EnvelopeDetailParams): Promise<boolean> {
+  if (!isRegistered(ENVELOPE_DETAIL_SCREEN)) return false;
+  return (await pushScreen<boolean>(ENVELOPE_DETAIL_SCREEN, params)) === true;
+}
+
+/** Opens envelope creation; true when an envelope was created. */
+export async function openCreateEnvelope(budgetId: string): Promise<boolean> {
+  return (await pushScreen<boolean>(CREATE_ENVELOPE_SCREEN, { budgetId })) === true;
+}
+
+/** Opens category management; resolves when it closes (it has no result). */
+export async function openCategories(budgetId: string): Promise<void> {
+  await pushScreen(CATEGORIES_SCREEN, { budgetId });
+}

@@ -1,0 +1,157 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { AnalyticsService } from '../../services/analytics/AnalyticsService';
+import { errorText } from '../../services/api/errors';
+import {
+  createCategoryForEnvelope,
+  envelopeBody,
+  loadCategoryChoices,
+  reusableCategoryId,
+  sendNewEnvelope,
+  type CategoryChoice,
+} from '../../services/envelopes/envelopeCreation';
+import { HapticService } from '../../services/haptics/HapticService';
+import { showSnackBar } from '../snackbar/snackBarQueue';
+
+export type CreateEnvelopeForm = ReturnType<typeof useCreateEnvelopeForm>;
+
+/**
+ * The envelope form's state and its three requests. `onCreated` runs after the service
+ * accepted the envelope, while the screen is still shown.
+ */
+export function useCreateEnvelopeForm(budgetId: string, onCreated: () => void) {
+  const mounted = useRef(true);
+  const latestLoad = useRef(0);
+  // The category this screen created for a name while the envelope request then failed:
+  // a retry with the same name uses it instead of creating a second one.
+  const createdCategory = useRef<{ name: string; id: string } | null>(null);
+  const [name, setName] = useState('');
+  const [nameError, setNameError] = useState<string | null>(null);
+  const [monthlyAmount, setMonthlyAmount] = useState('');
+  const [newCategoryName, setNewCategoryName] = useState('');
+  const [goalAmount, setGoalAmount] = useState('');
+  const [goalDate, setGoalDate] = useState<string | null>(null);
+  const [choices, setChoices] = useState<CategoryChoice[]>([]);
+  const [selectedCategoryId, setSelectedCategoryId] = useState<string | null>(null);
+  const [isDebt, setIsDebt] = useState(false);
+  const [isLoading, setIsLoading] = useState(true);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const [isNewCategoryMode, setIsNewCategoryMode] = useState(false);
+  const [loadError, setLoadError] = useState<string | null>(null);
+
+  const fetchChoices = useCallback(async (load: number) => {
+    const outcome = await loadCategoryChoices(budgetId);
+    if (!mounted.current || load !== latestLoad.current) return;
+    if (outcome.kind === 'error') {
+      setLoadError(outcome.message);
+    } else {
+      setChoices(outcome.choices);
+      if (outcome.choices.length > 0) setSelectedCategoryId((selected) => selected ?? outcome.choices[0].id);
+    }
+    setIsLoading(false);
+  }, [budgetId]);
+
+  const loadCategories = useCallback(() => {
+    setIsLoading(true);
+    setLoadError(null);
+    return fetchChoices(++latestLoad.current);
+  }, [fetchChoices]);
+
+  // The first load starts in the loading state the form is created with.
+  useEffect(() => {
+    mounted.current = true;
+    void fetchChoices(++latestLoad.current);
+    return () => {
+      mounted.current = false;
+    };
+  }, [fetchChoices]);
+
+  const toggleCategoryMode = () => {
+    // Leaving new-category mode forgets the typed name; the chosen category stays.
+    if (isNewCategoryMode) setNewCategoryName('');
+    setIsNewCategoryMode(!isNewCategoryMode);
+  };
+
+  /** The new category's id, or null after a failure it has reported. */
+  const categoryForNewName = async (categoryName: string): Promise<string | null> => {
+    const reused = reusableCategoryId(createdCategory.current, categoryName);
+    if (reused !== null) return reused;
+    try {
+      const id = await createCategoryForEnvelope(budgetId, categoryName);
+      createdCategory.current = { name: categoryName, id };
+      return id;
+    } catch (error) {
+      if (mounted.current) showSnackBar({ message: `Error creating category: ${errorText(error)}`, tone: 'error' });
+      return null;
+    }
+  };
+
+  const submit = async () => {
+    if (name.trim() === '') {
+      setNameError('Please enter an envelope name');
+      return;
+    }
+    setNameError(null);
+    let categoryId: string;
+    if (isNewCategoryMode) {
+      const categoryName = newCategoryName.trim();
+      if (categoryName === '') {
+        showSnackBar({ message: 'Please enter a category name', tone: 'error' });
+        return;
+      }
+      setIsSubmitting(true);
+      const id = await categoryForNewName(categoryName);
+      if (id === null) {
+        if (mounted.current) setIsSubmitting(false);
+        return;
+      }
+      categoryId = id;
+    } else {
+      if (selectedCategoryId === null) {
+        showSnackBar({ message: 'Please select a category', tone: 'error' });
+        return;
+      }
+      categoryId = selectedCategoryId;
+      setIsSubmitting(true);
+    }
+    try {
+      await sendNewEnvelope(budgetId, envelopeBody({ name, categoryId, monthlyAmountText: monthlyAmount, isDebt, goalAmountText: goalAmount, goalDate }));
+      createdCategory.current = null;
+      await HapticService.mediumFeedback();
+      AnalyticsService.logEnvelopeCreated(isDebt).catch((error) => console.log(`Analytics failed: ${errorText(error)}`));
+      if (!mounted.current) return;
+      showSnackBar({ message: `Envelope "${name}" created successfully`, tone: 'success' });
+      onCreated();
+    } catch (error) {
+      if (mounted.current) showSnackBar({ message: `Error: ${errorText(error)}`, tone: 'error' });
+    } finally {
+      if (mounted.current) setIsSubmitting(false);
+    }
+  };
+
+  return {
+    name,
+    setName,
+    nameError,
+    monthlyAmount,
+    setMonthlyAmount,
+    newCategoryName,
+    setNewCategoryName,
+    goalAmount,
+    setGoalAmount,
+    goalDate,
+    setGoalDate,
+    choices,
+    selectedCategoryId,
+    setSelectedCategoryId,
+    isDebt,
+    setIsDebt,
+    isLoading,
+    isSubmitting,
+    isNewCategoryMode,
+    toggleCategoryMode,
+    loadError,
+    loadCategories,
+    submit,
+  };
+}

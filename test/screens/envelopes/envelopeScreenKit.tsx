@@ -1,0 +1,73 @@
+import { act } from '@testing-library/react-native';
+
+import { Budget } from '../../../src/services/records/budgetRecords';
+import { OfflineCacheService } from '../../../src/services/offline/OfflineCacheService';
+import { startFakeService, type FakeService } from '../../fake-service/server';
+import { makeTestPlatform, type TestPlatform } from '../../fakes/makeTestPlatform';
+import { loopbackFetch } from './loopbackFetch';
+
+export const demoBudget = (overrides: Record<string, unknown> = {}) =>
+  Budget.fromJson({
+    id: '101',
+    name: 'Household',
+    date_format: 'MM/DD/YYYY',
+    currency_iso_code: 'USD',
+    currency_decimal_digits: 2,
+    currency_decimal_separator: '.',
+    currency_symbol_first: true,
+    currency_group_separator: ',',
+    currency_symbol: '$',
+    currency_display_symbol: true,
+    user_role: 'owner',
+    ...overrides,
+  });
+
+export type EnvelopeScreenKit = { service: FakeService; platform: TestPlatform; lines: string[] };
+
+/**
+ * One fake service per file; before each test a fresh platform pointed at it with the
+ * demo user signed in and the offline cache opened on it.
+ */
+export function setUpEnvelopeScreens(): EnvelopeScreenKit {
+  const kit = { lines: [] as string[] } as EnvelopeScreenKit;
+  const presetFetch = globalThis.fetch;
+  beforeAll(async () => {
+    globalThis.fetch = loopbackFetch as typeof fetch;
+    kit.service = await startFakeService();
+  });
+  afterAll(async () => {
+    globalThis.fetch = presetFetch;
+    await kit.service.close();
+  });
+  beforeEach(async () => {
+    kit.service.reset();
+    kit.lines.length = 0;
+    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void kit.lines.push(args.map(String).join(' ')));
+    await OfflineCacheService.resetForTesting();
+    kit.platform = makeTestPlatform();
+    await kit.platform.preferences.setString('base_url', kit.service.url);
+    kit.service.state.tokens['screen-token'] = 1;
+    await kit.platform.secureStore.write('auth_token', 'screen-token');
+    await OfflineCacheService.instance.initialize();
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await OfflineCacheService.resetForTesting();
+  });
+  return kit;
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Lets real I/O (the fake service, SQLite) run inside act until `condition` holds. */
+export async function waitForIo(condition: () => boolean, what: string, limitMs = 4000): Promise<void> {
+  const deadline = Date.now() + limitMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await act(() => pause(10));
+  }
+}
+
+export async function settle(ms = 60): Promise<void> {
+  await act(() => pause(ms));
+}
