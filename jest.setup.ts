@@ -1,8 +1,8 @@
-import { nodeHttpFetch } from './test/fakes/nodeHttpFetch';
+import { loopbackFetch } from './test/screens/envelopes/loopbackFetch';
 
 // jest.mock factories run before imports, so the mock module is loaded with require.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-// Screens tested against the fake service need a fetch that reaches loopback.
-globalThis.fetch = nodeHttpFetch;
+// The preset's own fetch never reaches a server; screens tested against the fake service need one that does.
+globalThis.fetch = loopbackFetch as typeof fetch;

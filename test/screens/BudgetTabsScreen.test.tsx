@@ -22,7 +22,7 @@ async function signedInPlatform(scenario = 'demo', email = DEMO_EMAIL, password 
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ email, password }),
   });
-  await platform.secureStore.write('auth_token', (await reply.json()).token);
+  await platform.secureStore.write('auth_token', JSON.parse(await reply.text()).token);
   await platform.preferences.setString('base_url', service.url);
   return platform;
 }
