@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar, useTheme } from 'react-native-paper';
 
-import { hideSnackBar, subscribeSnackBars, type ShownSnackBar, type SnackBarTone } from './snackBarQueue';
+import { hideSnackBar, subscribeSnackBarOffset, subscribeSnackBars, type ShownSnackBar, type SnackBarTone } from './snackBarQueue';
 
 const TONE_COLOURS: Record<Exclude<SnackBarTone, 'default'>, string> = {
   success: '#2E7D32',
@@ -14,8 +14,10 @@ const TONE_COLOURS: Record<Exclude<SnackBarTone, 'default'>, string> = {
 /** Where every snack bar of the app is drawn; mounted once at the root. */
 export function SnackBarHost() {
   const [shown, setShown] = useState<ShownSnackBar | null>(null);
+  const [offset, setOffset] = useState(0);
   const theme = useTheme();
   useEffect(() => subscribeSnackBars(setShown), []);
+  useEffect(() => subscribeSnackBarOffset(setOffset), []);
 
   if (!shown) return null;
   const background = shown.tone && shown.tone !== 'default' ? TONE_COLOURS[shown.tone] : theme.colors.inverseSurface;
@@ -25,7 +27,7 @@ export function SnackBarHost() {
       visible
       onDismiss={() => hideSnackBar(shown.id)}
       duration={shown.action ? Number.POSITIVE_INFINITY : (shown.durationMs ?? 4000)}
-      style={[styles.bar, { backgroundColor: background }]}
+      style={[styles.bar, { backgroundColor: background, marginBottom: 16 + offset }]}
       theme={shown.tone && shown.tone !== 'default' ? { colors: { inverseOnSurface: '#FFFFFF', inversePrimary: '#FFFFFF' } } : undefined}
       action={
         shown.action

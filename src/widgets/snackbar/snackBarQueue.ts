@@ -48,3 +48,22 @@ export function subscribeSnackBars(listener: Listener): () => void {
 export function currentSnackBar(): ShownSnackBar | null {
   return current;
 }
+
+type OffsetListener = (offset: number) => void;
+let bottomOffset = 0;
+const offsetListeners = new Set<OffsetListener>();
+
+/**
+ * Lifts snack bars above a bottom bar while a screen that has one is shown (0 when none),
+ * so a message never covers the tabs.
+ */
+export function setSnackBarBottomOffset(offset: number): void {
+  bottomOffset = offset;
+  for (const l of [...offsetListeners]) l(offset);
+}
+
+export function subscribeSnackBarOffset(listener: OffsetListener): () => void {
+  offsetListeners.add(listener);
+  listener(bottomOffset);
+  return () => offsetListeners.delete(listener);
+}
