@@ -10,12 +10,14 @@ import { ApiService } from '../services/api/ApiService';
 import { errorText } from '../services/api/errors';
 import { currentBudget as pickCurrentBudget, selectionAfterLoad } from '../services/budgets/budgetSelection';
 import { platform } from '../services/platform';
-import type { Budget } from '../services/records/budgetRecords';
+import { budgetParam } from '../services/budgetAdmin/budgetParam';
+import { Budget } from '../services/records/budgetRecords';
 import { BudgetPickerSheet } from '../widgets/budgetPicker/BudgetPickerSheet';
 import { showSnackBar } from '../widgets/snackbar/snackBarQueue';
 import { AdaptiveActivityIndicator } from '../widgets/adaptive/AdaptiveActivityIndicator';
 import { AdaptiveTabBar, TABS } from '../widgets/adaptive/AdaptiveTabBar';
 import { AccountsScreen } from './AccountsScreen';
+import type { BudgetSettingsResult } from './BudgetSettingsScreen';
 import { EnvelopesScreen } from './EnvelopesScreen';
 import { ReportsScreen } from './ReportsScreen';
 import { TransactionsScreen } from './TransactionsScreen';
@@ -35,6 +37,31 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
   const [isMenuOpen, setIsMenuOpen] = useState(false);
   // The selection as the latest load and tap left it, read by loads that started earlier.
   const selectedIdRef = useRef('');
+  const onboardingChecked = useRef(false);
+
+  const showOnboarding = useCallback(() => {
+    pushScreen<boolean>('Onboarding').catch((e) => console.log(`Could not show the onboarding: ${String(e)}`));
+  }, []);
+
+  /** Once per shell: the onboarding for a user with no budget, or whose selected budget has no envelope yet. */
+  const checkAndShowOnboarding = useCallback(
+    async (loaded: readonly Budget[]) => {
+      if (onboardingChecked.current) return;
+      onboardingChecked.current = true;
+      try {
+        if ((await platform().preferences.getBool('onboarding_completed')) === true) return;
+        if (loaded.length === 0) {
+          if (mounted.current) showOnboarding();
+          return;
+        }
+        const hasEnvelopes = await ApiService.budgetHasEnvelopes(selectedIdRef.current);
+        if (!hasEnvelopes && mounted.current) showOnboarding();
+      } catch (error) {
+        console.log(`Error checking budget contents: ${errorText(error)}`);
+      }
+    },
+    [showOnboarding],
+  );
 
   const saveBudgetId = useCallback(async (id: string) => {
     await platform().preferences.setString('budget_id', id);
@@ -63,12 +90,13 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
         setSelectedBudgetName('Loading...');
         platform().preferences.remove('budget_id').catch((e) => console.log(`Could not clear the budget: ${String(e)}`));
       }
+      checkAndShowOnboarding(loaded).catch((e) => console.log(`Error checking budget contents: ${String(e)}`));
     } catch (error) {
       if (!mounted.current) return;
       setIsLoading(false);
       showSnackBar({ message: `Failed to load budgets: ${errorText(error)}` });
     }
-  }, [saveBudgetId]);
+  }, [saveBudgetId, checkAndShowOnboarding]);
 
   useEffect(() => {
     mounted.current = true;
@@ -106,6 +134,42 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
   const showAddTransaction = async () => {
     const result = await pushScreen<boolean>('AddTransaction');
     if (result === true && mounted.current) setTransactionsRefreshCount((n) => n + 1);
+  };
+
+  const createBudget = async () => {
+    setIsPickerOpen(false);
+    const created = await pushScreen<Budget>('CreateBudget');
+    if (!(created instanceof Budget) || !mounted.current) return;
+    selectedIdRef.current = created.id;
+    setSelectedBudgetId(created.id);
+    setSelectedBudgetName(created.name);
+    await saveBudgetId(created.id);
+    await loadBudgets();
+  };
+
+  const openBudgetSettings = async () => {
+    setIsMenuOpen(false);
+    if (!budget) return;
+    const result = await pushScreen<BudgetSettingsResult>('BudgetSettings', budgetParam(budget));
+    if (!mounted.current) return;
+    if (result === 'deleted') {
+      await loadBudgets();
+    } else if (result instanceof Budget) {
+      setSelectedBudgetName(result.name);
+      await loadBudgets();
+    }
+  };
+
+  const openTeamMembers = async () => {
+    setIsMenuOpen(false);
+    if (!budget) return;
+    const hasLeft = await pushScreen<boolean>('BudgetMembers', budgetParam(budget));
+    if (hasLeft === true && mounted.current) void loadBudgets();
+  };
+
+  const openAppSettings = () => {
+    setIsMenuOpen(false);
+    void pushScreen('AppSettings');
   };
 
   const logoutFromMenu = async () => {
@@ -151,10 +215,10 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
           onDismiss={() => setIsMenuOpen(false)}
           anchor={<Appbar.Action icon="dots-vertical" color="#FFFFFF" accessibilityLabel="Menu" onPress={() => setIsMenuOpen(true)} />}
         >
-          <Menu.Item leadingIcon="cog" title="Budget Settings" disabled />
-          <Menu.Item leadingIcon="account-group" title="Team Members" disabled />
+          <Menu.Item leadingIcon="cog" title="Budget Settings" onPress={() => void openBudgetSettings()} />
+          <Menu.Item leadingIcon="account-group" title="Team Members" onPress={() => void openTeamMembers()} />
           <Divider />
-          <Menu.Item leadingIcon="shield-lock" title="App Settings" disabled />
+          <Menu.Item leadingIcon="shield-lock" title="App Settings" onPress={openAppSettings} />
           <Menu.Item leadingIcon="logout" title="Logout" titleStyle={styles.logout} onPress={logoutFromMenu} />
         </Menu>
       </Appbar.Header>
@@ -179,7 +243,7 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
         budgets={budgets}
         selectedId={selectedBudgetId}
         onSelect={selectBudget}
-        onCreate={() => setIsPickerOpen(false)}
+        onCreate={() => void createBudget()}
         onClose={() => setIsPickerOpen(false)}
       />
     </View>

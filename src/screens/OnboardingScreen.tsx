@@ -1,0 +1,194 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text as NativeText, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { useScreenResult } from '../app/navigation/pushScreen';
+import { useAppTheme } from '../app/theme/useAppTheme';
+import { AnalyticsService } from '../services/analytics/AnalyticsService';
+import { isLastOnboardingPage, ONBOARDING_PAGES, type OnboardingPage } from '../services/budgetAdmin/onboardingPages';
+import { platform as devicePlatform } from '../services/platform';
+import { iosColors } from '../widgets/adaptive/iosColors';
+import { currentTargetPlatform, type TargetPlatform } from '../widgets/adaptive/targetPlatform';
+
+const BRAND = '#0071BC';
+const IOS_GROUPED_BACKGROUND = { light: '#F2F2F7', dark: '#000000' };
+const IOS_GREY_4 = { light: '#D1D1D6', dark: '#3A3A3C' };
+
+/** Five pages on the envelope method; finishing or skipping stores `onboarding_completed` and closes with true. */
+export function OnboardingScreen() {
+  return <OnboardingView platform={currentTargetPlatform} />;
+}
+
+/** The onboarding in the given platform's layout. */
+export function OnboardingView({ platform }: { platform: TargetPlatform }) {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const { close } = useScreenResult<boolean>();
+  const mounted = useRef(true);
+  const completing = useRef(false);
+  const pager = useRef<ScrollView>(null);
+  const [currentPage, setCurrentPage] = useState(0);
+  const ios = platform === 'ios';
+  const page = ONBOARDING_PAGES[currentPage];
+  const isLast = isLastOnboardingPage(currentPage);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const goTo = (index: number) => {
+    pager.current?.scrollTo({ x: index * width, animated: true });
+    setCurrentPage(index);
+  };
+
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    setCurrentPage(Math.max(0, Math.min(ONBOARDING_PAGES.length - 1, index)));
+  };
+
+  const completeOnboarding = async () => {
+    if (completing.current) return;
+    completing.current = true;
+    try {
+      await devicePlatform().preferences.setBool('onboarding_completed', true);
+    } catch (error) {
+      // Not stored: the pages come back next time, which is better than never closing.
+      console.log(`Saving the onboarding flag failed: ${String(error)}`);
+    }
+    AnalyticsService.logOnboardingCompleted().catch(() => undefined);
+    if (mounted.current) close(true);
+  };
+
+  const nextPage = () => (isLast ? void completeOnboarding() : goTo(currentPage + 1));
+  const scheme = theme.dark ? 'dark' : 'light';
+  const pages = ONBOARDING_PAGES.map((p) => (
+    <View key={p.title} style={[styles.page, { width }]}>
+      {ios ? <IosPage page={p} dark={theme.dark} /> : <MaterialPage page={p} />}
+    </View>
+  ));
+
+  return (
+    <View style={[styles.screen, { backgroundColor: ios ? IOS_GROUPED_BACKGROUND[scheme] : theme.colors.surface }]}>
+      <View style={styles.top}>
+        {ios ? (
+          <Pressable accessibilityRole="button" onPress={() => void completeOnboarding()} style={styles.iosTextButton}>
+            <NativeText style={styles.iosLink}>Skip</NativeText>
+          </Pressable>
+        ) : (
+          <Button onPress={() => void completeOnboarding()}>Skip</Button>
+        )}
+      </View>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onScrollEnd}
+        scrollEventThrottle={16}
+        style={styles.pager}
+      >
+        {pages}
+      </ScrollView>
+      <View style={styles.dots} accessible={ios} accessibilityLabel={ios ? `Page ${currentPage + 1} of ${ONBOARDING_PAGES.length}` : undefined}>
+        {ONBOARDING_PAGES.map((p, index) => {
+          const isCurrent = index === currentPage;
+          const style = ios
+            ? { width: isCurrent ? 20 : 7, height: 7, backgroundColor: isCurrent ? BRAND : IOS_GREY_4[scheme] }
+            : { width: isCurrent ? 24 : 8, height: 8, backgroundColor: isCurrent ? page.color : theme.colors.outlineVariant };
+          return <View key={p.title} testID={isCurrent ? 'onboarding.currentDot' : undefined} style={[styles.dot, style]} />;
+        })}
+      </View>
+      <View style={styles.bottom}>
+        {ios ? (
+          <>
+            <View style={styles.iosBackSlot}>
+              {currentPage > 0 ? (
+                <Pressable accessibilityRole="button" onPress={() => goTo(currentPage - 1)} style={styles.iosTextButton}>
+                  <NativeText style={styles.iosLink}>Back</NativeText>
+                </Pressable>
+              ) : null}
+            </View>
+            <Pressable accessibilityRole="button" onPress={nextPage} style={({ pressed }) => [styles.iosFilled, { opacity: pressed ? 0.6 : 1 }]}>
+              <NativeText style={styles.iosFilledText}>{isLast ? 'Get Started' : 'Continue'}</NativeText>
+            </Pressable>
+          </>
+        ) : (
+          <>
+            {currentPage > 0 ? <Button onPress={() => goTo(currentPage - 1)}>Back</Button> : <View />}
+            <Button
+              mode="contained"
+              buttonColor={page.color}
+              textColor={theme.colors.onPrimary}
+              labelStyle={styles.bold}
+              style={styles.pill}
+              contentStyle={styles.pillContent}
+              onPress={nextPage}
+            >
+              {isLast ? 'Get Started' : 'Next'}
+            </Button>
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function MaterialPage({ page }: { page: OnboardingPage }) {
+  const theme = useAppTheme();
+  return (
+    <>
+      <View style={[styles.circle, { backgroundColor: `${page.color}19` }]}>
+        <MaterialIcons name={page.icon as ComponentProps<typeof MaterialIcons>['name']} size={70} color={page.color} />
+      </View>
+      <Text variant="headlineSmall" style={styles.title}>
+        {page.title}
+      </Text>
+      <Text variant="bodyLarge" style={[styles.description, { color: theme.colors.onSurfaceVariant }]}>
+        {page.description}
+      </Text>
+    </>
+  );
+}
+
+function IosPage({ page, dark }: { page: OnboardingPage; dark: boolean }) {
+  const colours = iosColors(dark);
+  return (
+    <>
+      <View style={styles.iosTile} testID={`onboarding.iosIcon.${page.iosIcon}`}>
+        <Ionicons name={page.iosIcon as ComponentProps<typeof Ionicons>['name']} size={52} color={BRAND} />
+      </View>
+      <NativeText style={[styles.iosTitle, { color: colours.label }]}>{page.title}</NativeText>
+      <NativeText style={[styles.iosDescription, { color: colours.secondaryLabel }]}>{page.description}</NativeText>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  top: { alignItems: 'flex-end', paddingHorizontal: 8, paddingTop: 8 },
+  pager: { flex: 1 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 24 },
+  circle: { width: 140, height: 140, borderRadius: 70, alignItems: 'center', justifyContent: 'center' },
+  title: { fontWeight: 'bold', textAlign: 'center' },
+  description: { textAlign: 'center', lineHeight: 24 },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 16 },
+  dot: { borderRadius: 4 },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24, paddingBottom: 32, gap: 12 },
+  bold: { fontWeight: 'bold' },
+  pill: { borderRadius: 28 },
+  pillContent: { paddingHorizontal: 16, height: 48 },
+  iosTextButton: { paddingHorizontal: 12, paddingVertical: 8, minHeight: 44, justifyContent: 'center' },
+  iosLink: { color: BRAND, fontSize: 17 },
+  iosTile: { width: 116, height: 116, borderRadius: 28, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 113, 188, 0.1)' },
+  iosTitle: { fontSize: 28, fontWeight: 'bold', letterSpacing: -0.6, textAlign: 'center' },
+  iosDescription: { fontSize: 17, lineHeight: 17 * 1.4, textAlign: 'center' },
+  iosBackSlot: { width: 88 },
+  iosFilled: { flex: 1, minHeight: 50, borderRadius: 14, backgroundColor: BRAND, alignItems: 'center', justifyContent: 'center' },
+  iosFilledText: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
+});

@@ -1,0 +1,75 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '../../src/app/navigation/navigationRef';
+import { OnboardingView } from '../../src/screens/OnboardingScreen';
+import { AnalyticsService, type AnalyticsEvent } from '../../src/services/analytics/AnalyticsService';
+import { makeTestPlatform, type TestPlatform } from '../fakes/makeTestPlatform';
+import { renderPushed } from './budgetAdmin/serviceKit';
+
+let platform: TestPlatform;
+let events: AnalyticsEvent[];
+
+beforeEach(async () => {
+  platform = makeTestPlatform();
+  events = [];
+  AnalyticsService.resetForTesting((e) => events.push(e));
+  await AnalyticsService.initialize();
+});
+afterEach(() => AnalyticsService.resetForTesting());
+
+const layouts = [
+  { layout: 'Material', platform: 'android' as const, next: 'Next' },
+  { layout: 'iOS', platform: 'ios' as const, next: 'Continue' },
+];
+
+async function open(target: 'ios' | 'android') {
+  const Screen = () => <OnboardingView platform={target} />;
+  await renderPushed('Onboarding', Screen, platform);
+  expect(await screen.findByText('Welcome to Korvanta')).toBeTruthy();
+}
+
+const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+
+describe('OnboardingScreen', () => {
+  it.each(layouts)('$layout: no Back on page 1, Get Started on page 5, which stores the flag and closes with true', async ({ platform: target, next }) => {
+    await open(target);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    for (let i = 0; i < 4; i++) await press(next);
+    expect(screen.queryByRole('button', { name: next })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    await press('Get Started');
+    expect(await screen.findByText('result: true')).toBeTruthy();
+    expect(await platform.preferences.getBool('onboarding_completed')).toBe(true);
+    expect(events.map((e) => e.name)).toContain('onboarding_completed');
+  });
+
+  it.each(layouts)('$layout: Skip on page 3 stores the flag and closes with true', async ({ platform: target, next }) => {
+    await open(target);
+    await press(next);
+    await press(next);
+    await press('Skip');
+    expect(await screen.findByText('result: true')).toBeTruthy();
+    expect(await platform.preferences.getBool('onboarding_completed')).toBe(true);
+  });
+
+  it('Back from page 2 removes Back again', async () => {
+    await open('android');
+    await press('Next');
+    await press('Back');
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it('iOS: page 4 shows the list icon and the indicator reads "Page 4 of 5"', async () => {
+    await open('ios');
+    for (let i = 0; i < 3; i++) await press('Continue');
+    expect(screen.getByLabelText('Page 4 of 5')).toBeTruthy();
+    expect(screen.getByTestId('onboarding.iosIcon.list')).toBeTruthy();
+  });
+
+  it('leaving with back stores nothing', async () => {
+    await open('android');
+    await act(async () => navigationRef.goBack());
+    expect(await screen.findByText('result: none')).toBeTruthy();
+    expect(await platform.preferences.getBool('onboarding_completed')).toBeNull();
+  });
+});

@@ -1,0 +1,107 @@
+import http from 'node:http';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState, type ComponentType } from 'react';
+import { Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { pushScreen } from '../../../src/app/navigation/pushScreen';
+import { apiRoad } from '../../../src/services/api/apiRoad';
+import { SessionService } from '../../../src/services/session/SessionService';
+import { startFakeService, type FakeService } from '../../fake-service/server';
+import { makeTestPlatform, type TestPlatform } from '../../fakes/makeTestPlatform';
+import { renderScreen } from '../support/renderScreen';
+
+/**
+ * A loopback fetch over node:http that also sends the bodies of DELETE requests (budget
+ * deletion carries its confirmation there): Node sends such a body only with an explicit
+ * Content-Length.
+ */
+function loopbackFetch(input: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}) {
+  return new Promise((resolve, reject) => {
+    // DELETE bodies go out only with an explicit length (Node sends no chunked DELETE).
+    const headers = { ...init.headers, ...(init.body !== undefined ? { 'Content-Length': String(Buffer.byteLength(init.body)) } : {}) };
+    const request = http.request(input, { method: init.method ?? 'GET', headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve({ status: response.statusCode ?? 0, text: async () => text });
+      });
+      response.on('error', reject);
+    });
+    request.on('error', reject);
+    if (init.body !== undefined) request.write(init.body);
+    request.end();
+  });
+}
+
+export type ServiceKit = { service: FakeService; platform: TestPlatform };
+
+/** One fake service per file; before each test the demo world, a fresh platform pointed at it and user `userId` signed in. */
+export function setUpServiceKit(userId = 1): ServiceKit {
+  const kit = {} as ServiceKit;
+  beforeAll(async () => {
+    kit.service = await startFakeService();
+  });
+  afterAll(() => kit.service.close());
+  beforeEach(async () => {
+    (globalThis as { fetch: unknown }).fetch = loopbackFetch;
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    kit.service.reset();
+    apiRoad.resetForTesting();
+    SessionService.resetForTesting();
+    kit.platform = makeTestPlatform();
+    await kit.platform.preferences.setString('base_url', kit.service.url);
+    kit.service.state.tokens[`screen-token-${userId}`] = userId;
+    await kit.platform.secureStore.write('auth_token', `screen-token-${userId}`);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return kit;
+}
+
+/** The text the opener shows for what the pushed screen closed with. */
+export function resultText(result: unknown): string {
+  if (result === undefined) return 'result: none';
+  if (typeof result === 'object' && result !== null && 'name' in result) return `result: budget ${(result as { name: string }).name}`;
+  return `result: ${String(result)}`;
+}
+
+/**
+ * Renders an opener that pushes `name` with `params` when "Open" is pressed and then
+ * shows what the screen closed with (see `resultText`).
+ */
+export async function renderPushed(
+  name: string,
+  component: ComponentType,
+  platform: TestPlatform,
+  params: Record<string, unknown> = {},
+  otherRoutes: Record<string, ComponentType> = {},
+) {
+  function Opener() {
+    const [result, setResult] = useState<string>('result: waiting');
+    return (
+      <View>
+        <Button onPress={() => void pushScreen(name, params).then((r) => setResult(resultText(r)))}>Open</Button>
+        <Text>{result}</Text>
+      </View>
+    );
+  }
+  const rendered = await renderScreen(Opener, { name: 'Opener', routes: { ...otherRoutes, [name]: component } as Record<string, ComponentType<never>>, platform });
+  await fireEvent.press(screen.getByText('Open'));
+  return rendered;
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Lets loopback requests and their state updates finish inside act. */
+export async function settle(ms = 60): Promise<void> {
+  await act(() => pause(ms));
+}
+
+/** "METHOD path" of every request the fake service received. */
+export const wire = (service: FakeService) => service.requests.map((r) => `${r.method} ${r.path}`);
+
+/** The JSON bodies the fake service received for one method and path. */
+export const bodiesOf = (service: FakeService, method: string, path: string) =>
+  service.requests.filter((r) => r.method === method && r.path === path).map((r) => JSON.parse(r.bodyText || 'null'));
