@@ -22,12 +22,14 @@ describe('SQLite database (better-sqlite3 on a real file)', () => {
   it('rolls a failing transaction back whole and re-throws', async () => {
     const db = await freshOpener().open('t.db');
     await db.execute('CREATE TABLE t (id INTEGER PRIMARY KEY)');
-    await expect(
-      db.transaction(async (tx) => {
-        await tx.execute('INSERT INTO t (id) VALUES (1)');
-        await tx.execute('INSERT INTO t (id) VALUES (1)');
-      }),
-    ).rejects.toThrow(/UNIQUE/);
+    const outcome = await db
+      .transaction(async (tx) => {
+        const first = await tx.execute('INSERT INTO t (id) VALUES (1)');
+        const second = await tx.execute('INSERT INTO t (id) VALUES (1)');
+        return { first, second, schema: await tx.query('SELECT sql FROM sqlite_master') };
+      })
+      .then((value) => ({ resolved: value }), (error: Error) => ({ rejected: error.message }));
+    expect(outcome).toEqual({ rejected: expect.stringMatching(/UNIQUE/) });
     expect(await db.query('SELECT COUNT(*) AS n FROM t')).toEqual([{ n: 0 }]);
   });
 
