@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Appbar, Divider, FAB, Icon, Menu, Text } from 'react-native-paper';
@@ -13,7 +14,7 @@ import { platform } from '../services/platform';
 import { budgetParam } from '../services/budgetAdmin/budgetParam';
 import { Budget } from '../services/records/budgetRecords';
 import { BudgetPickerSheet } from '../widgets/budgetPicker/BudgetPickerSheet';
-import { showSnackBar } from '../widgets/snackbar/snackBarQueue';
+import { setSnackBarBottomOffset, showSnackBar } from '../widgets/snackbar/snackBarQueue';
 import { AdaptiveActivityIndicator } from '../widgets/adaptive/AdaptiveActivityIndicator';
 import { AdaptiveTabBar, TABS } from '../widgets/adaptive/AdaptiveTabBar';
 import { AccountsScreen } from './AccountsScreen';
@@ -23,6 +24,7 @@ import { ReportsScreen } from './ReportsScreen';
 import { TransactionsScreen } from './TransactionsScreen';
 
 const BRAND = '#0071BC';
+const TAB_BAR_HEIGHT = 80;
 
 /** The home shell: the selected budget's four tabs, the budget picker, the menu and the add button. */
 export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
@@ -120,6 +122,14 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
       mounted.current = false;
     };
   }, [loadBudgets]);
+
+  // While the shell is in front, snack bars stand above its tab bar.
+  useFocusEffect(
+    useCallback(() => {
+      setSnackBarBottomOffset(TAB_BAR_HEIGHT);
+      return () => setSnackBarBottomOffset(0);
+    }, []),
+  );
 
   const budget = pickCurrentBudget(budgets, selectedBudgetId);
 
