@@ -3,26 +3,15 @@ import { RefreshControl } from 'react-native';
 
 import { BudgetMembersScreen } from '../../src/screens/BudgetMembersScreen';
 import { budgetParam } from '../../src/services/budgetAdmin/budgetParam';
-import { Budget } from '../../src/services/records/budgetRecords';
+import type { Budget } from '../../src/services/records/budgetRecords';
 import { invitations } from '../fake-service/routes/invitations';
+import { makeBudget } from '../fixtures/budgets';
 import { bodiesOf, renderPushed, settle, setUpServiceKit, wire } from './budgetAdmin/serviceKit';
 
 const kit = setUpServiceKit();
 const FAILURE = 'Something went wrong. Please try again.';
 
-const budget = (id: string, name: string, userRole: string | null) =>
-  new Budget({
-    id,
-    name,
-    userRole,
-    dateFormat: 'MM/DD/YYYY',
-    currencyDecimalDigits: 2,
-    currencyDecimalSeparator: '.',
-    currencyGroupSeparator: ',',
-    currencySymbol: '$',
-    currencySymbolFirst: true,
-    currencyDisplaySymbol: true,
-  });
+const budget = (id: string, name: string, userRole: string | null) => makeBudget({ id, name, user_role: userRole });
 const household = () => budget('101', 'Household', 'owner');
 const sideProjects = () => budget('102', "Sam's Side Projects", 'editor');
 

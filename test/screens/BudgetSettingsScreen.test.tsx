@@ -2,25 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { BudgetSettingsScreen } from '../../src/screens/BudgetSettingsScreen';
 import { budgetParam } from '../../src/services/budgetAdmin/budgetParam';
-import { Budget } from '../../src/services/records/budgetRecords';
+import type { Budget } from '../../src/services/records/budgetRecords';
+import { makeBudget } from '../fixtures/budgets';
 import { bodiesOf, renderPushed, settle, setUpServiceKit, wire } from './budgetAdmin/serviceKit';
 
 const kit = setUpServiceKit();
 
-const budget = (id: string, name: string, userRole: string | null) =>
-  new Budget({
-    id,
-    name,
-    userRole,
-    dateFormat: 'MM/DD/YYYY',
-    currencyDecimalDigits: 2,
-    currencyDecimalSeparator: '.',
-    currencyGroupSeparator: ',',
-    currencySymbol: '$',
-    currencySymbolFirst: true,
-    currencyDisplaySymbol: true,
-  });
-
+const budget = (id: string, name: string, userRole: string | null) => makeBudget({ id, name, user_role: userRole });
 const household = () => budget('101', 'Household', 'owner');
 
 async function open(b: Budget) {

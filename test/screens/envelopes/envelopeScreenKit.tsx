@@ -1,26 +1,13 @@
 import { act } from '@testing-library/react-native';
 
-import { Budget } from '../../../src/services/records/budgetRecords';
 import { OfflineCacheService } from '../../../src/services/offline/OfflineCacheService';
 import { startFakeService, type FakeService } from '../../fake-service/server';
 import { makeTestPlatform, type TestPlatform } from '../../fakes/makeTestPlatform';
+import { makeBudget } from '../../fixtures/budgets';
 import { loopbackFetch } from './loopbackFetch';
 
-export const demoBudget = (overrides: Record<string, unknown> = {}) =>
-  Budget.fromJson({
-    id: '101',
-    name: 'Household',
-    date_format: 'MM/DD/YYYY',
-    currency_iso_code: 'USD',
-    currency_decimal_digits: 2,
-    currency_decimal_separator: '.',
-    currency_symbol_first: true,
-    currency_group_separator: ',',
-    currency_symbol: '$',
-    currency_display_symbol: true,
-    user_role: 'owner',
-    ...overrides,
-  });
+/** The demo "Household" budget as the shell hands it to the tab. */
+export const demoBudget = (overrides: Record<string, unknown> = {}) => makeBudget(overrides);
 
 export type EnvelopeScreenKit = { service: FakeService; platform: TestPlatform; lines: string[] };
 
