@@ -7,7 +7,7 @@ import { HapticService } from '../services/haptics/HapticService';
 import { formatLockoutCountdown } from '../services/lock/formatLockoutCountdown';
 import { PinService } from '../services/lock/PinService';
 import { showAlertDialog } from '../widgets/dialogs/alertDialogQueue';
-import { NumberPad } from '../widgets/pinPad/NumberPad';
+import { BackspaceKey, NumberPad } from '../widgets/pinPad/NumberPad';
 import { PinDots } from '../widgets/pinPad/PinDots';
 
 const logo = require('../../assets/images/Korvanta-logo.png');
@@ -155,7 +155,13 @@ export function PinEntryScreen({ onSuccess }: { onSuccess: () => void }) {
               <Text style={styles.errorText}>{error}</Text>
             </View>
           ) : null}
-          {!isLockedOut && <NumberPad onDigit={handleNumberTap} onBackspace={handleBackspace} disabled={isVerifying} />}
+          {!isLockedOut && (
+            <NumberPad
+              onDigit={handleNumberTap}
+              disabled={isVerifying}
+              bottomRight={<BackspaceKey onPress={handleBackspace} disabled={isVerifying} />}
+            />
+          )}
           <Button mode="text" onPress={showForgotPinDialog}>
             Forgot PIN?
           </Button>

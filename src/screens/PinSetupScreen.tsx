@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Icon, IconButton, SegmentedButtons, Text, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, Icon, IconButton, SegmentedButtons, Text } from 'react-native-paper';
 
 import { usePushedParams, useScreenResult } from '../app/navigation/pushScreen';
 import { useAppTheme } from '../app/theme/useAppTheme';
@@ -19,17 +19,12 @@ import {
 import { HapticService } from '../services/haptics/HapticService';
 import { PinService } from '../services/lock/PinService';
 import { AdaptiveAppBar } from '../widgets/adaptive/AdaptiveAppBar';
+import { BackspaceKey, NumberPad } from '../widgets/pinPad/NumberPad';
 import { PinDots } from '../widgets/pinPad/PinDots';
 import { showSnackBar } from '../widgets/snackbar/snackBarQueue';
 
 const BRAND = '#0071BC';
 const RED = '#D32F2F';
-const DIGIT_ROWS = [
-  ['1', '2', '3'],
-  ['4', '5', '6'],
-  ['7', '8', '9'],
-];
-
 /** Chooses a PIN of 4 to 6 digits, typed twice; closes with true once it is stored. */
 export function PinSetupScreen() {
   const theme = useAppTheme();
@@ -95,20 +90,6 @@ export function PinSetupScreen() {
   const entry = currentEntry(form);
   const canSubmit = isEntryComplete(form) && !isSaving;
 
-  const digitKey = (digit: string) => (
-    <TouchableRipple
-      key={digit}
-      accessibilityRole="button"
-      accessibilityLabel={digit}
-      disabled={isSaving}
-      onPress={() => handleNumberTap(digit)}
-      style={[styles.key, { backgroundColor: theme.colors.surfaceVariant }]}
-      borderless
-    >
-      <Text variant="headlineMedium">{digit}</Text>
-    </TouchableRipple>
-  );
-
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <AdaptiveAppBar title={isChange ? 'Change PIN' : 'Set Up PIN'} />
@@ -145,35 +126,28 @@ export function PinSetupScreen() {
             <Text style={styles.errorText}>{form.error}</Text>
           </View>
         ) : null}
-        <View style={styles.pad}>
-          {DIGIT_ROWS.map((row) => (
-            <View key={row[0]} style={styles.row}>
-              {row.map(digitKey)}
-            </View>
-          ))}
-          <View style={styles.row}>
-            <View style={styles.key}>
-              <IconButton icon="backspace-outline" size={28} disabled={isSaving} onPress={handleBackspace} accessibilityLabel="Delete last digit" />
-            </View>
-            {digitKey('0')}
-            <View style={styles.key}>
-              {isSaving ? (
-                <ActivityIndicator color={BRAND} accessibilityLabel="Saving PIN" />
-              ) : (
-                <IconButton
-                  icon="check"
-                  size={28}
-                  mode="contained"
-                  containerColor={canSubmit ? BRAND : undefined}
-                  iconColor={canSubmit ? '#FFFFFF' : undefined}
-                  disabled={!canSubmit}
-                  onPress={handleSubmit}
-                  accessibilityLabel="Confirm PIN"
-                />
-              )}
-            </View>
-          </View>
-        </View>
+        <NumberPad
+          onDigit={handleNumberTap}
+          disabled={isSaving}
+          keyColor={theme.colors.surfaceVariant}
+          bottomLeft={<BackspaceKey onPress={handleBackspace} disabled={isSaving} label="Delete last digit" />}
+          bottomRight={
+            isSaving ? (
+              <ActivityIndicator color={BRAND} accessibilityLabel="Saving PIN" />
+            ) : (
+              <IconButton
+                icon="check"
+                size={28}
+                mode="contained"
+                containerColor={canSubmit ? BRAND : undefined}
+                iconColor={canSubmit ? '#FFFFFF' : undefined}
+                disabled={!canSubmit}
+                onPress={handleSubmit}
+                accessibilityLabel="Confirm PIN"
+              />
+            )
+          }
+        />
       </ScrollView>
     </View>
   );
@@ -189,7 +163,4 @@ const styles = StyleSheet.create({
   segments: { width: 180 },
   errorBox: { backgroundColor: '#FDECEA', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 8 },
   errorText: { color: RED },
-  pad: { gap: 12, alignItems: 'center', marginTop: 8 },
-  row: { flexDirection: 'row', gap: 24 },
-  key: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
@@ -7,8 +8,17 @@ const ROWS = [
   ['7', '8', '9'],
 ];
 
-/** The digit keys 1–9, then an empty place, 0 and backspace. */
-export function NumberPad({ onDigit, onBackspace, disabled }: { onDigit: (digit: string) => void; onBackspace: () => void; disabled: boolean }) {
+type Props = {
+  onDigit: (digit: string) => void;
+  disabled: boolean;
+  /** The keys beside 0 on the last row; an empty place when absent. */
+  bottomLeft?: ReactNode;
+  bottomRight?: ReactNode;
+  keyColor?: string;
+};
+
+/** The digit keys 1–9, then the last row: a key of the caller's, 0, and another. */
+export function NumberPad({ onDigit, disabled, bottomLeft, bottomRight, keyColor }: Props) {
   const theme = useTheme();
   const key = (digit: string) => (
     <TouchableRipple
@@ -17,7 +27,7 @@ export function NumberPad({ onDigit, onBackspace, disabled }: { onDigit: (digit:
       accessibilityLabel={digit}
       disabled={disabled}
       onPress={() => onDigit(digit)}
-      style={[styles.key, { backgroundColor: theme.colors.surface }]}
+      style={[styles.key, { backgroundColor: keyColor ?? theme.colors.surface }]}
       borderless
     >
       <Text variant="headlineMedium">{digit}</Text>
@@ -31,14 +41,17 @@ export function NumberPad({ onDigit, onBackspace, disabled }: { onDigit: (digit:
         </View>
       ))}
       <View style={styles.row}>
-        <View style={styles.key} />
+        <View style={styles.key}>{bottomLeft}</View>
         {key('0')}
-        <View style={styles.key}>
-          <IconButton icon="backspace-outline" size={28} disabled={disabled} onPress={onBackspace} accessibilityLabel="Backspace" />
-        </View>
+        <View style={styles.key}>{bottomRight}</View>
       </View>
     </View>
   );
+}
+
+/** The backspace key of a PIN pad. */
+export function BackspaceKey({ onPress, disabled, label = 'Backspace' }: { onPress: () => void; disabled: boolean; label?: string }) {
+  return <IconButton icon="backspace-outline" size={28} disabled={disabled} onPress={onPress} accessibilityLabel={label} />;
 }
 
 const styles = StyleSheet.create({
