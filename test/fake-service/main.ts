@@ -1,4 +1,3 @@
-import { DEMO_EMAIL, DEMO_PASSWORD } from './seed';
 import { startFakeService } from './server';
 
 // Starts the fake budgeting service: `npm run fake-service [-- --port 8787 --scenario demo]`.
@@ -14,5 +13,5 @@ startFakeService({
   verbose: args.includes('--verbose'),
 }).then((service) => {
   console.log(`Fake budgeting service listening on ${service.url}`);
-  console.log(`Demo account: ${DEMO_EMAIL} / ${DEMO_PASSWORD}`);
+  for (const user of service.state.users.filter((u) => u.password)) console.log(`Account: ${user.email} / ${user.password}`);
 });
