@@ -1,7 +1,8 @@
 import { budgetAdminScreens } from './budgetAdminScreens';
+import { envelopeDetailScreens } from './envelopeDetailScreens';
 import { envelopeScreens } from './envelopeScreens';
 import { shellScreens } from './shellScreens';
 import type { PushedScreen } from './types';
 
 /** Every screen that can be pushed on the root stack, each area keeping its own list. */
-export const pushedScreens: PushedScreen[] = [...shellScreens, ...budgetAdminScreens, ...envelopeScreens];
+export const pushedScreens: PushedScreen[] = [...shellScreens, ...budgetAdminScreens, ...envelopeScreens, ...envelopeDetailScreens];

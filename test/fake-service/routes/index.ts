@@ -4,6 +4,10 @@ import './budgetDataSeed';
 import { budgetRoutes } from './budgets';
 import { deleteAccountRoutes } from './deleteAccount';
 import { envelopeCheckRoutes } from './envelopeCheck';
+import { envelopeDetailRoutes } from './envelopeDetail';
+import './envelopeHistorySeed';
+import { envelopeTransactionRoutes } from './envelopeTransactions';
+import { envelopeTransferRoutes } from './envelopeTransfers';
 import { envelopeTreeRoutes } from './envelopeTree';
 import { invitationRoutes } from './invitations';
 import { memberRoutes } from './members';
@@ -20,5 +24,8 @@ export const allRoutes: Route[] = [
   ...envelopeTreeRoutes,
   ...transactionRoutes,
   ...undoRoutes,
+  ...envelopeDetailRoutes,
+  ...envelopeTransferRoutes,
+  ...envelopeTransactionRoutes,
   ...deleteAccountRoutes,
 ];

@@ -1,0 +1,170 @@
+import { apiPath } from '../api/encodeUri';
+import { AppException, errorText } from '../api/errors';
+import { decodeJson } from '../api/replyReading';
+import { sendScreenRequest } from '../api/screenRequest';
+import { readAuthToken } from '../api/serviceAddress';
+import { parseCalendarDate } from '../format/calendarDate';
+import { requestEnvelopeTree } from '../envelopes/loadEnvelopeTree';
+import { refusalMessage } from '../envelopes/replyFailure';
+import { categoryEnvelopes, isFlagSet, isHiddenOrDeleted, readCategoryTree } from '../records/envelopeRecords';
+import type { JsonObject, JsonValue } from '../records/json';
+import { envelopeIdOf } from './detailFigures';
+
+export const NO_TOKEN = 'No authentication token found';
+
+/** The form as it starts from the envelope. */
+export type EditEnvelopeStart = {
+  name: string;
+  isDebt: boolean;
+  monthlyAmountText: string;
+  goalAmountText: string;
+  goalDate: string | null;
+  /** The stored amounts, sent unchanged while their fields keep the text they started with. */
+  storedMonthly: number;
+  storedGoal: number;
+};
+
+const storedAmount = (value: JsonValue | undefined): number => (typeof value === 'number' && Number.isSafeInteger(value) ? value : 0);
+
+/** An amount above 0 as its text with two decimals (12500 gives "12.50"); "" otherwise. */
+export function startingAmountText(thousandths: number): string {
+  return thousandths > 0 ? (thousandths / 1000).toFixed(2) : '';
+}
+
+export function initialEditForm(envelope: JsonObject): EditEnvelopeStart {
+  const monthly = storedAmount(envelope.monthly_budget_amount);
+  const goal = storedAmount(envelope.savings_goal_amount);
+  const date = envelope.savings_goal_date;
+  return {
+    name: typeof envelope.name === 'string' ? envelope.name : '',
+    isDebt: envelope.is_debt === true,
+    monthlyAmountText: startingAmountText(monthly),
+    goalAmountText: startingAmountText(goal),
+    goalDate: typeof date === 'string' && date !== '' ? date : null,
+    storedMonthly: monthly,
+    storedGoal: goal,
+  };
+}
+
+/**
+ * Amount text to integer thousandths: everything but digits and "." is dropped; nothing
+ * left, or text that does not read as one decimal number, is 0; halves round away from zero.
+ */
+export function parseCurrencyToMillicents(text: string): number {
+  const cleaned = text.replace(/[^\d.]/g, '');
+  if (!/^(\d+\.?\d*|\.\d+)$/.test(cleaned)) return 0;
+  const [whole, fraction = ''] = cleaned.split('.');
+  const frac = (fraction + '0000').slice(0, 4);
+  let value = BigInt(whole === '' ? '0' : whole) * 1000n + BigInt(frac.slice(0, 3));
+  if (frac[3] >= '5') value += 1n;
+  return value > BigInt(Number.MAX_SAFE_INTEGER) ? 0 : Number(value);
+}
+
+/** A field's amount: the stored integer while the field still holds its starting text, else the parsed text. */
+export function fieldAmount(text: string, startText: string, stored: number): number {
+  return text === startText ? stored : parseCurrencyToMillicents(text);
+}
+
+export type CategoryChoice = { id: string; name: string };
+
+export type CategoryPlacement = {
+  choices: CategoryChoice[];
+  /** The envelope's current category, or null when the user must pick one. */
+  selectedId: string | null;
+};
+
+const asText = (value: JsonValue | undefined): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+
+/**
+ * The visible categories in reply order, and the envelope's current category. The current
+ * category is looked for in every category of the reply (the last match counts); a hidden
+ * one is kept and offered as a choice, so saving never moves the envelope by itself. An
+ * envelope found nowhere, or only in a deleted category, gets no selection: the user picks.
+ */
+export function categoryPlacement(reply: unknown, envelope: JsonObject): CategoryPlacement {
+  const tree = readCategoryTree(reply);
+  const envelopeId = envelopeIdOf(envelope);
+  const choices: CategoryChoice[] = [];
+  let home: JsonObject | null = null;
+  for (const category of tree) {
+    if (!isHiddenOrDeleted(category)) choices.push({ id: asText(category.id), name: asText(category.name) });
+    if (envelopeId !== '' && categoryEnvelopes(category).some((e) => envelopeIdOf(e) === envelopeId)) home = category;
+  }
+  if (home === null || isFlagSet(home, 'deleted')) return { choices, selectedId: null };
+  const homeId = asText(home.id);
+  if (!choices.some((c) => c.id === homeId)) choices.push({ id: homeId, name: asText(home.name) });
+  return { choices, selectedId: homeId };
+}
+
+export type EditEnvelopeValues = {
+  name: string;
+  categoryId: string;
+  monthlyAmountText: string;
+  isDebt: boolean;
+  goalAmountText: string;
+  goalDate: string | null;
+};
+
+/** The update body, keys in the service's order; both goal keys always go, cleared while the debt switch is on. */
+export function updateEnvelopeBody(values: EditEnvelopeValues, start: EditEnvelopeStart): JsonObject {
+  return {
+    name: values.name.trim(),
+    category_id: values.categoryId,
+    monthly_budget_amount: fieldAmount(values.monthlyAmountText, start.monthlyAmountText, start.storedMonthly),
+    is_debt: values.isDebt,
+    savings_goal_amount: values.isDebt ? 0 : fieldAmount(values.goalAmountText, start.goalAmountText, start.storedGoal),
+    savings_goal_date: values.isDebt ? '' : (values.goalDate ?? ''),
+  };
+}
+
+/**
+ * PATCH /api/envelopes/<budgetId>/<envelopeId>. An envelope without an id is refused before
+ * anything is sent. Fails with the reply's `detail` or "Failed to update envelope".
+ */
+export async function sendEnvelopeUpdate(budgetId: string, envelopeId: string, body: JsonObject): Promise<void> {
+  if (envelopeId === '') throw new AppException('This envelope has no id, so it cannot be saved');
+  const response = await sendScreenRequest({
+    method: 'PATCH',
+    path: apiPath`/api/envelopes/${budgetId}/${envelopeId}`,
+    body,
+    missingTokenMessage: NO_TOKEN,
+  });
+  if (response.status !== 200) throw new AppException(refusalMessage(response.body, 'Failed to update envelope'));
+}
+
+/**
+ * The goal date picker: today to 3650 days from now, opening on the stored goal date when
+ * it parses, else 30 days ahead; the opening day is kept inside the range, so a goal date
+ * in the past opens on today.
+ */
+export function editGoalDatePickerRange(goalDate: string | null, now: Date): { firstDate: Date; initialDate: Date; lastDate: Date } {
+  const at = (days: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  const firstDate = at(0);
+  const lastDate = at(3650);
+  let initialDate = at(30);
+  if (goalDate !== null) {
+    try {
+      const { year, month, day } = parseCalendarDate(goalDate);
+      initialDate = new Date(year, month - 1, day);
+    } catch {
+      // An unreadable stored date opens 30 days ahead; the text itself stays as stored.
+    }
+  }
+  if (initialDate < firstDate) initialDate = firstDate;
+  if (initialDate > lastDate) initialDate = lastDate;
+  return { firstDate, initialDate, lastDate };
+}
+
+export type CategoryPlacementOutcome = { kind: 'ready'; placement: CategoryPlacement } | { kind: 'error'; message: string };
+
+/** The edit form's category list with the envelope's current category. Never throws. */
+export async function loadCategoryPlacement(budgetId: string, envelope: JsonObject): Promise<CategoryPlacementOutcome> {
+  try {
+    if ((await readAuthToken()) === '') return { kind: 'error', message: NO_TOKEN };
+    const response = await requestEnvelopeTree(budgetId);
+    if (response.status !== 200) return { kind: 'error', message: `Failed to load categories: ${response.status}` };
+    return { kind: 'ready', placement: categoryPlacement(decodeJson(response.body), envelope) };
+  } catch (error) {
+    return { kind: 'error', message: `Network error: ${errorText(error)}` };
+  }
+}

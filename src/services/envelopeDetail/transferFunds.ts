@@ -1,0 +1,70 @@
+import { apiPath } from '../api/encodeUri';
+import { AppException, errorText } from '../api/errors';
+import { decodeJson, printedForm } from '../api/replyReading';
+import { sendScreenRequest } from '../api/screenRequest';
+import { readAuthToken } from '../api/serviceAddress';
+import { requestEnvelopeTree } from '../envelopes/loadEnvelopeTree';
+import { dollarsTextToThousandths } from '../format/dollarsTextToThousandths';
+import { categoryEnvelopes, isHiddenOrDeleted, readCategoryTree, type EnvelopeRecord } from '../records/envelopeRecords';
+import { isJsonObject, type JsonObject } from '../records/json';
+import { requireList, requireString } from '../records/recordReaders';
+import { envelopeIdOf } from './detailFigures';
+import { NO_TOKEN } from './editEnvelopeForm';
+
+/** An envelope that may receive the money: a copy of its record with `categoryName` added. */
+export type TransferDestination = EnvelopeRecord & { categoryName: string };
+
+/**
+ * The visible envelopes of every visible category, in reply order, except the source. A
+ * visible category whose name is not text or that has no `envelopes` list is a type error.
+ */
+export function transferDestinations(reply: unknown, sourceId: string): TransferDestination[] {
+  const destinations: TransferDestination[] = [];
+  readCategoryTree(reply).forEach((category, i) => {
+    if (isHiddenOrDeleted(category)) return;
+    const categoryName = requireString(category, 'name', `Category ${i + 1}`);
+    requireList(category.envelopes, `Category ${i + 1} "envelopes"`);
+    for (const envelope of categoryEnvelopes(category)) {
+      if (isHiddenOrDeleted(envelope) || envelopeIdOf(envelope) === sourceId) continue;
+      destinations.push({ ...envelope, categoryName });
+    }
+  });
+  return destinations;
+}
+
+export type DestinationsOutcome = { kind: 'ready'; destinations: TransferDestination[] } | { kind: 'error'; message: string };
+
+/** The transfer screen's destinations. Never throws. */
+export async function loadTransferDestinations(budgetId: string, sourceId: string): Promise<DestinationsOutcome> {
+  try {
+    if ((await readAuthToken()) === '') return { kind: 'error', message: NO_TOKEN };
+    const response = await requestEnvelopeTree(budgetId);
+    if (response.status !== 200) return { kind: 'error', message: `Failed to load envelopes: ${response.status}` };
+    return { kind: 'ready', destinations: transferDestinations(decodeJson(response.body), sourceId) };
+  } catch (error) {
+    return { kind: 'error', message: `Network error: ${errorText(error)}` };
+  }
+}
+
+/** The amount field's refusal, or null when it reads as an amount above 0. */
+export function transferAmountError(text: string): string | null {
+  if (text === '') return 'Please enter an amount';
+  if (!/^(\d+\.?\d*|\.\d+)$/.test(text) || dollarsTextToThousandths(text) <= 0) return 'Please enter a valid amount';
+  return null;
+}
+
+export function transferBody(sourceId: string, destinationId: string, amount: number): JsonObject {
+  return { from_envelope_id: sourceId, to_envelope_id: destinationId, amount };
+}
+
+/**
+ * POST /api/envelopes/<budgetId>/transfer. Succeeds only on 200 with `success` true;
+ * otherwise fails with the reply's `message`, or "Transfer failed".
+ */
+export async function sendTransfer(budgetId: string, body: JsonObject): Promise<void> {
+  const response = await sendScreenRequest({ method: 'POST', path: apiPath`/api/envelopes/${budgetId}/transfer`, body, missingTokenMessage: NO_TOKEN });
+  const reply = decodeJson(response.body);
+  if (response.status === 200 && isJsonObject(reply) && reply.success === true) return;
+  const message = isJsonObject(reply) ? reply.message : undefined;
+  throw new AppException(message === undefined || message === null ? 'Transfer failed' : typeof message === 'string' ? message : printedForm(message));
+}

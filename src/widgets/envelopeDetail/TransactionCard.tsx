@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { useAppTheme } from '../../app/theme/useAppTheme';
+import type { TransactionView } from '../../services/envelopeDetail/transactionView';
+import { detailColours } from './detailColours';
+
+export type TransactionCardProps = { view: TransactionView; onPress: () => void };
+
+/** One transaction of the envelope's list: payee, date and amount, then memo and chips. */
+export function TransactionCard({ view, onPress }: TransactionCardProps) {
+  const theme = useAppTheme();
+  const muted = theme.colors.onSurfaceVariant;
+  const amountColour = view.isNegative ? detailColours.red : detailColours.green;
+  return (
+    <Card mode="elevated" style={styles.card}>
+      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={`${view.payee}, ${view.amountText}, ${view.dateText}`} style={styles.body}>
+        <View style={styles.line}>
+          <View style={styles.texts}>
+            <Text variant="bodyLarge" numberOfLines={1} style={styles.payee}>
+              {view.payee}
+            </Text>
+            <Text variant="bodySmall" style={{ color: muted }}>
+              {view.dateText}
+            </Text>
+          </View>
+          <Text variant="titleMedium" style={[styles.amount, { color: amountColour }]}>
+            {view.amountText}
+          </Text>
+        </View>
+        <View style={[styles.line, styles.second]}>
+          <Text variant="bodySmall" numberOfLines={1} ellipsizeMode="tail" style={[styles.texts, { color: muted }]}>
+            {view.memo ?? ''}
+          </Text>
+          <View style={styles.chips}>
+            {view.isPending ? <Chip text="PENDING" colour={detailColours.orange} ground={detailColours.orangeTint} /> : null}
+            <Chip text={view.accountName} colour={detailColours.blue} ground={detailColours.blueTint} />
+          </View>
+        </View>
+      </Pressable>
+    </Card>
+  );
+}
+
+export function Chip({ text, colour, ground }: { text: string; colour: string; ground: string }) {
+  return (
+    <View style={[styles.chip, { backgroundColor: ground }]}>
+      <Text variant="labelSmall" numberOfLines={1} style={{ color: colour, fontWeight: '600' }}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16 },
+  body: { padding: 12 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  second: { marginTop: 6 },
+  texts: { flex: 1 },
+  payee: { fontWeight: '600' },
+  amount: { fontWeight: '700' },
+  chips: { flexDirection: 'row', gap: 6, flexShrink: 1 },
+  chip: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, maxWidth: 140 },
+});

@@ -1,0 +1,94 @@
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button, Divider, Modal, Portal, Text } from 'react-native-paper';
+
+import { useAppTheme } from '../../app/theme/useAppTheme';
+import type { StatusChip, TransactionView } from '../../services/envelopeDetail/transactionView';
+import { detailColours } from './detailColours';
+import { Chip } from './TransactionCard';
+
+export type TransactionDetailsSheetProps = {
+  view: TransactionView | null;
+  onDismiss: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
+};
+
+const STATUS_COLOURS: Record<Exclude<StatusChip, 'Uncleared'>, { colour: string; ground: string }> = {
+  Reconciled: { colour: detailColours.green, ground: detailColours.greenTint },
+  Cleared: { colour: detailColours.blue, ground: detailColours.blueTint },
+  Pending: { colour: detailColours.orange, ground: detailColours.orangeTint },
+};
+
+/** A sheet from the bottom with one transaction's summary, its fields, and "Edit" and "Delete". */
+export function TransactionDetailsSheet({ view, onDismiss, onEdit, onDelete }: TransactionDetailsSheetProps) {
+  const theme = useAppTheme();
+  const { height } = useWindowDimensions();
+  if (view === null) return null;
+  const amountColour = view.isNegative ? detailColours.red : detailColours.green;
+  const status =
+    view.status === 'Uncleared' ? { colour: theme.colors.onSurface, ground: theme.colors.surfaceVariant } : STATUS_COLOURS[view.status];
+  const rows: [string, string][] = [
+    ['Date', view.dateText],
+    ['Account', view.accountName],
+    ['Envelope', view.envelopeName],
+  ];
+  if (view.memo !== null) rows.push(['Memo', view.memo]);
+
+  return (
+    <Portal>
+      <Modal visible onDismiss={onDismiss} contentContainerStyle={[styles.sheet, { height: height * 0.75, backgroundColor: theme.colors.surface }]} style={styles.modal}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={[styles.grip, { backgroundColor: theme.colors.outlineVariant }]} />
+          <View style={[styles.summary, { backgroundColor: view.isNegative ? detailColours.redTint : detailColours.greenTint }]}>
+            <Text variant="titleLarge" style={styles.center}>
+              {view.payee}
+            </Text>
+            <Text variant="headlineMedium" style={[styles.center, styles.amount, { color: amountColour }]}>
+              {view.amountText}
+            </Text>
+            <Chip text={view.status} colour={status.colour} ground={status.ground} />
+          </View>
+          <View style={[styles.box, { borderColor: theme.colors.outlineVariant }]}>
+            {rows.map(([label, value], i) => (
+              <View key={label}>
+                {i > 0 ? <Divider /> : null}
+                <View style={styles.row}>
+                  <Text variant="bodyMedium" style={[styles.label, { color: theme.colors.onSurfaceVariant }]}>
+                    {label}
+                  </Text>
+                  <Text variant="bodyMedium" style={styles.value}>
+                    {value}
+                  </Text>
+                </View>
+              </View>
+            ))}
+          </View>
+          <View style={styles.buttons}>
+            <Button mode="outlined" icon="pencil" style={styles.button} onPress={onEdit}>
+              Edit
+            </Button>
+            <Button mode="contained" icon="delete" buttonColor={detailColours.red} textColor={detailColours.white} style={styles.button} onPress={onDelete}>
+              Delete
+            </Button>
+          </View>
+        </ScrollView>
+      </Modal>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { justifyContent: 'flex-end' },
+  sheet: { marginTop: 'auto', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  content: { padding: 16, gap: 16 },
+  grip: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2 },
+  summary: { alignItems: 'center', borderRadius: 12, padding: 16, gap: 8 },
+  center: { textAlign: 'center' },
+  amount: { fontWeight: '700' },
+  box: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 12 },
+  row: { flexDirection: 'row', paddingVertical: 12 },
+  label: { width: 90 },
+  value: { flex: 1, fontWeight: '600' },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: { flex: 1 },
+});

@@ -1,0 +1,18 @@
+/** Fixed colours of the envelope screens (Material palette shades). */
+export const detailColours = {
+  brand: '#0071BC',
+  brandDark: '#00508A',
+  red200: '#EF9A9A',
+  red600: '#E53935',
+  red: '#F44336',
+  green: '#4CAF50',
+  blue: '#2196F3',
+  orange: '#FF9800',
+  greenTint: '#E8F5E9',
+  blueTint: '#E3F2FD',
+  redTint: '#FFEBEE',
+  orangeTint: '#FFF3E0',
+  amberTint: '#FFF8E1',
+  amberBorder: '#FFC107',
+  white: '#FFFFFF',
+} as const;

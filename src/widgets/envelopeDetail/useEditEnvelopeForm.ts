@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { errorText } from '../../services/api/errors';
+import { envelopeIdOf } from '../../services/envelopeDetail/detailFigures';
+import {
+  initialEditForm,
+  loadCategoryPlacement,
+  sendEnvelopeUpdate,
+  updateEnvelopeBody,
+  type CategoryChoice,
+} from '../../services/envelopeDetail/editEnvelopeForm';
+import { HapticService } from '../../services/haptics/HapticService';
+import type { JsonObject } from '../../services/records/json';
+import { showSnackBar } from '../snackbar/snackBarQueue';
+
+export type EditEnvelopeForm = ReturnType<typeof useEditEnvelopeForm>;
+
+/** The edit form's state, its category load and its save. `onSaved` runs after the service accepted the change. */
+export function useEditEnvelopeForm(budgetId: string, envelope: JsonObject, onSaved: () => void) {
+  const mounted = useRef(true);
+  const latestLoad = useRef(0);
+  const [start] = useState(() => initialEditForm(envelope));
+  const [name, setName] = useState(start.name);
+  const [nameError, setNameError] = useState<string | null>(null);
+  const [monthlyAmount, setMonthlyAmount] = useState(start.monthlyAmountText);
+  const [goalAmount, setGoalAmount] = useState(start.goalAmountText);
+  const [goalDate, setGoalDate] = useState<string | null>(start.goalDate);
+  const [isDebt, setIsDebt] = useState(start.isDebt);
+  const [choices, setChoices] = useState<CategoryChoice[]>([]);
+  const [selectedCategoryId, setSelectedCategoryId] = useState<string | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const [loadError, setLoadError] = useState<string | null>(null);
+
+  const fetchChoices = useCallback(
+    async (load: number) => {
+      const outcome = await loadCategoryPlacement(budgetId, envelope);
+      if (!mounted.current || load !== latestLoad.current) return;
+      if (outcome.kind === 'error') {
+        setLoadError(outcome.message);
+      } else {
+        setChoices(outcome.placement.choices);
+        setSelectedCategoryId(outcome.placement.selectedId);
+      }
+      setIsLoading(false);
+    },
+    [budgetId, envelope],
+  );
+
+  const loadCategories = useCallback(() => {
+    setIsLoading(true);
+    setLoadError(null);
+    return fetchChoices(++latestLoad.current);
+  }, [fetchChoices]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void fetchChoices(++latestLoad.current);
+    return () => {
+      mounted.current = false;
+    };
+  }, [fetchChoices]);
+
+  const submit = async () => {
+    if (name.trim() === '') {
+      setNameError('Please enter an envelope name');
+      return;
+    }
+    setNameError(null);
+    if (selectedCategoryId === null) {
+      showSnackBar({ message: 'Please select a category', tone: 'error' });
+      return;
+    }
+    setIsSubmitting(true);
+    try {
+      const body = updateEnvelopeBody({ name, categoryId: selectedCategoryId, monthlyAmountText: monthlyAmount, isDebt, goalAmountText: goalAmount, goalDate }, start);
+      await sendEnvelopeUpdate(budgetId, envelopeIdOf(envelope), body);
+      await HapticService.mediumFeedback();
+      if (!mounted.current) return;
+      showSnackBar({ message: `Envelope "${name}" updated successfully`, tone: 'success' });
+      onSaved();
+    } catch (error) {
+      if (mounted.current) showSnackBar({ message: `Error: ${errorText(error)}`, tone: 'error' });
+    } finally {
+      if (mounted.current) setIsSubmitting(false);
+    }
+  };
+
+  return {
+    name,
+    setName,
+    nameError,
+    monthlyAmount,
+    setMonthlyAmount,
+    goalAmount,
+    setGoalAmount,
+    goalDate,
+    setGoalDate,
+    isDebt,
+    setIsDebt,
+    choices,
+    selectedCategoryId,
+    setSelectedCategoryId,
+    isLoading,
+    isSubmitting,
+    loadError,
+    loadCategories,
+    submit,
+  };
+}

@@ -1,0 +1,111 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { AnalyticsService } from '../../services/analytics/AnalyticsService';
+import { errorText } from '../../services/api/errors';
+import { envelopeIdOf } from '../../services/envelopeDetail/detailFigures';
+import { undoLatestChange } from '../../services/envelopeDetail/envelopeChanges';
+import {
+  loadTransferDestinations,
+  sendTransfer,
+  transferAmountError,
+  transferBody,
+  type TransferDestination,
+} from '../../services/envelopeDetail/transferFunds';
+import { formatDollars } from '../../services/envelopes/formatDollars';
+import { dollarsTextToThousandths } from '../../services/format/dollarsTextToThousandths';
+import { HapticService } from '../../services/haptics/HapticService';
+import type { JsonObject } from '../../services/records/json';
+import { showSnackBar } from '../snackbar/snackBarQueue';
+
+/** Undo of a transfer from its snack bar, which may outlive the screen: a failure is shown, a success tells the envelope screens. */
+export async function undoTransfer(): Promise<void> {
+  try {
+    await undoLatestChange();
+  } catch (error) {
+    showSnackBar({ message: `Undo failed: ${errorText(error)}`, tone: 'error' });
+  }
+}
+
+/** The transfer form: destinations, the amount, validation and the transfer itself. */
+export function useTransferFunds(budgetId: string, source: JsonObject, onTransferred: () => void) {
+  const mounted = useRef(true);
+  const latestLoad = useRef(0);
+  const sourceId = envelopeIdOf(source);
+  const [destinations, setDestinations] = useState<TransferDestination[]>([]);
+  const [destinationId, setDestinationId] = useState<string | null>(null);
+  const [amount, setAmount] = useState('');
+  const [destinationError, setDestinationError] = useState<string | null>(null);
+  const [amountError, setAmountError] = useState<string | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const [loadError, setLoadError] = useState<string | null>(null);
+
+  const fetchDestinations = useCallback(
+    async (load: number) => {
+      const outcome = await loadTransferDestinations(budgetId, sourceId);
+      if (!mounted.current || load !== latestLoad.current) return;
+      if (outcome.kind === 'error') setLoadError(outcome.message);
+      else setDestinations(outcome.destinations);
+      setIsLoading(false);
+    },
+    [budgetId, sourceId],
+  );
+
+  const loadEnvelopes = useCallback(() => {
+    setIsLoading(true);
+    setLoadError(null);
+    return fetchDestinations(++latestLoad.current);
+  }, [fetchDestinations]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void fetchDestinations(++latestLoad.current);
+    return () => {
+      mounted.current = false;
+    };
+  }, [fetchDestinations]);
+
+  const destination = destinations.find((d) => envelopeIdOf(d) === destinationId) ?? null;
+
+  const submit = async () => {
+    const noDestination = destination === null ? 'Please select a destination envelope' : null;
+    const badAmount = transferAmountError(amount);
+    setDestinationError(noDestination);
+    setAmountError(badAmount);
+    if (destination === null || badAmount !== null) return;
+    setIsSubmitting(true);
+    try {
+      const thousandths = dollarsTextToThousandths(amount);
+      await sendTransfer(budgetId, transferBody(sourceId, envelopeIdOf(destination), thousandths));
+      await HapticService.mediumFeedback();
+      AnalyticsService.logEnvelopeTransfer().catch((error) => console.log(`Analytics failed: ${errorText(error)}`));
+      if (!mounted.current) return;
+      const name = typeof destination.name === 'string' ? destination.name : '';
+      showSnackBar({
+        message: `Successfully transferred ${formatDollars(thousandths)} to ${name}`,
+        tone: 'success',
+        action: { label: 'Undo', onPress: () => void undoTransfer() },
+      });
+      onTransferred();
+    } catch (error) {
+      if (mounted.current) showSnackBar({ message: `Error: ${errorText(error)}`, tone: 'error' });
+    } finally {
+      if (mounted.current) setIsSubmitting(false);
+    }
+  };
+
+  return {
+    destinations,
+    destinationId,
+    setDestinationId,
+    destinationError,
+    amount,
+    setAmount,
+    amountError,
+    isLoading,
+    isSubmitting,
+    loadError,
+    loadEnvelopes,
+    submit,
+  };
+}

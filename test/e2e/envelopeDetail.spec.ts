@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../fake-service/seed';
+import { expect, service, snap, test } from './support/journey';
+
+async function signIn(page: Page, scenario = 'demo'): Promise<void> {
+  if (scenario !== 'demo') await service.reset(scenario);
+  await page.goto('/');
+  await page.getByLabel('Email').fill(DEMO_EMAIL);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByText('Bills', { exact: true })).toBeVisible();
+}
+
+const categoryHeader = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}, Balance: `) });
+const envelopeRow = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+const payeeCards = (page: Page) => page.getByRole('button', { name: /^(Corner Market|FreshCo|Farmers Market|Bulk Barn|Bakery Lane), / });
+
+async function openEnvelope(page: Page, category: string, row: string): Promise<void> {
+  await categoryHeader(page, category).click();
+  await envelopeRow(page, row).click();
+  await expect(page.getByText('Current Balance')).toBeVisible();
+}
+
+test.describe('envelope detail', () => {
+  test('shows an envelope with its balance, spending and recent transactions', async ({ page }) => {
+    await signIn(page, 'envelopeHistory');
+    await openEnvelope(page, 'Everyday', 'Groceries, $342.18');
+    await expect(page.getByText('Monthly Budget: $500.00')).toBeVisible();
+    await expect(page.getByText('Spending Analysis')).toBeVisible();
+    await expect(page.getByText('Recent Transactions')).toBeVisible();
+    await expect(page.getByText('Today', { exact: true })).toBeVisible();
+    await expect(page.getByText('Yesterday', { exact: true })).toBeVisible();
+    await snap(page, 'envelope-detail');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await categoryHeader(page, 'Savings Goals').click();
+    await envelopeRow(page, 'Emergency Fund, $1,500.00').click();
+    await expect(page.getByText('Target: $5,000.00')).toBeVisible();
+    await expect(page.getByText('No transactions yet')).toBeVisible();
+    await snap(page, 'envelope-detail-goal');
+  });
+
+  test('moves 12.50 to another envelope, and Undo puts both balances back', async ({ page }) => {
+    await signIn(page);
+    await categoryHeader(page, 'Bills').click();
+    await openEnvelope(page, 'Everyday', 'Groceries, $342.18');
+    await page.getByRole('button', { name: 'Transfer', exact: true }).click();
+    await page.getByRole('button', { name: 'Destination envelope' }).click();
+    await page.getByRole('menuitem', { name: 'Rent (Bills)' }).click();
+    await page.getByLabel('Amount').fill('12.50');
+    await snap(page, 'transfer-funds');
+    await page.getByRole('button', { name: 'Transfer Funds' }).click();
+    await expect(page.getByText('Successfully transferred $12.50 to Rent')).toBeVisible();
+    await expect(page.getByText('$329.68').filter({ visible: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(envelopeRow(page, 'Groceries, $329.68')).toBeVisible();
+    await expect(envelopeRow(page, 'Rent, $1,212.50')).toBeVisible();
+    await snap(page, 'transfer-done-tab');
+
+    await envelopeRow(page, 'Groceries, $329.68').click();
+    await page.getByRole('button', { name: 'Undo' }).click();
+    await expect(page.getByText('$342.18').filter({ visible: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(envelopeRow(page, 'Groceries, $342.18')).toBeVisible();
+    await expect(envelopeRow(page, 'Rent, $1,200.00')).toBeVisible();
+    const paths = (await service.requests()).filter((r) => r.method === 'POST').map((r) => r.path);
+    expect(paths).toEqual(['/api/auth/login', '/api/envelopes/101/transfer', '/api/undo/undo']);
+  });
+
+  test('edits the name and the monthly amount', async ({ page }) => {
+    await signIn(page);
+    await openEnvelope(page, 'Bills', 'Rent, $1,200.00');
+    await page.getByRole('button', { name: 'Edit Envelope' }).click();
+    await expect(page.getByLabel('Monthly Budget Amount')).toHaveValue('1200.00');
+    await page.getByLabel('Envelope Name').fill('Housing');
+    await page.getByLabel('Monthly Budget Amount').fill('1250');
+    await snap(page, 'edit-envelope');
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+    await expect(page.getByText('Envelope "Housing" updated successfully')).toBeVisible();
+    await expect(page.getByText('Monthly Budget: $1,250.00')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Housing' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(envelopeRow(page, 'Housing, $1,200.00')).toBeVisible();
+    const patch = (await service.requests()).find((r) => r.method === 'PATCH')!;
+    expect(JSON.parse(patch.bodyText)).toMatchObject({ name: 'Housing', monthly_budget_amount: 1_250_000, is_debt: false });
+  });
+
+  test('pages through 45 transactions and searches them', async ({ page }) => {
+    await signIn(page, 'envelopeHistory');
+    await openEnvelope(page, 'Everyday', 'Groceries, $342.18');
+    await page.getByRole('button', { name: 'View All' }).click();
+    await expect(payeeCards(page)).toHaveCount(20);
+    await snap(page, 'envelope-transactions');
+    await payeeCards(page).last().scrollIntoViewIfNeeded();
+    await expect(payeeCards(page)).toHaveCount(40);
+    await payeeCards(page).last().scrollIntoViewIfNeeded();
+    await expect(payeeCards(page)).toHaveCount(45);
+    await expect(page.getByLabel('Loading more transactions')).toHaveCount(0);
+
+    await page.getByLabel('Search transactions').fill('milk');
+    await expect(payeeCards(page)).toHaveCount(9);
+    await snap(page, 'envelope-transactions-search');
+    const searches = (await service.requests()).filter((r) => r.path === '/api/transactions/101').map((r) => r.query.search);
+    expect(searches.at(-1)).toBe('envelope:Groceries milk');
+
+    await payeeCards(page).first().click();
+    await expect(page.getByText('Envelope', { exact: true })).toBeVisible();
+    await snap(page, 'envelope-transaction-details');
+  });
+
+  test('deletes an envelope after confirmation', async ({ page }) => {
+    await signIn(page);
+    await openEnvelope(page, 'Everyday', 'Dining Out, -$12.50');
+    await page.getByRole('button', { name: 'More actions' }).click();
+    await page.getByRole('menuitem', { name: 'Delete Envelope' }).click();
+    await expect(page.getByText(/Are you sure you want to delete "Dining Out"\?/)).toBeVisible();
+    await snap(page, 'envelope-delete-dialog');
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect(page.getByText('Envelope "Dining Out" deleted')).toBeVisible();
+    await expect(page.getByText('All envelopes')).toBeVisible();
+    await expect(envelopeRow(page, 'Dining Out, -$12.50')).toHaveCount(0);
+    await expect(envelopeRow(page, 'Groceries, $342.18')).toBeVisible();
+    await snap(page, 'envelope-deleted-tab');
+  });
+});
