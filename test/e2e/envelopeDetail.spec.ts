@@ -67,6 +67,23 @@ test.describe('envelope detail', () => {
     expect(paths).toEqual(['/api/auth/login', '/api/envelopes/101/transfer', '/api/undo/undo']);
   });
 
+  test('the Undo of a transfer still works from the tab after the screens closed', async ({ page }) => {
+    await signIn(page);
+    await categoryHeader(page, 'Bills').click();
+    await openEnvelope(page, 'Everyday', 'Groceries, $342.18');
+    await page.getByRole('button', { name: 'Transfer', exact: true }).click();
+    await page.getByRole('button', { name: 'Destination envelope' }).click();
+    await page.getByRole('menuitem', { name: 'Rent (Bills)' }).click();
+    await page.getByLabel('Amount').fill('12.50');
+    await page.getByRole('button', { name: 'Transfer Funds' }).click();
+    await expect(page.getByText('Successfully transferred $12.50 to Rent')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(envelopeRow(page, 'Rent, $1,212.50')).toBeVisible();
+    await page.getByRole('button', { name: 'Undo' }).click();
+    await expect(envelopeRow(page, 'Rent, $1,200.00')).toBeVisible();
+    await expect(envelopeRow(page, 'Groceries, $342.18')).toBeVisible();
+  });
+
   test('edits the name and the monthly amount', async ({ page }) => {
     await signIn(page);
     await openEnvelope(page, 'Bills', 'Rent, $1,200.00');

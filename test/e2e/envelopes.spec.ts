@@ -50,6 +50,20 @@ test.describe('the Envelopes tab', () => {
     await snap(page, 'envelopes-quick-view-settings');
   });
 
+  test('creates an envelope in an existing category chosen from the drop-down', async ({ page }) => {
+    await signIn(page);
+    await page.getByRole('button', { name: 'Add Envelope' }).click();
+    await page.getByLabel('Envelope Name').fill('Water');
+    await page.getByRole('button', { name: 'Category', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Bills' }).click();
+    await expect(page.getByRole('button', { name: 'Category', exact: true })).toContainText('Bills');
+    await page.getByLabel('Monthly Budget Amount').fill('40');
+    await page.getByRole('button', { name: 'Create Envelope' }).click();
+    await expect(page.getByText('Envelope "Water" created successfully')).toBeVisible();
+    await categoryHeader(page, 'Bills').click();
+    await expect(page.getByRole('button', { name: 'Water, $0.00' })).toBeVisible();
+  });
+
   test('creates an envelope in a new category and shows it in the tab', async ({ page }) => {
     await signIn(page);
     await page.getByRole('button', { name: 'Add Envelope' }).click();

@@ -119,7 +119,8 @@ function DropdownField<T>({
 
   return (
     <View style={styles.wrapper}>
-      <Menu visible={open} onDismiss={() => setOpen(false)} anchor={anchor} anchorPosition="bottom">
+      {/* Re-created on each opening: the menu measures its anchor when it mounts. */}
+      <Menu key={String(open)} visible={open} onDismiss={() => setOpen(false)} anchor={anchor} anchorPosition="bottom">
         {items.map((item) => (
           <Menu.Item
             key={identityOf(item.value)}

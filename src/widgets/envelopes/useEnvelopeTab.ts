@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { errorText } from '../../services/api/errors';
+import { envelopeChanges } from '../../services/envelopeDetail/envelopeChanges';
 import { loadEnvelopeTree } from '../../services/envelopes/loadEnvelopeTree';
 import { loadQuickViewPreferences, saveQuickViewPreferences } from '../../services/envelopes/quickViewPreferences';
 import { toggledStar, withStar } from '../../services/envelopes/quickViewSelection';
@@ -79,12 +80,17 @@ export function useEnvelopeTab(budgetId: string): EnvelopeTab {
       setIsOffline(!online);
       if (online) void loadEnvelopes();
     });
+    // An undo pressed on a snack bar that outlived its screen changes balances shown here.
+    const stopChanges = envelopeChanges.listen(() => {
+      if (mounted.current) void loadEnvelopes();
+    });
     const timer = setTimeout(() => {
       if (mounted.current) void loadEnvelopes();
     }, FIRST_LOAD_DELAY_MS);
     return () => {
       mounted.current = false;
       unsubscribe();
+      stopChanges();
       clearTimeout(timer);
     };
   }, [loadEnvelopes]);
