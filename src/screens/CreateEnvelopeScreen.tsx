@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { Button, Text, TextInput } from 'react-native-paper';
 
 import { usePushedParams, useScreenResult } from '../app/navigation/pushScreen';
 import { useAppTheme } from '../app/theme/useAppTheme';
 import { goalDatePickerRange, goalDateText } from '../services/envelopes/envelopeCreation';
-import { AdaptiveActivityIndicator } from '../widgets/adaptive/AdaptiveActivityIndicator';
 import { AdaptiveAppBar } from '../widgets/adaptive/AdaptiveAppBar';
 import { AdaptiveDropdownButtonFormField } from '../widgets/adaptive/AdaptiveDropdownButtonFormField';
 import { buildAdaptivePrimaryButton } from '../widgets/adaptive/AdaptivePrimaryButton';
@@ -15,7 +14,8 @@ import { currentTargetPlatform } from '../widgets/adaptive/targetPlatform';
 import { AmountField } from '../widgets/envelopes/AmountField';
 import { FormCard } from '../widgets/envelopes/FormCard';
 import { GoalDateBox } from '../widgets/envelopes/GoalDateBox';
-import { LoadErrorView } from '../widgets/envelopes/LoadErrorView';
+import { EnvelopeNameCard } from '../widgets/envelopes/EnvelopeNameCard';
+import { FormLoadGate } from '../widgets/envelopes/FormLoadGate';
 import { useCreateEnvelopeForm } from '../widgets/envelopes/useCreateEnvelopeForm';
 
 export type CreateEnvelopeParams = { budgetId: string };
@@ -32,30 +32,10 @@ export function CreateEnvelopeScreen() {
     if (picked) form.setGoalDate(goalDateText(picked));
   };
 
-  let body;
-  if (form.isLoading) {
-    body = (
-      <View style={styles.center}>
-        <AdaptiveActivityIndicator />
-      </View>
-    );
-  } else if (form.loadError !== null) {
-    body = <LoadErrorView message={form.loadError} onRetry={() => void form.loadCategories()} iconColour={theme.colors.error} />;
-  } else {
-    body = (
+  const renderForm = () => {
+    return (
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <FormCard title="Envelope Name">
-          <TextInput
-            mode="outlined"
-            accessibilityLabel="Envelope Name"
-            placeholder="e.g., Groceries, Rent, Entertainment"
-            autoCapitalize="words"
-            value={form.name}
-            onChangeText={form.setName}
-            error={form.nameError !== null}
-          />
-          {form.nameError !== null ? <HelperText type="error">{form.nameError}</HelperText> : null}
-        </FormCard>
+        <EnvelopeNameCard value={form.name} onChange={form.setName} error={form.nameError} />
 
         <FormCard
           title="Category"
@@ -116,19 +96,20 @@ export function CreateEnvelopeScreen() {
         </View>
       </ScrollView>
     );
-  }
+  };
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <AdaptiveAppBar title="Create Envelope" />
-      {body}
+      <FormLoadGate isLoading={form.isLoading} loadError={form.loadError} onRetry={() => void form.loadCategories()}>
+        {renderForm}
+      </FormLoadGate>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   form: { padding: 16, paddingBottom: 32 },
   info: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 8 },
   infoText: { marginLeft: 8, flex: 1 },

@@ -1,22 +1,23 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { usePushedParams, useScreenResult } from '../app/navigation/pushScreen';
 import { useAppTheme } from '../app/theme/useAppTheme';
 import { editGoalDatePickerRange } from '../services/envelopeDetail/editEnvelopeForm';
 import { goalDateText } from '../services/envelopes/envelopeCreation';
 import type { JsonObject } from '../services/records/json';
-import { AdaptiveActivityIndicator } from '../widgets/adaptive/AdaptiveActivityIndicator';
 import { AdaptiveAppBar } from '../widgets/adaptive/AdaptiveAppBar';
 import { AdaptiveSwitchListTile } from '../widgets/adaptive/AdaptiveSwitchListTile';
 import { showAdaptiveDatePicker } from '../widgets/adaptive/showAdaptiveDatePicker';
 import { InlineDropdown } from '../widgets/budgetAdmin/InlineDropdown';
+import { SubmitButton } from '../widgets/envelopeDetail/SubmitButton';
 import { useEditEnvelopeForm } from '../widgets/envelopeDetail/useEditEnvelopeForm';
 import { AmountField } from '../widgets/envelopes/AmountField';
 import { FormCard } from '../widgets/envelopes/FormCard';
 import { GoalDateBox } from '../widgets/envelopes/GoalDateBox';
-import { LoadErrorView } from '../widgets/envelopes/LoadErrorView';
+import { EnvelopeNameCard } from '../widgets/envelopes/EnvelopeNameCard';
+import { FormLoadGate } from '../widgets/envelopes/FormLoadGate';
 
 export type EditEnvelopeParams = { budgetId: string; envelope: JsonObject };
 
@@ -32,30 +33,10 @@ export function EditEnvelopeScreen() {
     if (picked) form.setGoalDate(goalDateText(picked));
   };
 
-  let body;
-  if (form.isLoading) {
-    body = (
-      <View style={styles.center}>
-        <AdaptiveActivityIndicator />
-      </View>
-    );
-  } else if (form.loadError !== null) {
-    body = <LoadErrorView message={form.loadError} onRetry={() => void form.loadCategories()} iconColour={theme.colors.error} />;
-  } else {
-    body = (
+  const renderForm = () => {
+    return (
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <FormCard title="Envelope Name">
-          <TextInput
-            mode="outlined"
-            accessibilityLabel="Envelope Name"
-            placeholder="e.g., Groceries, Rent, Entertainment"
-            autoCapitalize="words"
-            value={form.name}
-            onChangeText={form.setName}
-            error={form.nameError !== null}
-          />
-          {form.nameError !== null ? <HelperText type="error">{form.nameError}</HelperText> : null}
-        </FormCard>
+        <EnvelopeNameCard value={form.name} onChange={form.setName} error={form.nameError} />
 
         <FormCard title="Category">
           {form.choices.length > 0 ? (
@@ -96,33 +77,24 @@ export function EditEnvelopeScreen() {
           </FormCard>
         )}
 
-        <Button
-          mode="elevated"
-          style={styles.button}
-          disabled={form.isSubmitting}
-          loading={form.isSubmitting}
-          onPress={() => void form.submit()}
-          accessibilityLabel="Save Changes"
-        >
-          {form.isSubmitting ? '' : 'Save Changes'}
-        </Button>
+        <SubmitButton label="Save Changes" isSubmitting={form.isSubmitting} onPress={() => void form.submit()} />
       </ScrollView>
     );
-  }
+  };
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <AdaptiveAppBar title="Edit Envelope" />
-      {body}
+      <FormLoadGate isLoading={form.isLoading} loadError={form.loadError} onRetry={() => void form.loadCategories()}>
+        {renderForm}
+      </FormLoadGate>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   form: { padding: 16, paddingBottom: 32 },
   info: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 8 },
   infoText: { marginLeft: 8, flex: 1 },
-  button: { marginTop: 8, paddingVertical: 4 },
 });

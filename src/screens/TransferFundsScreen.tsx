@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, HelperText, Text, TextInput } from 'react-native-paper';
+import { Card, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { usePushedParams, useScreenResult } from '../app/navigation/pushScreen';
 import { useAppTheme } from '../app/theme/useAppTheme';
@@ -8,12 +8,12 @@ import { envelopeIdOf, figure } from '../services/envelopeDetail/detailFigures';
 import { amountFieldText } from '../services/envelopes/envelopeCreation';
 import { formatDollars } from '../services/envelopes/formatDollars';
 import type { JsonObject } from '../services/records/json';
-import { AdaptiveActivityIndicator } from '../widgets/adaptive/AdaptiveActivityIndicator';
 import { AdaptiveAppBar } from '../widgets/adaptive/AdaptiveAppBar';
 import { InlineDropdown } from '../widgets/budgetAdmin/InlineDropdown';
 import { detailColours } from '../widgets/envelopeDetail/detailColours';
+import { SubmitButton } from '../widgets/envelopeDetail/SubmitButton';
 import { useTransferFunds } from '../widgets/envelopeDetail/useTransferFunds';
-import { LoadErrorView } from '../widgets/envelopes/LoadErrorView';
+import { FormLoadGate } from '../widgets/envelopes/FormLoadGate';
 
 export type TransferFundsParams = { budgetId: string; envelope: JsonObject; categoryName: string };
 
@@ -32,18 +32,9 @@ export function TransferFundsScreen() {
   const sourceBalance = figure(envelope, 'balance');
   const sourceName = typeof envelope.name === 'string' ? envelope.name : '';
 
-  let body;
-  if (form.isLoading) {
-    body = (
-      <View style={styles.center}>
-        <AdaptiveActivityIndicator />
-      </View>
-    );
-  } else if (form.loadError !== null) {
-    body = <LoadErrorView message={form.loadError} onRetry={() => void form.loadEnvelopes()} iconColour={theme.colors.error} />;
-  } else {
+  const renderForm = () => {
     const items = form.destinations.map((d) => ({ value: envelopeIdOf(d), label: `${typeof d.name === 'string' ? d.name : ''} (${d.categoryName})`, balance: figure(d, 'balance') }));
-    body = (
+    return (
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Card style={styles.card} mode="elevated">
           <Card.Content>
@@ -121,31 +112,23 @@ export function TransferFundsScreen() {
           </Card.Content>
         </Card>
 
-        <Button
-          mode="elevated"
-          style={styles.button}
-          disabled={form.isSubmitting}
-          loading={form.isSubmitting}
-          onPress={() => void form.submit()}
-          accessibilityLabel="Transfer Funds"
-        >
-          {form.isSubmitting ? '' : 'Transfer Funds'}
-        </Button>
+        <SubmitButton label="Transfer Funds" isSubmitting={form.isSubmitting} onPress={() => void form.submit()} />
       </ScrollView>
     );
-  }
+  };
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <AdaptiveAppBar title="Transfer Funds" />
-      {body}
+      <FormLoadGate isLoading={form.isLoading} loadError={form.loadError} onRetry={() => void form.loadEnvelopes()}>
+        {renderForm}
+      </FormLoadGate>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   form: { padding: 16, paddingBottom: 32 },
   card: { marginBottom: 4 },
   heading: { fontWeight: '600', marginBottom: 8 },
