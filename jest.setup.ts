@@ -6,3 +6,4 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // The preset's own fetch never reaches a server; screens tested against the fake service need one that does.
 globalThis.fetch = loopbackFetch as typeof fetch;
+
