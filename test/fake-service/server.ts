@@ -19,6 +19,8 @@ export type RecordedRequest = {
 export type FakeService = {
   url: string;
   port: number;
+  /** Requests received and not answered yet. */
+  readonly inFlight: number;
   readonly state: FakeState;
   faults: FaultBook;
   requests: RecordedRequest[];
@@ -36,6 +38,13 @@ export type FakeServiceOptions = {
 };
 
 type CompiledRoute = Route & { match: (path: string) => Record<string, string> | null };
+
+const runningServices = new Set<FakeService>();
+
+/** Whether any fake service of this process is still working on a request (tests wait on it). */
+export function fakeServicesBusy(): boolean {
+  return [...runningServices].some((s) => s.inFlight > 0);
+}
 
 function corsHeaders(req: IncomingMessage): Record<string, string> {
   return {
@@ -182,7 +191,10 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     }
   }
 
+  let inFlight = 0;
   const server = http.createServer((req, res) => {
+    inFlight++;
+    res.on('close', () => inFlight--);
     handle(req, res).catch((error) => {
       if (!res.headersSent) sendJson(res, 500, { detail: String(error) }, corsHeaders(req));
       else res.end();
@@ -192,9 +204,12 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   const port = (server.address() as AddressInfo).port;
   const url = `http://${options.host ?? '127.0.0.1'}:${port}`;
 
-  return {
+  const service: FakeService = {
     url,
     port,
+    get inFlight() {
+      return inFlight;
+    },
     get state() {
       return state;
     },
@@ -203,8 +218,11 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     reset,
     close: () =>
       new Promise<void>((resolve) => {
+        runningServices.delete(service);
         server.closeAllConnections();
         server.close(() => resolve());
       }),
   };
+  runningServices.add(service);
+  return service;
 }

@@ -1,6 +1,6 @@
 import http from 'node:http';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -92,12 +92,7 @@ export async function renderPushed(
   return rendered;
 }
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** Lets loopback requests and their state updates finish inside act. */
-export async function settle(ms = 60): Promise<void> {
-  await act(() => pause(ms));
-}
+export { settle } from '../support/settle';
 
 /** "METHOD path" of every request the fake service received. */
 export const wire = (service: FakeService) => service.requests.map((r) => `${r.method} ${r.path}`);

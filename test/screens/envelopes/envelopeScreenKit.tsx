@@ -55,6 +55,4 @@ export async function waitForIo(condition: () => boolean, what: string, limitMs 
   }
 }
 
-export async function settle(ms = 60): Promise<void> {
-  await act(() => pause(ms));
-}
+export { settle } from '../support/settle';
