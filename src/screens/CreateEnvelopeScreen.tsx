@@ -8,12 +8,10 @@ import { goalDatePickerRange, goalDateText } from '../services/envelopes/envelop
 import { AdaptiveAppBar } from '../widgets/adaptive/AdaptiveAppBar';
 import { AdaptiveDropdownButtonFormField } from '../widgets/adaptive/AdaptiveDropdownButtonFormField';
 import { buildAdaptivePrimaryButton } from '../widgets/adaptive/AdaptivePrimaryButton';
-import { AdaptiveSwitchListTile } from '../widgets/adaptive/AdaptiveSwitchListTile';
 import { showAdaptiveDatePicker } from '../widgets/adaptive/showAdaptiveDatePicker';
 import { currentTargetPlatform } from '../widgets/adaptive/targetPlatform';
-import { AmountField } from '../widgets/envelopes/AmountField';
 import { FormCard } from '../widgets/envelopes/FormCard';
-import { GoalDateBox } from '../widgets/envelopes/GoalDateBox';
+import { EnvelopeBudgetCards } from '../widgets/envelopes/EnvelopeBudgetCards';
 import { EnvelopeNameCard } from '../widgets/envelopes/EnvelopeNameCard';
 import { FormLoadGate } from '../widgets/envelopes/FormLoadGate';
 import { useCreateEnvelopeForm } from '../widgets/envelopes/useCreateEnvelopeForm';
@@ -71,25 +69,17 @@ export function CreateEnvelopeScreen() {
           )}
         </FormCard>
 
-        <FormCard title="Monthly Budget Amount" line="How much do you plan to budget for this envelope each month?">
-          <AmountField value={form.monthlyAmount} onChange={form.setMonthlyAmount} accessibilityLabel="Monthly Budget Amount" />
-        </FormCard>
-
-        <FormCard>
-          <AdaptiveSwitchListTile
-            value={form.isDebt}
-            onChanged={form.setIsDebt}
-            title="Mark as debt/loan envelope"
-            subtitle="Debt envelopes can have negative balances without triggering budget warnings"
-          />
-        </FormCard>
-
-        {form.isDebt ? null : (
-          <FormCard title="Savings Goal (optional)" line="Set a target amount and optional date to track savings progress">
-            <AmountField value={form.goalAmount} onChange={form.setGoalAmount} label="Target Amount" accessibilityLabel="Target Amount" />
-            <GoalDateBox date={form.goalDate} onPick={() => void pickGoalDate()} onClear={() => form.setGoalDate(null)} />
-          </FormCard>
-        )}
+        <EnvelopeBudgetCards
+          monthlyAmount={form.monthlyAmount}
+          setMonthlyAmount={form.setMonthlyAmount}
+          isDebt={form.isDebt}
+          setIsDebt={form.setIsDebt}
+          goalAmount={form.goalAmount}
+          setGoalAmount={form.setGoalAmount}
+          goalDate={form.goalDate}
+          onPickGoalDate={() => void pickGoalDate()}
+          onClearGoalDate={() => form.setGoalDate(null)}
+        />
 
         <View style={styles.button}>
           {buildAdaptivePrimaryButton(form.isSubmitting ? 'Creating…' : 'Create Envelope', form.isSubmitting ? null : () => void form.submit(), currentTargetPlatform)}

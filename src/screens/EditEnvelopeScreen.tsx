@@ -8,14 +8,12 @@ import { editGoalDatePickerRange } from '../services/envelopeDetail/editEnvelope
 import { goalDateText } from '../services/envelopes/envelopeCreation';
 import type { JsonObject } from '../services/records/json';
 import { AdaptiveAppBar } from '../widgets/adaptive/AdaptiveAppBar';
-import { AdaptiveSwitchListTile } from '../widgets/adaptive/AdaptiveSwitchListTile';
 import { showAdaptiveDatePicker } from '../widgets/adaptive/showAdaptiveDatePicker';
 import { InlineDropdown } from '../widgets/budgetAdmin/InlineDropdown';
 import { SubmitButton } from '../widgets/envelopeDetail/SubmitButton';
 import { useEditEnvelopeForm } from '../widgets/envelopeDetail/useEditEnvelopeForm';
-import { AmountField } from '../widgets/envelopes/AmountField';
 import { FormCard } from '../widgets/envelopes/FormCard';
-import { GoalDateBox } from '../widgets/envelopes/GoalDateBox';
+import { EnvelopeBudgetCards } from '../widgets/envelopes/EnvelopeBudgetCards';
 import { EnvelopeNameCard } from '../widgets/envelopes/EnvelopeNameCard';
 import { FormLoadGate } from '../widgets/envelopes/FormLoadGate';
 
@@ -57,25 +55,17 @@ export function EditEnvelopeScreen() {
           )}
         </FormCard>
 
-        <FormCard title="Monthly Budget Amount" line="How much do you plan to budget for this envelope each month?">
-          <AmountField value={form.monthlyAmount} onChange={form.setMonthlyAmount} accessibilityLabel="Monthly Budget Amount" />
-        </FormCard>
-
-        <FormCard>
-          <AdaptiveSwitchListTile
-            value={form.isDebt}
-            onChanged={form.setIsDebt}
-            title="Mark as debt/loan envelope"
-            subtitle="Debt envelopes can have negative balances without triggering budget warnings"
-          />
-        </FormCard>
-
-        {form.isDebt ? null : (
-          <FormCard title="Savings Goal (optional)" line="Set a target amount and optional date to track savings progress">
-            <AmountField value={form.goalAmount} onChange={form.setGoalAmount} label="Target Amount" accessibilityLabel="Target Amount" />
-            <GoalDateBox date={form.goalDate} onPick={() => void pickGoalDate()} onClear={() => form.setGoalDate(null)} />
-          </FormCard>
-        )}
+        <EnvelopeBudgetCards
+          monthlyAmount={form.monthlyAmount}
+          setMonthlyAmount={form.setMonthlyAmount}
+          isDebt={form.isDebt}
+          setIsDebt={form.setIsDebt}
+          goalAmount={form.goalAmount}
+          setGoalAmount={form.setGoalAmount}
+          goalDate={form.goalDate}
+          onPickGoalDate={() => void pickGoalDate()}
+          onClearGoalDate={() => form.setGoalDate(null)}
+        />
 
         <SubmitButton label="Save Changes" isSubmitting={form.isSubmitting} onPress={() => void form.submit()} />
       </ScrollView>
