@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Appbar, Divider, FAB, Icon, Menu, Text } from 'react-native-paper';
+import { Appbar, Divider, FAB, Icon, Text } from 'react-native-paper';
 
 import { pushScreen } from '../app/navigation/pushScreen';
 import type { RootScreenProps } from '../app/routes';
@@ -14,6 +14,7 @@ import { platform } from '../services/platform';
 import { budgetParam } from '../services/budgetAdmin/budgetParam';
 import { Budget } from '../services/records/budgetRecords';
 import { BudgetPickerSheet } from '../widgets/budgetPicker/BudgetPickerSheet';
+import { AnchoredMenu } from '../widgets/menu/AnchoredMenu';
 import { setSnackBarBottomOffset, showSnackBar } from '../widgets/snackbar/snackBarQueue';
 import { AdaptiveActivityIndicator } from '../widgets/adaptive/AdaptiveActivityIndicator';
 import { AdaptiveTabBar, TABS } from '../widgets/adaptive/AdaptiveTabBar';
@@ -218,19 +219,17 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
           <Icon source="menu-down" size={24} color="#FFFFFF" />
         </Pressable>
         <Appbar.Action icon="refresh" color="#FFFFFF" accessibilityLabel="Refresh" onPress={() => void loadBudgets()} />
-        <Menu
-          // Re-created on each opening: the menu measures its anchor when it mounts.
-          key={String(isMenuOpen)}
+        <AnchoredMenu
           visible={isMenuOpen}
           onDismiss={() => setIsMenuOpen(false)}
           anchor={<Appbar.Action icon="dots-vertical" color="#FFFFFF" accessibilityLabel="Menu" onPress={() => setIsMenuOpen(true)} />}
         >
-          <Menu.Item leadingIcon="cog" title="Budget Settings" onPress={() => void openBudgetSettings()} />
-          <Menu.Item leadingIcon="account-group" title="Team Members" onPress={() => void openTeamMembers()} />
+          <AnchoredMenu.Item leadingIcon="cog" title="Budget Settings" onPress={() => void openBudgetSettings()} />
+          <AnchoredMenu.Item leadingIcon="account-group" title="Team Members" onPress={() => void openTeamMembers()} />
           <Divider />
-          <Menu.Item leadingIcon="shield-lock" title="App Settings" onPress={openAppSettings} />
-          <Menu.Item leadingIcon="logout" title="Logout" titleStyle={styles.logout} onPress={logoutFromMenu} />
-        </Menu>
+          <AnchoredMenu.Item leadingIcon="shield-lock" title="App Settings" onPress={openAppSettings} />
+          <AnchoredMenu.Item leadingIcon="logout" title="Logout" titleStyle={styles.logout} onPress={logoutFromMenu} />
+        </AnchoredMenu>
       </Appbar.Header>
       <View style={styles.body}>
         {selectedBudgetId === '' ? (

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { HelperText, Menu, Text } from 'react-native-paper';
+import { HelperText, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../app/theme/useAppTheme';
+import { AnchoredMenu } from '../menu/AnchoredMenu';
 
 export type DropdownItem<T> = {
   value: T;
@@ -119,10 +120,9 @@ function DropdownField<T>({
 
   return (
     <View style={styles.wrapper}>
-      {/* Re-created on each opening: the menu measures its anchor when it mounts. */}
-      <Menu key={String(open)} visible={open} onDismiss={() => setOpen(false)} anchor={anchor} anchorPosition="bottom">
+      <AnchoredMenu visible={open} onDismiss={() => setOpen(false)} anchor={anchor} anchorPosition="bottom">
         {items.map((item) => (
-          <Menu.Item
+          <AnchoredMenu.Item
             key={identityOf(item.value)}
             title={item.label}
             disabled={item.enabled === false}
@@ -130,7 +130,7 @@ function DropdownField<T>({
             accessibilityState={{ selected: item === selectedItem, disabled: item.enabled === false }}
           />
         ))}
-      </Menu>
+      </AnchoredMenu>
       {error ? (
         <HelperText type="error" visible>
           {error}

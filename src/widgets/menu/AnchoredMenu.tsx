@@ -1,0 +1,12 @@
+import type { ComponentProps } from 'react';
+import { Menu } from 'react-native-paper';
+
+/**
+ * Paper's menu, re-created on each opening: it measures its anchor when it mounts, and a
+ * menu kept mounted across openings does not show on the web build.
+ */
+export function AnchoredMenu(props: ComponentProps<typeof Menu>) {
+  return <Menu key={String(props.visible)} {...props} />;
+}
+
+AnchoredMenu.Item = Menu.Item;
