@@ -6,7 +6,7 @@ import { usePushedParams, useScreenResult } from '../app/navigation/pushScreen';
 import { useAppTheme } from '../app/theme/useAppTheme';
 import { envelopeIdOf, figure } from '../services/envelopeDetail/detailFigures';
 import { amountFieldText } from '../services/envelopes/envelopeCreation';
-import { formatDollars } from '../services/envelopes/formatDollars';
+import { formatDollars } from '../services/format/formatDollars';
 import type { JsonObject } from '../services/records/json';
 import { AdaptiveAppBar } from '../widgets/adaptive/AdaptiveAppBar';
 import { InlineDropdown } from '../widgets/budgetAdmin/InlineDropdown';

@@ -11,7 +11,7 @@ import {
   transferBody,
   type TransferDestination,
 } from '../../services/envelopeDetail/transferFunds';
-import { formatDollars } from '../../services/envelopes/formatDollars';
+import { formatDollars } from '../../services/format/formatDollars';
 import { dollarsTextToThousandths } from '../../services/format/dollarsTextToThousandths';
 import { HapticService } from '../../services/haptics/HapticService';
 import type { JsonObject } from '../../services/records/json';

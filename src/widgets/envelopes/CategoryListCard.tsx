@@ -5,7 +5,7 @@ import { Card, IconButton, Text } from 'react-native-paper';
 import { BRAND_BLUE } from '../../app/theme/colorScheme';
 import { useAppTheme } from '../../app/theme/useAppTheme';
 import { envelopeCountText, type CategoryRow } from '../../services/envelopes/categoryRows';
-import { formatDollars } from '../../services/envelopes/formatDollars';
+import { formatDollars } from '../../services/format/formatDollars';
 import { envelopeColours, moneyColour } from './envelopeColours';
 
 export type CategoryListCardProps = { category: CategoryRow; onRename: (category: CategoryRow) => void; onDelete: (category: CategoryRow) => void };

@@ -1,7 +1,7 @@
 import { RecordTypeError } from '../../../src/services/api/errors';
 import { categoryRows, deleteWarningText, envelopeCountText } from '../../../src/services/envelopes/categoryRows';
 import { filterCategories, shownEnvelopes } from '../../../src/services/envelopes/filterCategories';
-import { formatDollars } from '../../../src/services/envelopes/formatDollars';
+import { formatDollars } from '../../../src/services/format/formatDollars';
 import { goalProgress } from '../../../src/services/envelopes/goalProgress';
 import { quickViewEntries, selectedCountText, toggledStar, withStar } from '../../../src/services/envelopes/quickViewSelection';
 import type { JsonObject } from '../../../src/services/records/json';

@@ -1,4 +1,4 @@
-import { decimalTextOfThousandths, roundDecimalText } from '../format/decimalText';
+import { decimalTextOfThousandths, roundDecimalText } from './decimalText';
 
 /**
  * Money on screens that are not given the budget: "$", then the amount with exactly two
