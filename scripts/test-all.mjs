@@ -3,6 +3,7 @@
 // It ends with one summary line: "<n> passed, <n> failed".
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import path from 'node:path';
 
 process.env.TZ = 'America/New_York';
 // Not test-results/: Playwright empties that folder when it starts.
@@ -65,6 +66,20 @@ const failedSteps = results.filter((r) => !r.ok);
 failed += failedSteps.filter((r) => r.name !== 'unit and screen tests' && r.name !== 'browser journeys').length;
 if (failedSteps.some((r) => r.name === 'unit and screen tests') && !jest?.numFailedTests) failed += 1;
 if (failedSteps.some((r) => r.name === 'browser journeys') && !e2e?.stats?.unexpected) failed += 1;
+
+// The failing tests again, briefly, so the end of the log says what broke.
+const failures = [];
+for (const file of jest?.testResults ?? []) {
+  for (const test of file.assertionResults) {
+    if (test.status !== 'failed') continue;
+    const firstLine = (test.failureMessages[0] ?? '').split('\n').find((line) => line.trim()) ?? '';
+    failures.push(`${path.relative(process.cwd(), file.name)} › ${test.fullName}\n      ${firstLine.trim().slice(0, 300)}`);
+  }
+}
+if (failures.length) {
+  console.log('\nFailed tests:');
+  for (const failure of failures) console.log(`  ${failure}`);
+}
 
 console.log('\nSteps:');
 for (const r of results) console.log(`  ${r.ok ? 'ok    ' : 'FAILED'} ${r.name} (${r.seconds} s)`);

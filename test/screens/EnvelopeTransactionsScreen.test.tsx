@@ -56,10 +56,12 @@ describe('EnvelopeTransactionsScreen', () => {
 
   it('sends one search 500 ms after the last key, with the typed text after one blank', async () => {
     await openList();
-    for (const text of ['m', 'mi', 'mil', 'milk']) await type(text);
-    await settle(300);
-    expect(pages()).toHaveLength(1);
+    for (const text of ['m', 'mi', 'mil']) await type(text);
+    // Timed from just before the last key, not from the test's own pace, so a busy machine cannot fail it.
+    const lastKeyAt = Date.now();
+    await type('milk');
     await waitForIo(() => pages().length === 2 && rowCount() === 9, 'the search');
+    expect(pages()[1].time - lastKeyAt).toBeGreaterThanOrEqual(500);
     await settle(600);
     expect(pages().map((r) => r.query.search)).toEqual(['envelope:Groceries', 'envelope:Groceries milk']);
     await fireEvent.press(screen.getByLabelText('Clear search'));
