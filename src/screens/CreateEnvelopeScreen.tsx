@@ -1,11 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Button, TextInput } from 'react-native-paper';
 
 import { usePushedParams, useScreenResult } from '../app/navigation/pushScreen';
-import { useAppTheme } from '../app/theme/useAppTheme';
 import { goalDatePickerRange, goalDateText } from '../services/envelopes/envelopeCreation';
-import { AdaptiveAppBar } from '../widgets/adaptive/AdaptiveAppBar';
 import { AdaptiveDropdownButtonFormField } from '../widgets/adaptive/AdaptiveDropdownButtonFormField';
 import { buildAdaptivePrimaryButton } from '../widgets/adaptive/AdaptivePrimaryButton';
 import { showAdaptiveDatePicker } from '../widgets/adaptive/showAdaptiveDatePicker';
@@ -13,7 +10,8 @@ import { currentTargetPlatform } from '../widgets/adaptive/targetPlatform';
 import { FormCard } from '../widgets/envelopes/FormCard';
 import { EnvelopeBudgetCards } from '../widgets/envelopes/EnvelopeBudgetCards';
 import { EnvelopeNameCard } from '../widgets/envelopes/EnvelopeNameCard';
-import { FormLoadGate } from '../widgets/envelopes/FormLoadGate';
+import { InfoNote } from '../widgets/envelopes/InfoNote';
+import { LoadingFormPage } from '../widgets/envelopes/LoadingFormPage';
 import { useCreateEnvelopeForm } from '../widgets/envelopes/useCreateEnvelopeForm';
 
 export type CreateEnvelopeParams = { budgetId: string };
@@ -22,7 +20,6 @@ export type CreateEnvelopeParams = { budgetId: string };
 export function CreateEnvelopeScreen() {
   const { budgetId = '' } = usePushedParams<Partial<CreateEnvelopeParams>>();
   const { close } = useScreenResult<boolean>();
-  const theme = useAppTheme();
   const form = useCreateEnvelopeForm(budgetId, () => close(true));
 
   const pickGoalDate = async () => {
@@ -60,12 +57,7 @@ export function CreateEnvelopeScreen() {
               decoration={{ hintText: 'Select a category', labelText: 'Category' }}
             />
           ) : (
-            <View style={[styles.info, { backgroundColor: theme.colors.surfaceContainerHighest }]}>
-              <MaterialIcons name="info-outline" size={20} color={theme.colors.onSurfaceVariant} />
-              <Text variant="bodyMedium" style={styles.infoText}>
-                No categories found. Create a new category above.
-              </Text>
-            </View>
+            <InfoNote text="No categories found. Create a new category above." />
           )}
         </FormCard>
 
@@ -89,19 +81,13 @@ export function CreateEnvelopeScreen() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <AdaptiveAppBar title="Create Envelope" />
-      <FormLoadGate isLoading={form.isLoading} loadError={form.loadError} onRetry={() => void form.loadCategories()}>
-        {renderForm}
-      </FormLoadGate>
-    </View>
+    <LoadingFormPage title="Create Envelope" isLoading={form.isLoading} loadError={form.loadError} onRetry={() => void form.loadCategories()}>
+      {renderForm}
+    </LoadingFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   form: { padding: 16, paddingBottom: 32 },
-  info: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 8 },
-  infoText: { marginLeft: 8, flex: 1 },
   button: { marginTop: 8 },
 });

@@ -1,13 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { usePushedParams, useScreenResult } from '../app/navigation/pushScreen';
-import { useAppTheme } from '../app/theme/useAppTheme';
 import { editGoalDatePickerRange } from '../services/envelopeDetail/editEnvelopeForm';
 import { goalDateText } from '../services/envelopes/envelopeCreation';
 import type { JsonObject } from '../services/records/json';
-import { AdaptiveAppBar } from '../widgets/adaptive/AdaptiveAppBar';
 import { showAdaptiveDatePicker } from '../widgets/adaptive/showAdaptiveDatePicker';
 import { InlineDropdown } from '../widgets/budgetAdmin/InlineDropdown';
 import { SubmitButton } from '../widgets/envelopeDetail/SubmitButton';
@@ -15,7 +11,8 @@ import { useEditEnvelopeForm } from '../widgets/envelopeDetail/useEditEnvelopeFo
 import { FormCard } from '../widgets/envelopes/FormCard';
 import { EnvelopeBudgetCards } from '../widgets/envelopes/EnvelopeBudgetCards';
 import { EnvelopeNameCard } from '../widgets/envelopes/EnvelopeNameCard';
-import { FormLoadGate } from '../widgets/envelopes/FormLoadGate';
+import { InfoNote } from '../widgets/envelopes/InfoNote';
+import { LoadingFormPage } from '../widgets/envelopes/LoadingFormPage';
 
 export type EditEnvelopeParams = { budgetId: string; envelope: JsonObject };
 
@@ -23,7 +20,6 @@ export type EditEnvelopeParams = { budgetId: string; envelope: JsonObject };
 export function EditEnvelopeScreen() {
   const { budgetId, envelope } = usePushedParams<EditEnvelopeParams>();
   const { close } = useScreenResult<boolean>();
-  const theme = useAppTheme();
   const form = useEditEnvelopeForm(budgetId, envelope, () => close(true));
 
   const pickGoalDate = async () => {
@@ -46,12 +42,7 @@ export function EditEnvelopeScreen() {
               onChanged={form.setSelectedCategoryId}
             />
           ) : (
-            <View style={[styles.info, { backgroundColor: theme.colors.surfaceContainerHighest }]}>
-              <MaterialIcons name="info-outline" size={20} color={theme.colors.onSurfaceVariant} />
-              <Text variant="bodyMedium" style={styles.infoText}>
-                No categories found.
-              </Text>
-            </View>
+            <InfoNote text="No categories found." />
           )}
         </FormCard>
 
@@ -73,18 +64,12 @@ export function EditEnvelopeScreen() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <AdaptiveAppBar title="Edit Envelope" />
-      <FormLoadGate isLoading={form.isLoading} loadError={form.loadError} onRetry={() => void form.loadCategories()}>
-        {renderForm}
-      </FormLoadGate>
-    </View>
+    <LoadingFormPage title="Edit Envelope" isLoading={form.isLoading} loadError={form.loadError} onRetry={() => void form.loadCategories()}>
+      {renderForm}
+    </LoadingFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   form: { padding: 16, paddingBottom: 32 },
-  info: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 8 },
-  infoText: { marginLeft: 8, flex: 1 },
 });

@@ -8,12 +8,11 @@ import { envelopeIdOf, figure } from '../services/envelopeDetail/detailFigures';
 import { amountFieldText } from '../services/envelopes/envelopeCreation';
 import { formatDollars } from '../services/format/formatDollars';
 import type { JsonObject } from '../services/records/json';
-import { AdaptiveAppBar } from '../widgets/adaptive/AdaptiveAppBar';
 import { InlineDropdown } from '../widgets/budgetAdmin/InlineDropdown';
 import { detailColours } from '../widgets/envelopeDetail/detailColours';
 import { SubmitButton } from '../widgets/envelopeDetail/SubmitButton';
 import { useTransferFunds } from '../widgets/envelopeDetail/useTransferFunds';
-import { FormLoadGate } from '../widgets/envelopes/FormLoadGate';
+import { LoadingFormPage } from '../widgets/envelopes/LoadingFormPage';
 
 export type TransferFundsParams = { budgetId: string; envelope: JsonObject; categoryName: string };
 
@@ -118,17 +117,13 @@ export function TransferFundsScreen() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <AdaptiveAppBar title="Transfer Funds" />
-      <FormLoadGate isLoading={form.isLoading} loadError={form.loadError} onRetry={() => void form.loadEnvelopes()}>
-        {renderForm}
-      </FormLoadGate>
-    </View>
+    <LoadingFormPage title="Transfer Funds" isLoading={form.isLoading} loadError={form.loadError} onRetry={() => void form.loadEnvelopes()}>
+      {renderForm}
+    </LoadingFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   form: { padding: 16, paddingBottom: 32 },
   card: { marginBottom: 4 },
   heading: { fontWeight: '600', marginBottom: 8 },

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { errorText } from '../../services/api/errors';
 import { envelopeIdOf } from '../../services/envelopeDetail/detailFigures';
@@ -11,14 +11,13 @@ import {
 } from '../../services/envelopeDetail/editEnvelopeForm';
 import { HapticService } from '../../services/haptics/HapticService';
 import type { JsonObject } from '../../services/records/json';
+import { useNewestLoad } from '../form/useNewestLoad';
 import { showSnackBar } from '../snackbar/snackBarQueue';
 
 export type EditEnvelopeForm = ReturnType<typeof useEditEnvelopeForm>;
 
 /** The edit form's state, its category load and its save. `onSaved` runs after the service accepted the change. */
 export function useEditEnvelopeForm(budgetId: string, envelope: JsonObject, onSaved: () => void) {
-  const mounted = useRef(true);
-  const latestLoad = useRef(0);
   const [start] = useState(() => initialEditForm(envelope));
   const [name, setName] = useState(start.name);
   const [nameError, setNameError] = useState<string | null>(null);
@@ -28,38 +27,12 @@ export function useEditEnvelopeForm(budgetId: string, envelope: JsonObject, onSa
   const [isDebt, setIsDebt] = useState(start.isDebt);
   const [choices, setChoices] = useState<CategoryChoice[]>([]);
   const [selectedCategoryId, setSelectedCategoryId] = useState<string | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
   const [isSubmitting, setIsSubmitting] = useState(false);
-  const [loadError, setLoadError] = useState<string | null>(null);
-
-  const fetchChoices = useCallback(
-    async (load: number) => {
-      const outcome = await loadCategoryPlacement(budgetId, envelope);
-      if (!mounted.current || load !== latestLoad.current) return;
-      if (outcome.kind === 'error') {
-        setLoadError(outcome.message);
-      } else {
-        setChoices(outcome.placement.choices);
-        setSelectedCategoryId(outcome.placement.selectedId);
-      }
-      setIsLoading(false);
-    },
-    [budgetId, envelope],
-  );
-
-  const loadCategories = useCallback(() => {
-    setIsLoading(true);
-    setLoadError(null);
-    return fetchChoices(++latestLoad.current);
-  }, [fetchChoices]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void fetchChoices(++latestLoad.current);
-    return () => {
-      mounted.current = false;
-    };
-  }, [fetchChoices]);
+  const fetchChoices = useCallback(() => loadCategoryPlacement(budgetId, envelope), [budgetId, envelope]);
+  const { mounted, isLoading, loadError, reload: loadCategories } = useNewestLoad(fetchChoices, (outcome) => {
+    setChoices(outcome.placement.choices);
+    setSelectedCategoryId(outcome.placement.selectedId);
+  });
 
   const submit = async () => {
     if (name.trim() === '') {

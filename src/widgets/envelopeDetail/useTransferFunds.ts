@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { AnalyticsService } from '../../services/analytics/AnalyticsService';
 import { errorText } from '../../services/api/errors';
@@ -15,6 +15,7 @@ import { formatDollars } from '../../services/format/formatDollars';
 import { dollarsTextToThousandths } from '../../services/format/dollarsTextToThousandths';
 import { HapticService } from '../../services/haptics/HapticService';
 import type { JsonObject } from '../../services/records/json';
+import { useNewestLoad } from '../form/useNewestLoad';
 import { showSnackBar } from '../snackbar/snackBarQueue';
 
 /** Undo of a transfer from its snack bar, which may outlive the screen: a failure is shown, a success tells the envelope screens. */
@@ -28,42 +29,17 @@ export async function undoTransfer(): Promise<void> {
 
 /** The transfer form: destinations, the amount, validation and the transfer itself. */
 export function useTransferFunds(budgetId: string, source: JsonObject, onTransferred: () => void) {
-  const mounted = useRef(true);
-  const latestLoad = useRef(0);
   const sourceId = envelopeIdOf(source);
   const [destinations, setDestinations] = useState<TransferDestination[]>([]);
   const [destinationId, setDestinationId] = useState<string | null>(null);
   const [amount, setAmount] = useState('');
   const [destinationError, setDestinationError] = useState<string | null>(null);
   const [amountError, setAmountError] = useState<string | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
   const [isSubmitting, setIsSubmitting] = useState(false);
-  const [loadError, setLoadError] = useState<string | null>(null);
-
-  const fetchDestinations = useCallback(
-    async (load: number) => {
-      const outcome = await loadTransferDestinations(budgetId, sourceId);
-      if (!mounted.current || load !== latestLoad.current) return;
-      if (outcome.kind === 'error') setLoadError(outcome.message);
-      else setDestinations(outcome.destinations);
-      setIsLoading(false);
-    },
-    [budgetId, sourceId],
+  const fetchDestinations = useCallback(() => loadTransferDestinations(budgetId, sourceId), [budgetId, sourceId]);
+  const { mounted, isLoading, loadError, reload: loadEnvelopes } = useNewestLoad(fetchDestinations, (outcome) =>
+    setDestinations(outcome.destinations),
   );
-
-  const loadEnvelopes = useCallback(() => {
-    setIsLoading(true);
-    setLoadError(null);
-    return fetchDestinations(++latestLoad.current);
-  }, [fetchDestinations]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void fetchDestinations(++latestLoad.current);
-    return () => {
-      mounted.current = false;
-    };
-  }, [fetchDestinations]);
 
   const destination = destinations.find((d) => envelopeIdOf(d) === destinationId) ?? null;
 

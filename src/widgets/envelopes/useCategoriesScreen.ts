@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { errorText } from '../../services/api/errors';
 import { createCategory, deleteCategory, loadCategoryRows, renameCategory } from '../../services/envelopes/categoryRequests';
 import type { CategoryRow } from '../../services/envelopes/categoryRows';
+import { useNewestLoad } from '../form/useNewestLoad';
 import { showSnackBar } from '../snackbar/snackBarQueue';
 
 /** Which name dialog is open: creating, or renaming one category. */
@@ -13,38 +14,14 @@ export type NameDialog = { kind: 'create' } | { kind: 'rename'; category: Catego
  * changes the list, so a slow earlier reply cannot bring back rows a later one removed.
  */
 export function useCategoriesScreen(budgetId: string) {
-  const mounted = useRef(true);
-  const latestLoad = useRef(0);
   const [rows, setRows] = useState<CategoryRow[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [name, setName] = useState('');
   const [isSubmitting, setIsSubmitting] = useState(false);
   const [nameDialog, setNameDialog] = useState<NameDialog>(null);
   const [deleting, setDeleting] = useState<CategoryRow | null>(null);
 
-  const fetchRows = useCallback(async (load: number) => {
-    const outcome = await loadCategoryRows(budgetId);
-    if (!mounted.current || load !== latestLoad.current) return;
-    if (outcome.kind === 'ready') setRows(outcome.rows);
-    else setErrorMessage(outcome.message);
-    setIsLoading(false);
-  }, [budgetId]);
-
-  const loadCategories = useCallback(() => {
-    setIsLoading(true);
-    setErrorMessage(null);
-    return fetchRows(++latestLoad.current);
-  }, [fetchRows]);
-
-  // The first load starts in the loading state the screen is created with.
-  useEffect(() => {
-    mounted.current = true;
-    void fetchRows(++latestLoad.current);
-    return () => {
-      mounted.current = false;
-    };
-  }, [fetchRows]);
+  const fetchRows = useCallback(() => loadCategoryRows(budgetId), [budgetId]);
+  const { mounted, isLoading, loadError: errorMessage, reload: loadCategories } = useNewestLoad(fetchRows, (outcome) => setRows(outcome.rows));
 
   const openCreate = () => {
     setName('');

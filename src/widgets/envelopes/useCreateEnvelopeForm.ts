@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { AnalyticsService } from '../../services/analytics/AnalyticsService';
 import { errorText } from '../../services/api/errors';
@@ -11,6 +11,7 @@ import {
   type CategoryChoice,
 } from '../../services/envelopes/envelopeCreation';
 import { HapticService } from '../../services/haptics/HapticService';
+import { useNewestLoad } from '../form/useNewestLoad';
 import { showSnackBar } from '../snackbar/snackBarQueue';
 
 export type CreateEnvelopeForm = ReturnType<typeof useCreateEnvelopeForm>;
@@ -20,8 +21,6 @@ export type CreateEnvelopeForm = ReturnType<typeof useCreateEnvelopeForm>;
  * accepted the envelope, while the screen is still shown.
  */
 export function useCreateEnvelopeForm(budgetId: string, onCreated: () => void) {
-  const mounted = useRef(true);
-  const latestLoad = useRef(0);
   // The category this screen created for a name while the envelope request then failed:
   // a retry with the same name uses it instead of creating a second one.
   const createdCategory = useRef<{ name: string; id: string } | null>(null);
@@ -34,37 +33,13 @@ export function useCreateEnvelopeForm(budgetId: string, onCreated: () => void) {
   const [choices, setChoices] = useState<CategoryChoice[]>([]);
   const [selectedCategoryId, setSelectedCategoryId] = useState<string | null>(null);
   const [isDebt, setIsDebt] = useState(false);
-  const [isLoading, setIsLoading] = useState(true);
   const [isSubmitting, setIsSubmitting] = useState(false);
   const [isNewCategoryMode, setIsNewCategoryMode] = useState(false);
-  const [loadError, setLoadError] = useState<string | null>(null);
-
-  const fetchChoices = useCallback(async (load: number) => {
-    const outcome = await loadCategoryChoices(budgetId);
-    if (!mounted.current || load !== latestLoad.current) return;
-    if (outcome.kind === 'error') {
-      setLoadError(outcome.message);
-    } else {
-      setChoices(outcome.choices);
-      if (outcome.choices.length > 0) setSelectedCategoryId((selected) => selected ?? outcome.choices[0].id);
-    }
-    setIsLoading(false);
-  }, [budgetId]);
-
-  const loadCategories = useCallback(() => {
-    setIsLoading(true);
-    setLoadError(null);
-    return fetchChoices(++latestLoad.current);
-  }, [fetchChoices]);
-
-  // The first load starts in the loading state the form is created with.
-  useEffect(() => {
-    mounted.current = true;
-    void fetchChoices(++latestLoad.current);
-    return () => {
-      mounted.current = false;
-    };
-  }, [fetchChoices]);
+  const fetchChoices = useCallback(() => loadCategoryChoices(budgetId), [budgetId]);
+  const { mounted, isLoading, loadError, reload: loadCategories } = useNewestLoad(fetchChoices, (outcome) => {
+    setChoices(outcome.choices);
+    if (outcome.choices.length > 0) setSelectedCategoryId((selected) => selected ?? outcome.choices[0].id);
+  });
 
   const toggleCategoryMode = () => {
     // Leaving new-category mode forgets the typed name; the chosen category stays.
