@@ -16,8 +16,6 @@ module.exports = {
       setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       testMatch: ['<rootDir>/test/screens/**/*.test.ts?(x)'],
-      // Screens wait on a real service on loopback; a loaded machine needs more than the default 5 s.
-      testTimeout: 20000,
     },
   ],
 };
