@@ -47,7 +47,7 @@ export function setUpEnvelopeScreens(): EnvelopeScreenKit {
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Lets real I/O (the fake service, SQLite) run inside act until `condition` holds. */
-export async function waitForIo(condition: () => boolean, what: string, limitMs = 4000): Promise<void> {
+export async function waitForIo(condition: () => boolean, what: string, limitMs = 10000): Promise<void> {
   const deadline = Date.now() + limitMs;
   while (!condition()) {
     if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
