@@ -49,7 +49,13 @@ export function AuthCheckScreen({ navigation }: RootScreenProps<'/'>) {
   useEffect(() => {
     mounted.current = true;
     const checkAuthStatus = async () => {
-      const token = await platform().secureStore.read('auth_token');
+      // An unreadable token counts as none: the user signs in again.
+      const token = await platform()
+        .secureStore.read('auth_token')
+        .catch((error) => {
+          console.log(`Could not read the stored session: ${String(error)}`);
+          return null;
+        });
       await new Promise((resolve) => setTimeout(resolve, 1000));
       if (!mounted.current) return;
       if (!token) return navigateToLogin();

@@ -185,9 +185,20 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
 
   const logoutFromMenu = async () => {
     setIsMenuOpen(false);
-    await platform().secureStore.delete('auth_token');
-    await platform().preferences.remove('user_email');
-    await platform().preferences.remove('budget_id');
+    // While the token is still stored the session goes on, so a failed removal is said and nothing else changes.
+    try {
+      await platform().secureStore.delete('auth_token');
+    } catch (error) {
+      if (mounted.current) showSnackBar({ message: `Logout failed: ${errorText(error)}`, tone: 'error' });
+      return;
+    }
+    for (const key of ['user_email', 'budget_id']) {
+      try {
+        await platform().preferences.remove(key);
+      } catch (error) {
+        console.log(`Could not remove ${key} at log-out: ${errorText(error)}`);
+      }
+    }
     if (mounted.current) navigation.replace('/login');
   };
 

@@ -85,7 +85,8 @@ export function EnvelopeDetailScreen() {
   const confirmDelete = async () => {
     const answer = await showAlertDialog<boolean>({
       title: 'Delete Envelope',
-      message: `Are you sure you want to delete "${name}"?\n\nAny transactions associated with this envelope will be preserved but the envelope will be removed from your budget.`,
+      message: `Are you sure you want to delete "${name}"?`,
+      warning: 'Any transactions associated with this envelope will be preserved but the envelope will be removed from your budget.',
       actions: [
         { label: 'Cancel', value: false },
         { label: 'Delete', value: true, isDestructive: true },

@@ -1,7 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text as NativeText, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text as NativeText,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useScreenResult } from '../app/navigation/pushScreen';
@@ -15,6 +25,7 @@ import { currentTargetPlatform, type TargetPlatform } from '../widgets/adaptive/
 const BRAND = '#0071BC';
 const IOS_GROUPED_BACKGROUND = { light: '#F2F2F7', dark: '#000000' };
 const IOS_GREY_4 = { light: '#D1D1D6', dark: '#3A3A3C' };
+const DOT_ANIMATION_MS = 200;
 
 /** Five pages on the envelope method; finishing or skipping stores `onboarding_completed` and closes with true. */
 export function OnboardingScreen() {
@@ -29,6 +40,7 @@ export function OnboardingView({ platform }: { platform: TargetPlatform }) {
   const mounted = useRef(true);
   const completing = useRef(false);
   const pager = useRef<ScrollView>(null);
+  const animatingTo = useRef<number | null>(null);
   const [currentPage, setCurrentPage] = useState(0);
   const ios = platform === 'ios';
   const page = ONBOARDING_PAGES[currentPage];
@@ -42,14 +54,29 @@ export function OnboardingView({ platform }: { platform: TargetPlatform }) {
   }, []);
 
   const goTo = (index: number) => {
+    animatingTo.current = index;
     pager.current?.scrollTo({ x: index * width, animated: true });
+    setCurrentPage(index);
+  };
+
+  const pageAt = (offset: number) => Math.max(0, Math.min(ONBOARDING_PAGES.length - 1, Math.round(offset / width)));
+
+  // The page follows every scroll report (the web build sends no other), except on the way to
+  // the page a button chose: until the pager is nearer that page, it reports the one it leaves.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const index = pageAt(event.nativeEvent.contentOffset.x);
+    if (animatingTo.current !== null) {
+      if (index !== animatingTo.current) return;
+      animatingTo.current = null;
+    }
     setCurrentPage(index);
   };
 
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
-    setCurrentPage(Math.max(0, Math.min(ONBOARDING_PAGES.length - 1, index)));
+    animatingTo.current = null;
+    setCurrentPage(pageAt(event.nativeEvent.contentOffset.x));
   };
 
   const completeOnboarding = async () => {
@@ -89,20 +116,27 @@ export function OnboardingView({ platform }: { platform: TargetPlatform }) {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        onScrollBeginDrag={() => (animatingTo.current = null)}
         onMomentumScrollEnd={onScrollEnd}
         scrollEventThrottle={16}
+        testID="onboarding.pager"
         style={styles.pager}
       >
         {pages}
       </ScrollView>
       <View style={styles.dots} accessible={ios} accessibilityLabel={ios ? `Page ${currentPage + 1} of ${ONBOARDING_PAGES.length}` : undefined}>
-        {ONBOARDING_PAGES.map((p, index) => {
-          const isCurrent = index === currentPage;
-          const style = ios
-            ? { width: isCurrent ? 20 : 7, height: 7, backgroundColor: isCurrent ? BRAND : IOS_GREY_4[scheme] }
-            : { width: isCurrent ? 24 : 8, height: 8, backgroundColor: isCurrent ? page.color : theme.colors.outlineVariant };
-          return <View key={p.title} testID={isCurrent ? 'onboarding.currentDot' : undefined} style={[styles.dot, style]} />;
-        })}
+        {ONBOARDING_PAGES.map((p, index) => (
+          <PageDot
+            key={p.title}
+            index={index}
+            isCurrent={index === currentPage}
+            size={ios ? 7 : 8}
+            currentWidth={ios ? 20 : 24}
+            colour={ios ? IOS_GREY_4[scheme] : theme.colors.outlineVariant}
+            currentColour={ios ? BRAND : page.color}
+          />
+        ))}
       </View>
       <View style={styles.bottom}>
         {ios ? (
@@ -136,6 +170,28 @@ export function OnboardingView({ platform }: { platform: TargetPlatform }) {
         )}
       </View>
     </View>
+  );
+}
+
+type PageDotProps = { index: number; isCurrent: boolean; size: number; currentWidth: number; colour: string; currentColour: string };
+
+/** One dot of the page indicator; it widens and takes the current colour over 200 ms. */
+function PageDot({ index, isCurrent, size, currentWidth, colour, currentColour }: PageDotProps) {
+  const [progress] = useState(() => new Animated.Value(isCurrent ? 1 : 0));
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, { toValue: isCurrent ? 1 : 0, duration: DOT_ANIMATION_MS, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [isCurrent, progress]);
+
+  const width = progress.interpolate({ inputRange: [0, 1], outputRange: [size, currentWidth] });
+  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [colour, currentColour] });
+  return (
+    <Animated.View
+      testID={isCurrent ? `onboarding.dot.${index}.current` : `onboarding.dot.${index}`}
+      style={{ width, height: size, borderRadius: size / 2, backgroundColor }}
+    />
   );
 }
 
@@ -178,7 +234,6 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', textAlign: 'center' },
   description: { textAlign: 'center', lineHeight: 24 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 16 },
-  dot: { borderRadius: 4 },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24, paddingBottom: 32, gap: 12 },
   bold: { fontWeight: 'bold' },
   pill: { borderRadius: 28 },

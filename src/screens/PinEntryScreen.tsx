@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Icon, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
 
 import { logout } from '../app/logout';
+import { useAppTheme } from '../app/theme/useAppTheme';
 import { HapticService } from '../services/haptics/HapticService';
 import { formatLockoutCountdown } from '../services/lock/formatLockoutCountdown';
 import { PinService } from '../services/lock/PinService';
@@ -16,7 +17,7 @@ const RED = '#D32F2F';
 
 /** The PIN pad that unlocks the app; calls `onSuccess` once a correct PIN was entered. */
 export function PinEntryScreen({ onSuccess }: { onSuccess: () => void }) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const pinService = PinService.instance;
   const mounted = useRef(true);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -134,7 +135,7 @@ export function PinEntryScreen({ onSuccess }: { onSuccess: () => void }) {
   };
 
   return (
-    <ScrollView style={{ backgroundColor: theme.colors.background }} contentContainerStyle={styles.page}>
+    <ScrollView style={{ backgroundColor: theme.colors.surfaceContainerLowest }} contentContainerStyle={styles.page}>
       <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Korvanta" />
       <View style={[styles.lockCircle, { backgroundColor: isLockedOut ? '#FDECEA' : '#E3F0FA' }]}>
         <Icon source={isLockedOut ? 'lock' : 'lock-open-variant'} size={40} color={isLockedOut ? RED : BRAND} />

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
-import { Text } from 'react-native';
+import { AppState, type AppStateStatus, Text } from 'react-native';
 
 import { AuthCheckScreen } from '../../src/screens/AuthCheckScreen';
 import { FakeBiometrics } from '../fakes/FakeBiometrics';
@@ -27,14 +27,26 @@ async function withPin(platform: ReturnType<typeof makeTestPlatform>, pin = '246
 }
 
 describe('AuthCheckScreen', () => {
-  it.each([
-    ['no token', null],
-    ['an empty token', ''],
-  ])('goes to sign-in after a second with %s, even with the PIN lock on', async (_name, token) => {
+  it.each<[string, (platform: ReturnType<typeof makeTestPlatform>) => Promise<void> | void]>([
+    ['no token', () => undefined],
+    ['an empty token', (platform) => platform.secureStore.write('auth_token', '')],
+    [
+      'a token that cannot be read',
+      (platform) => {
+        const read = platform.secureStore.read;
+        platform.secureStore.read = (key) => (key === 'auth_token' ? Promise.reject(new Error('keystore locked')) : read(key));
+      },
+    ],
+  ])('goes to sign-in after a second with %s, even with the PIN lock on', async (_name, arrange) => {
     const platform = makeTestPlatform();
-    if (token !== null) await platform.secureStore.write('auth_token', token);
     await withPin(platform);
+    await arrange(platform);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await renderScreen(AuthCheckScreen, { name: '/', routes, platform });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(900);
+    });
+    log.mockRestore();
     expect(screen.queryByText('sign-in screen')).toBeNull();
     await afterStartWait();
     expect(await screen.findByText('sign-in screen')).toBeTruthy();
@@ -93,5 +105,40 @@ describe('AuthCheckScreen', () => {
     expect(screen.getByText('Try Face ID again')).toBeTruthy();
     await fireEvent.press(screen.getByText('Login with password instead'));
     expect(await screen.findByText('sign-in screen')).toBeTruthy();
+  });
+
+  it('while shown, records going to the background and raises the PIN pad on return when the lock is due', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+      if (type === 'change') listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+    const lifecycle = async (state: AppStateStatus) =>
+      act(async () => {
+        listeners.forEach((l) => l(state));
+        await jest.advanceTimersByTimeAsync(10);
+      });
+    try {
+      const platform = makeTestPlatform();
+      platform.biometrics = FakeBiometrics.enrolled(['fingerprint']);
+      platform.biometrics.answer = false;
+      await platform.secureStore.write('auth_token', 't');
+      await platform.secureStore.write('biometric_enabled', 'true');
+      await renderScreen(AuthCheckScreen, { name: '/', routes, platform });
+      await afterStartWait();
+      expect(await screen.findByText('Authentication required')).toBeTruthy();
+      // The lock is switched on elsewhere meanwhile, with the app away longer than its time.
+      await withPin(platform);
+      await platform.secureStore.write('auto_lock_timeout', '1');
+      await lifecycle('background');
+      expect(await platform.secureStore.read('last_active_time')).not.toBeNull();
+      jest.setSystemTime(Date.now() + 60_000);
+      await lifecycle('active');
+      expect(screen.getByText('Enter PIN')).toBeTruthy();
+      for (const digit of '2468') await fireEvent.press(screen.getByLabelText(digit));
+      expect(await screen.findByText('home shell')).toBeTruthy();
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 });

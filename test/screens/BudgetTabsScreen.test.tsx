@@ -1,7 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { Button, Dimensions, StyleSheet, Text } from 'react-native';
 
 import { BudgetTabsScreen } from '../../src/screens/BudgetTabsScreen';
+import { BudgetPickerSheet } from '../../src/widgets/budgetPicker/BudgetPickerSheet';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../fake-service/seed';
 import { startFakeService, type FakeService } from '../fake-service/server';
 import { makeTestPlatform } from '../fakes/makeTestPlatform';
@@ -89,5 +91,68 @@ describe('BudgetTabsScreen', () => {
     expect(await platform.secureStore.read('auth_token')).toBeNull();
     expect(await platform.preferences.getString('budget_id')).toBeNull();
     expect(await platform.secureStore.read('pin_enabled')).toBe('true');
+  });
+
+  it('a menu log-out whose token cannot be removed says so and keeps the session as it was', async () => {
+    const platform = await signedInPlatform();
+    await renderShell(platform);
+    await screen.findByLabelText('Household, select budget');
+    platform.secureStore.delete = () => Promise.reject(new Error('keystore locked'));
+    await fireEvent.press(screen.getByLabelText('Menu'));
+    await fireEvent.press(within(screen.getByText('Logout').parent!.parent!).getByText('Logout'));
+    expect(await screen.findByText(/^Logout failed: .*keystore locked/)).toBeTruthy();
+    expect(screen.queryByText('sign-in screen')).toBeNull();
+    expect(await platform.preferences.getString('budget_id')).not.toBeNull();
+  });
+});
+
+describe('BudgetPickerSheet', () => {
+  function Picker() {
+    const [visible, setVisible] = useState(true);
+    return (
+      <>
+        <Button title="Open picker" onPress={() => setVisible(true)} />
+        <BudgetPickerSheet
+          visible={visible}
+          isLoading={false}
+          budgets={[]}
+          selectedId=""
+          onSelect={() => undefined}
+          onCreate={() => undefined}
+          onClose={() => setVisible(false)}
+        />
+      </>
+    );
+  }
+
+  /** The sheet's height as a share of the window's. */
+  function sheetShare(): number {
+    let node = screen.getByLabelText('Drag to resize').parent;
+    while (node && typeof StyleSheet.flatten(node.props.style)?.height !== 'number') node = node.parent;
+    const height = StyleSheet.flatten(node!.props.style).height as number;
+    return Math.round((height / Dimensions.get('window').height) * 100) / 100;
+  }
+
+  const touchAt = (y: number, time: number) => ({
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        { touchActive: true, startPageX: 0, startPageY: y, startTimeStamp: 0, currentPageX: 0, currentPageY: y, currentTimeStamp: time, previousPageX: 0, previousPageY: y, previousTimeStamp: time - 1 },
+      ],
+    },
+  });
+
+  it('opens at 60 % again after it was dragged higher and closed', async () => {
+    await renderScreen(<Picker />);
+    expect(sheetShare()).toBe(0.6);
+    const handle = screen.getByLabelText('Drag to resize');
+    await fireEvent(handle, 'responderGrant', touchAt(500, 1));
+    await fireEvent(handle, 'responderMove', touchAt(50, 2));
+    expect(sheetShare()).toBe(0.9);
+    await fireEvent.press(screen.getByLabelText('Close'));
+    await fireEvent.press(screen.getByText('Open picker'));
+    expect(sheetShare()).toBe(0.6);
   });
 });

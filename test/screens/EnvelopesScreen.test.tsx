@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Button } from 'react-native';
 
-import { useScreenResult } from '../../src/app/navigation/pushScreen';
+import { usePushedParams, useScreenResult } from '../../src/app/navigation/pushScreen';
 import { EnvelopesScreen } from '../../src/screens/EnvelopesScreen';
 import { envelopes } from '../fake-service/routes/budgetData';
 import { demoBudget, settle, setUpEnvelopeScreens, waitForIo } from './envelopes/envelopeScreenKit';
@@ -159,6 +159,41 @@ describe('EnvelopesScreen', () => {
     await fireEvent.press(screen.getByText(close));
     await settle(150);
     expect(envelopeRequests()).toHaveLength(reloads ? 2 : 1);
+  });
+
+  const detailParams: Record<string, unknown>[] = [];
+  function DetailCloser() {
+    detailParams.push(usePushedParams<Record<string, unknown>>());
+    return <Closer />;
+  }
+
+  it.each([
+    { name: 'closed with true after a deletion reloads', close: 'close with true', reloads: true },
+    { name: 'left by back does not reload', close: 'close without result', reloads: false },
+  ])('envelope detail opened from the full view, $name', async ({ close, reloads }) => {
+    detailParams.length = 0;
+    await renderScreen(() => <EnvelopesScreen budgetId="101" budget={demoBudget()} />, { platform: kit.platform, routes: { EnvelopeDetail: DetailCloser } });
+    await waitForIo(() => screen.queryByText('Bills') !== null, 'the tree');
+    await fireEvent.press(screen.getByText('Bills'));
+    // The row hands on the promise of the opened screen, which a pressed handler's act would wait for.
+    void fireEvent.press(screen.getByText('Rent'));
+    await waitForIo(() => screen.queryByText(close) !== null, 'the detail');
+    expect(detailParams[0]).toMatchObject({ budgetId: '101', categoryName: 'Bills', envelope: { name: 'Rent' } });
+    expect('categoryName' in (detailParams[0].envelope as object)).toBe(false);
+    await fireEvent.press(screen.getByText(close));
+    await settle(150);
+    expect(envelopeRequests()).toHaveLength(reloads ? 2 : 1);
+  });
+
+  it('a quick-view row hands the detail its map with categoryName', async () => {
+    detailParams.length = 0;
+    await renderScreen(() => <EnvelopesScreen budgetId="101" budget={demoBudget()} />, { platform: kit.platform, routes: { EnvelopeDetail: DetailCloser } });
+    await waitForIo(() => screen.queryByText('Bills') !== null, 'the tree');
+    await fireEvent.press(screen.getByText('Bills'));
+    await fireEvent.press(screen.getByLabelText('Add Rent to quick view'));
+    await fireEvent.press(screen.getByLabelText('Quick View'));
+    await fireEvent.press(screen.getByText('Rent'));
+    expect(detailParams[0]).toMatchObject({ categoryName: 'Bills', envelope: { name: 'Rent', categoryName: 'Bills' } });
   });
 
   it('a tap on an envelope opens nothing while no detail screen exists', async () => {

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { navigationRef } from '../../src/app/navigation/navigationRef';
 import { OnboardingView } from '../../src/screens/OnboardingScreen';
@@ -50,6 +51,20 @@ describe('OnboardingScreen', () => {
     await press('Skip');
     expect(await screen.findByText('result: true')).toBeTruthy();
     expect(await platform.preferences.getBool('onboarding_completed')).toBe(true);
+  });
+
+  it.each(layouts)('$layout: swiping to page 2 and back to page 1 moves the wide dot and removes Back', async ({ platform: target }) => {
+    await open(target);
+    const pager = screen.getByTestId('onboarding.pager');
+    const swipeTo = (page: number) => fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: page * Dimensions.get('window').width, y: 0 } } });
+    await swipeTo(1);
+    expect(screen.getByTestId('onboarding.dot.1.current')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    await swipeTo(0);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    const wide = target === 'ios' ? 20 : 24;
+    await waitFor(() => expect(StyleSheet.flatten(screen.getByTestId('onboarding.dot.0.current').props.style).width).toBe(wide));
+    expect(StyleSheet.flatten(screen.getByTestId('onboarding.dot.1').props.style).width).toBe(target === 'ios' ? 7 : 8);
   });
 
   it('Back from page 2 removes Back again', async () => {

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
+import { Alert, Text, type AlertButton } from 'react-native';
 
+import { navigationRef } from '../../src/app/navigation/navigationRef';
 import { PinEntryScreen } from '../../src/screens/PinEntryScreen';
 import { makeTestPlatform } from '../fakes/makeTestPlatform';
 import { renderScreen } from './support/renderScreen';
@@ -82,6 +84,53 @@ describe('PinEntryScreen', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('PinEntryScreen "Forgot PIN?"', () => {
+  const Login = () => <Text>sign-in screen</Text>;
+  afterEach(() => jest.restoreAllMocks());
+
+  /** The tests run as iOS, where the dialog is the native alert: records it and presses `label`. */
+  function answerAlert(label: string) {
+    const shown: { title: string; message?: string; buttons: string[] }[] = [];
+    jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons?: AlertButton[]) => {
+      shown.push({ title, message, buttons: (buttons ?? []).map((b) => b.text ?? '') });
+      setTimeout(() => buttons?.find((b) => b.text === label)?.onPress?.(), 0);
+    });
+    return shown;
+  }
+
+  async function openDialog(label: string) {
+    const platform = await platformWithPin();
+    await platform.secureStore.write('auth_token', 't');
+    await platform.preferences.setString('budget_id', '101');
+    const shown = answerAlert(label);
+    await renderScreen(<PinEntryScreen onSuccess={jest.fn()} />, { name: '/home', routes: { '/login': Login }, platform });
+    await fireEvent.press(await screen.findByText('Forgot PIN?'));
+    return { platform, shown };
+  }
+
+  it('asks first, and keeps everything on Cancel', async () => {
+    const { platform, shown } = await openDialog('Cancel');
+    expect(shown).toEqual([
+      {
+        title: 'Forgot PIN?',
+        message: 'To reset your PIN, you will need to log out and log back in with your password. This will clear your PIN settings.',
+        buttons: ['Cancel', 'Log Out'],
+      },
+    ]);
+    expect(await platform.secureStore.read('pin_hash')).not.toBeNull();
+    expect(await platform.secureStore.read('auth_token')).toBe('t');
+    expect(screen.getByText('Enter PIN')).toBeTruthy();
+  });
+
+  it('"Log Out" removes the PIN and the session and leaves sign-in as the only route', async () => {
+    const { platform } = await openDialog('Log Out');
+    expect(await screen.findByText('sign-in screen')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/login']);
+    for (const key of ['pin_hash', 'pin_length', 'pin_enabled', 'auth_token']) expect(await platform.secureStore.read(key)).toBeNull();
+    expect(await platform.preferences.getString('budget_id')).toBeNull();
   });
 });
 

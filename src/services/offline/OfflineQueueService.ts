@@ -213,6 +213,9 @@ export class OfflineQueueService {
         [...AUTOMATIC_ROW_ARGS],
       );
       for (const { id } of ids) {
+        // A session that expired (or a log-out) during the run removed the token: the
+        // rest wait, keeping their retry counts, instead of each failing with a 401.
+        if (!(await hasBearerToken())) return;
         const claimed = await this.claim(db, id, true);
         if (!claimed) continue;
         if (claimed instanceof QueuedRowError) continue;

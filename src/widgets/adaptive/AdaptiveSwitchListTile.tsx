@@ -23,6 +23,8 @@ export function AdaptiveSwitchListTile({ value, onChanged, title, subtitle, lead
     <List.Item
       title={title}
       description={subtitle}
+      // A subtitle explains the switch, so it is shown whole rather than cut after two lines.
+      descriptionNumberOfLines={0}
       onPress={toggle}
       disabled={!onChanged}
       accessibilityRole="switch"

@@ -49,7 +49,7 @@ export function InlineDropdown<T>({ label, hint, value, items, onChanged, disabl
         <View style={[styles.list, { borderColor: theme.colors.outlineVariant, backgroundColor: theme.colors.elevation.level2 }]}>
           {items.map((item) => (
             <TouchableRipple
-              key={item.label}
+              key={String(item.value)}
               accessibilityRole="menuitem"
               accessibilityLabel={item.label}
               accessibilityState={{ selected: item === selected }}

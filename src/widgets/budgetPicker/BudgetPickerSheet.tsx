@@ -25,6 +25,12 @@ export function BudgetPickerSheet({ visible, isLoading, budgets, selectedId, onS
   const theme = useTheme();
   const { height } = useWindowDimensions();
   const [share, setShare] = useState(START_SHARE);
+  // However it was closed last time, the sheet opens again at its starting height.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setShare(START_SHARE);
+  }
   // The drag handle sits on the sheet's top edge, so the finger's height above the
   // bottom of the screen is the sheet's height.
   const drag = useMemo(

@@ -5,6 +5,7 @@ import { Button, Dialog, Icon, Portal, Text } from 'react-native-paper';
 import { subscribeAlerts, type ShownAlert } from './alertDialogQueue';
 
 const DESTRUCTIVE = '#D32F2F';
+const WARNING_AMBER = '#FFA000';
 
 /** Draws the app's alert dialogs; mounted once at the root, inside the Paper provider. */
 export function AlertDialogHost() {
@@ -31,9 +32,17 @@ export function AlertDialogHost() {
               alert.title
             )}
           </Dialog.Title>
-          {alert.message ? (
+          {alert.message || alert.warning ? (
             <Dialog.Content>
-              <Text variant="bodyMedium">{alert.message}</Text>
+              {alert.message ? <Text variant="bodyMedium">{alert.message}</Text> : null}
+              {alert.warning ? (
+                <View style={[styles.warning, alert.message ? styles.warningGap : null]}>
+                  <Icon source="alert-outline" size={20} color={WARNING_AMBER} />
+                  <Text variant="bodySmall" style={styles.warningText}>
+                    {alert.warning}
+                  </Text>
+                </View>
+              ) : null}
             </Dialog.Content>
           ) : null}
           <Dialog.Actions>
@@ -53,4 +62,10 @@ export function AlertDialogHost() {
   );
 }
 
-const styles = StyleSheet.create({ titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 } });
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  warning: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 8, borderWidth: 1, borderColor: '#FFC107', backgroundColor: '#FFF8E1' },
+  warningGap: { marginTop: 16 },
+  // The box keeps its light ground in the dark theme too, so its text stays dark.
+  warningText: { flex: 1, color: '#5D4037' },
+});

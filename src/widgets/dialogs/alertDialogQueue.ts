@@ -14,6 +14,8 @@ export type AlertRequest<T> = {
   /** An icon drawn before the title (a MaterialCommunityIcons name). */
   icon?: string;
   message?: string;
+  /** A caution drawn as an amber box under the message (a paragraph of the message in the native iOS alert). */
+  warning?: string;
   actions: AlertAction<T>[];
   /** Whether a tap outside or the back key closes it (answering undefined). Default true. */
   isDismissible?: boolean;
@@ -65,7 +67,7 @@ function showNativeAlert<T>(request: AlertRequest<T>): Promise<T | undefined> {
   return new Promise((resolve) => {
     Alert.alert(
       request.title,
-      request.message,
+      [request.message, request.warning].filter((part) => part).join('\n\n') || undefined,
       request.actions.map((action) => ({
         text: action.label,
         style: action.isDestructive ? 'destructive' : 'default',

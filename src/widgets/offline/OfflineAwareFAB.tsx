@@ -32,7 +32,7 @@ export function OfflineAwareFAB({
       onPressed();
       return;
     }
-    showSnackBar({ message: offlineMessage, durationMs: 2000 });
+    showSnackBar({ message: offlineMessage, tone: 'darkGrey', icon: 'cloud-off', durationMs: 2000 });
   };
   return (
     <Pressable

@@ -91,7 +91,7 @@ export function PendingTransactionsDialog({ budgetId, onClose }: PendingTransact
     if (confirmed !== true) return;
     try {
       await OfflineQueueService.instance.discardTransaction(row.localId);
-      if (isMounted.current) showSnackBar({ message: 'Transaction discarded', durationMs: 4000 });
+      if (isMounted.current) showSnackBar({ message: 'Transaction discarded', tone: 'grey', durationMs: 4000 });
     } catch (error) {
       if (isMounted.current) showSnackBar({ message: `Error discarding transaction: ${errorText(error)}`, tone: 'error' });
     }
@@ -109,7 +109,7 @@ export function PendingTransactionsDialog({ budgetId, onClose }: PendingTransact
           {rows.length > 0 ? <IconButton icon="sync" accessibilityLabel="Sync All" onPress={() => void syncAll()} /> : null}
         </View>
         <Dialog.ScrollArea style={styles.content}>
-          {isLoading && rows.length === 0 ? (
+          {isLoading ? (
             <ActivityIndicator style={styles.centre} accessibilityLabel="Loading pending transactions" />
           ) : rows.length === 0 ? (
             <Text style={styles.centre}>No pending transactions</Text>

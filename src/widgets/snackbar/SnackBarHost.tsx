@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Snackbar, useTheme } from 'react-native-paper';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+import { Snackbar, Text, useTheme } from 'react-native-paper';
 
 import { hideSnackBar, subscribeSnackBarOffset, subscribeSnackBars, type ShownSnackBar, type SnackBarTone } from './snackBarQueue';
 
@@ -9,6 +10,8 @@ const TONE_COLOURS: Record<Exclude<SnackBarTone, 'default'>, string> = {
   error: '#D32F2F',
   warning: '#EF6C00',
   brand: '#0071BC',
+  grey: '#9E9E9E',
+  darkGrey: '#616161',
 };
 
 /** Where every snack bar of the app is drawn; mounted once at the root. */
@@ -43,9 +46,20 @@ export function SnackBarHost() {
       onIconPress={shown.action ? () => hideSnackBar(shown.id) : undefined}
       iconAccessibilityLabel="Dismiss"
     >
-      {shown.message}
+      {shown.icon ? (
+        <View style={styles.row}>
+          <MaterialIcons name={shown.icon as keyof typeof MaterialIcons.glyphMap} size={20} color="#FFFFFF" accessibilityElementsHidden importantForAccessibility="no" />
+          <Text style={styles.iconText}>{shown.message}</Text>
+        </View>
+      ) : (
+        shown.message
+      )}
     </Snackbar>
   );
 }
 
-const styles = StyleSheet.create({ bar: { marginBottom: 16 } });
+const styles = StyleSheet.create({
+  bar: { marginBottom: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  iconText: { color: '#FFFFFF', flexShrink: 1 },
+});

@@ -1,9 +1,11 @@
-/** Colours of the app's snack bars: outcome colours, the brand blue, or the toolkit's default. */
-export type SnackBarTone = 'default' | 'success' | 'error' | 'warning' | 'brand';
+/** Colours of the app's snack bars: outcome colours, the brand blue, two neutral greys, or the toolkit's default. */
+export type SnackBarTone = 'default' | 'success' | 'error' | 'warning' | 'brand' | 'grey' | 'darkGrey';
 
 export type SnackBarRequest = {
   message: string;
   tone?: SnackBarTone;
+  /** A Material icon drawn in white before the message. */
+  icon?: string;
   /** A snack bar with an action stays until the action is pressed or it is dismissed. */
   action?: { label: string; onPress: () => void };
   /** How long one without an action stays; 4 s by default. */

@@ -21,7 +21,8 @@ export const authRoutes: Route[] = [
     isPublic: true,
     handler: ({ state, body }) => {
       const { email, password } = (body ?? {}) as { email?: unknown; password?: unknown };
-      const user = state.users.find((u) => u.email === email && u.password === password);
+      // Accounts made through Google have no password: an empty one never signs in.
+      const user = typeof password === 'string' && password !== '' ? state.users.find((u) => u.email === email && u.password === password) : undefined;
       if (!user) return reply(401, { success: false, message: 'Invalid email or password' });
       return { success: true, token: issueToken(state, user), user: { id: user.id, email: user.email } };
     },

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { OfflineAwareFAB } from '../../../src/widgets/offline/OfflineAwareFAB';
+import { currentSnackBar } from '../../../src/widgets/snackbar/snackBarQueue';
 import { renderScreen } from '../support/renderScreen';
 
 const message = 'Creating envelopes requires an internet connection';
@@ -15,5 +16,7 @@ describe('OfflineAwareFAB', () => {
     await fireEvent.press(screen.getByLabelText(label));
     expect(onPressed).toHaveBeenCalledTimes(runs ? 1 : 0);
     expect(screen.queryByText(message) !== null).toBe(snack);
+    // The refusal is the dark grey bar with the white cloud-off icon, for two seconds.
+    if (snack) expect(currentSnackBar()).toMatchObject({ tone: 'darkGrey', icon: 'cloud-off', durationMs: 2000 });
   });
 });

@@ -90,6 +90,15 @@ describe('PendingTransactionsDialog', () => {
     expect(screen.getByText('No pending transactions')).toBeTruthy();
   });
 
+  it('shows the progress indicator in place of the rows while it reloads them', async () => {
+    const { queue } = await openDialog([body('Grocer', -1000)], { callback: async () => false });
+    jest.spyOn(queue, 'getQueuedTransactions').mockReturnValueOnce(new Promise(() => undefined));
+    await fireEvent.press(screen.getByText('Retry'));
+    await letIoSettle();
+    expect(screen.getByLabelText('Loading pending transactions')).toBeTruthy();
+    expect(screen.queryByText('Grocer')).toBeNull();
+  });
+
   it.each([
     { name: '"Cancel" keeps the row', choice: 'Cancel', kept: true },
     { name: '"Discard" deletes it', choice: 'Discard', kept: false },

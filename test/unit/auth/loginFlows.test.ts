@@ -50,6 +50,13 @@ describe('password sign-in', () => {
     expect(outcome).toEqual({ kind: 'message', text: expect.stringMatching(/^Network error: .+/) });
   });
 
+  it('refuses an empty password for an account made through Google', async () => {
+    const google = new FakeGoogleSignIn();
+    google.account = { email: 'g@korvanta.app', idToken: 'google:g@korvanta.app' };
+    expect((await googleLogin({ ...options(), googleSignIn: google })).kind).toBe('signedIn');
+    expect(await passwordLogin({ ...options(), email: 'g@korvanta.app', password: '' })).toEqual({ kind: 'message', text: 'Invalid email or password' });
+  });
+
   it('gives up after the time-out with the time-out message', async () => {
     service.faults.add({ path: '/api/auth/login', delayMs: 800 });
     const outcome = await passwordLogin({ ...options(), timeoutMs: 100, email: DEMO_EMAIL, password: DEMO_PASSWORD });

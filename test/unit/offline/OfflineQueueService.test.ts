@@ -183,6 +183,25 @@ describe('sync runs', () => {
     expect(row).toMatchObject({ status: 'pending', retryCount: 0 });
   });
 
+  it('stops a run whose session expires midway; the rows after it stay pending with their counts', async () => {
+    const { queue, platform } = await openQueue();
+    for (const memo of ['a', 'b', 'c']) await queue.queueTransaction(101, body(memo));
+    const { sent, callback } = recordingCallback(async () => {
+      // What a 401 reply leads to: the wipe removes the token, and the send answers false.
+      await platform.secureStore.delete('auth_token');
+      return false;
+    });
+    queue.syncCallback = callback;
+    await queue.syncPendingTransactions();
+    expect(sent).toEqual(['a']);
+    const rows = await queue.getQueuedTransactions(101);
+    expect(rows.map((r) => [r.transactionData.memo, r.status, r.retryCount])).toEqual([
+      ['a', 'failed', 1],
+      ['b', 'pending', 0],
+      ['c', 'pending', 0],
+    ]);
+  });
+
   it('starts a run on each connected report, also between connection kinds, and none when disconnected', async () => {
     const { queue, platform } = await openQueue();
     const { sent, callback } = recordingCallback(() => false);
