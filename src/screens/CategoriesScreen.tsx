@@ -47,7 +47,7 @@ export function CategoriesScreen() {
   } else if (screen.rows.length === 0) {
     body = filling(
       <View style={styles.center}>
-        <MaterialIcons name="folder-open" size={64} color={theme.colors.onSurfaceVariant} />
+        <MaterialIcons name="folder" size={64} color={theme.colors.onSurfaceVariant} />
         <Text variant="titleMedium" style={styles.emptyTitle}>
           No categories found
         </Text>

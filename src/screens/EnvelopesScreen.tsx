@@ -34,6 +34,17 @@ export function EnvelopesScreen({ budgetId, budget }: TabScreenProps) {
   const { loadEnvelopes } = tab;
   const [isSettingsOpen, setIsSettingsOpen] = useState(false);
   const [isRefreshing, setIsRefreshing] = useState(false);
+  // Which category cards are open, by list key; cards start collapsed.
+  const [expandedCategories, setExpandedCategories] = useState<ReadonlySet<string>>(() => new Set());
+  const toggleCategory = useCallback(
+    (key: string) =>
+      setExpandedCategories((open) => {
+        const next = new Set(open);
+        if (!next.delete(key)) next.add(key);
+        return next;
+      }),
+    [],
+  );
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -111,9 +122,22 @@ export function EnvelopesScreen({ budgetId, budget }: TabScreenProps) {
         contentContainerStyle={styles.list}
         initialNumToRender={12}
         windowSize={7}
-        renderItem={({ item }) => (
-          <CategoryCard category={item} starred={tab.starred} formatMoney={formatMoney} onToggleStar={tab.toggleStar} onOpenEnvelope={openDetail} />
-        )}
+        extraData={expandedCategories}
+        renderItem={({ item, index }) => {
+          const key = categoryKey(item, index);
+          return (
+            <CategoryCard
+              category={item}
+              starred={tab.starred}
+              formatMoney={formatMoney}
+              onToggleStar={tab.toggleStar}
+              onOpenEnvelope={openDetail}
+              isExpanded={expandedCategories.has(key)}
+              expansionKey={key}
+              onToggleExpanded={toggleCategory}
+            />
+          );
+        }}
       />
     );
   }

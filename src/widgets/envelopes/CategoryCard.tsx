@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
@@ -16,18 +16,30 @@ export type CategoryCardProps = {
   formatMoney: (thousandths: number) => string;
   onToggleStar: (envelopeId: string) => void;
   onOpenEnvelope: (envelope: EnvelopeRecord, categoryName: string) => void;
+  /** The list keeps which cards are open, so a card scrolled out of the list and back stays as it was. */
+  isExpanded: boolean;
+  expansionKey: string;
+  onToggleExpanded: (expansionKey: string) => void;
 };
 
 /** A collapsible category of the full view, collapsed at first: name, balance, then its envelopes. */
-export const CategoryCard = memo(function CategoryCard({ category, starred, formatMoney, onToggleStar, onOpenEnvelope }: CategoryCardProps) {
+export const CategoryCard = memo(function CategoryCard({
+  category,
+  starred,
+  formatMoney,
+  onToggleStar,
+  onOpenEnvelope,
+  isExpanded,
+  expansionKey,
+  onToggleExpanded,
+}: CategoryCardProps) {
   const theme = useAppTheme();
-  const [isExpanded, setIsExpanded] = useState(false);
   const name = nameOf(category);
   const balance = balanceOf(category);
   return (
     <Card style={styles.card} mode="elevated">
       <Pressable
-        onPress={() => setIsExpanded((open) => !open)}
+        onPress={() => onToggleExpanded(expansionKey)}
         accessibilityRole="button"
         accessibilityState={{ expanded: isExpanded }}
         accessibilityLabel={`${name}, Balance: ${formatMoney(balance)}`}
