@@ -243,12 +243,18 @@ export class OfflineCacheService {
     return true;
   }
 
-  private async read<T>(metadataKey: string, work: (db: Database) => Promise<T>): Promise<T | null> {
+  /**
+   * One read in one transaction: the envelope tree takes several statements, and a write
+   * landing between them would mix an old and a new copy of the budget's rows.
+   */
+  private async read<T>(metadataKey: string, work: (db: SqlExecutor) => Promise<T>): Promise<T | null> {
     const db = this.db;
     if (!db) return null;
-    const meta = await db.query('SELECT key FROM cache_metadata WHERE key = ?', [metadataKey]);
-    if (meta.length === 0) return null;
-    return work(db);
+    return db.transaction(async (tx) => {
+      const meta = await tx.query('SELECT key FROM cache_metadata WHERE key = ?', [metadataKey]);
+      if (meta.length === 0) return null;
+      return work(tx);
+    });
   }
 }
 
