@@ -26,6 +26,15 @@ async function withPin(platform: ReturnType<typeof makeTestPlatform>, pin = '246
   await platform.secureStore.write('pin_enabled', 'true');
 }
 
+/** A signed-in device with biometric unlock on and a sensor of one kind that answers as given. */
+async function biometricUnlockPlatform(kind: 'fingerprint' | 'face', sensor: Partial<Pick<FakeBiometrics, 'answer' | 'failWith'>>) {
+  const platform = makeTestPlatform();
+  platform.biometrics = Object.assign(FakeBiometrics.enrolled([kind]), sensor);
+  await platform.secureStore.write('auth_token', 't');
+  await platform.secureStore.write('biometric_enabled', 'true');
+  return platform;
+}
+
 describe('AuthCheckScreen', () => {
   it.each<[string, (platform: ReturnType<typeof makeTestPlatform>) => Promise<void> | void]>([
     ['no token', () => undefined],
@@ -76,11 +85,7 @@ describe('AuthCheckScreen', () => {
   });
 
   it('offers a retry and the password after a failed fingerprint prompt', async () => {
-    const platform = makeTestPlatform();
-    platform.biometrics = FakeBiometrics.enrolled(['fingerprint']);
-    platform.biometrics.answer = false;
-    await platform.secureStore.write('auth_token', 't');
-    await platform.secureStore.write('biometric_enabled', 'true');
+    const platform = await biometricUnlockPlatform('fingerprint', { answer: false });
     await renderScreen(AuthCheckScreen, { name: '/', routes, platform });
     await afterStartWait();
     expect(await screen.findByText('Authentication required')).toBeTruthy();
@@ -94,11 +99,7 @@ describe('AuthCheckScreen', () => {
   });
 
   it('reports a locked sensor and stays in the failed state', async () => {
-    const platform = makeTestPlatform();
-    platform.biometrics = FakeBiometrics.enrolled(['face']);
-    platform.biometrics.failWith = 'LockedOut';
-    await platform.secureStore.write('auth_token', 't');
-    await platform.secureStore.write('biometric_enabled', 'true');
+    const platform = await biometricUnlockPlatform('face', { failWith: 'LockedOut' });
     await renderScreen(AuthCheckScreen, { name: '/', routes, platform });
     await afterStartWait();
     expect(await screen.findByText('Too many failed attempts. Please try again later.')).toBeTruthy();
@@ -119,11 +120,7 @@ describe('AuthCheckScreen', () => {
         await jest.advanceTimersByTimeAsync(10);
       });
     try {
-      const platform = makeTestPlatform();
-      platform.biometrics = FakeBiometrics.enrolled(['fingerprint']);
-      platform.biometrics.answer = false;
-      await platform.secureStore.write('auth_token', 't');
-      await platform.secureStore.write('biometric_enabled', 'true');
+      const platform = await biometricUnlockPlatform('fingerprint', { answer: false });
       await renderScreen(AuthCheckScreen, { name: '/', routes, platform });
       await afterStartWait();
       expect(await screen.findByText('Authentication required')).toBeTruthy();
