@@ -1,9 +1,10 @@
 #!/usr/bin/env bash
 # Makes sure a Chromium for the browser tests is on this machine. Uses CHROMIUM_PATH or
-# `chromium` on PATH; as root it installs Debian's package, otherwise it says what to install.
+# `chromium` (or `chromium-browser`) on PATH, as scripts/find-chromium.mjs does; as root it
+# installs Debian's package, otherwise it says what to install.
 set -euo pipefail
 if [ -n "${CHROMIUM_PATH:-}" ] && [ -x "$CHROMIUM_PATH" ]; then exit 0; fi
-if command -v chromium >/dev/null 2>&1; then exit 0; fi
+if command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1; then exit 0; fi
 if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
   echo "Installing Debian's chromium for the browser tests..."
   apt-get update -qq

@@ -29,7 +29,8 @@ http
   .createServer((req, res) => {
     const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = path.normalize(path.join(root, urlPath));
-    if (!file.startsWith(root)) {
+    // Inside the build folder only: a bare prefix test would also admit a sibling such as dist-e2e/.
+    if (file !== root && !file.startsWith(root + path.sep)) {
       res.writeHead(403).end();
       return;
     }
