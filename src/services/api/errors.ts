@@ -51,10 +51,6 @@ export class NetworkError extends Error {
   }
 }
 
-export function isNetworkError(value: unknown): value is NetworkError {
-  return value instanceof NetworkError;
-}
-
 /** Text that is not JSON, or a date that is not ISO 8601. */
 export class FormatException extends Error {
   constructor(message: string) {

@@ -1,3 +1,5 @@
+import { BroadcastStream } from '../streams/BroadcastStream';
+
 /**
  * The one place where an expired session is announced. The REST client calls
  * `notifySessionExpired` on a 401 reply; the application listens to `onSessionExpired`
@@ -17,10 +19,8 @@ export class SessionExpiredException extends Error {
   }
 }
 
-type Listener = () => void;
-
 const state = {
-  listeners: new Set<Listener>(),
+  expired: new BroadcastStream<void>('Session-expired'),
   isHandlingExpiry: false,
   /** An event is queued and not delivered yet; further notices merge into it. */
   isEventQueued: false,
@@ -28,12 +28,8 @@ const state = {
 
 export const SessionService = {
   /** Subscribes to session-expired events; returns the unsubscribe. Late listeners get no earlier event. */
-  onSessionExpired(listener: Listener): () => void {
-    const entry: Listener = () => listener();
-    state.listeners.add(entry);
-    return () => {
-      state.listeners.delete(entry);
-    };
+  onSessionExpired(listener: () => void): () => void {
+    return state.expired.listen(() => listener());
   },
 
   /**
@@ -44,19 +40,11 @@ export const SessionService = {
   notifySessionExpired(): void {
     if (state.isHandlingExpiry || state.isEventQueued) return;
     state.isEventQueued = true;
-    const recipients = [...state.listeners];
+    // Queued ahead of the delivery: a notice made by a listener starts a new event.
     queueMicrotask(() => {
       state.isEventQueued = false;
-      for (const listener of recipients) {
-        // A listener that unsubscribed before delivery gets nothing.
-        if (!state.listeners.has(listener)) continue;
-        try {
-          listener();
-        } catch (error) {
-          console.log(`Session-expired listener failed: ${String(error)}`);
-        }
-      }
     });
+    state.expired.emit();
   },
 
   /** True while an expiry is being handled; `notifySessionExpired` is silent meanwhile. */
@@ -71,7 +59,7 @@ export const SessionService = {
 
   /** Tests only: drop every listener and clear the flags. */
   resetForTesting(): void {
-    state.listeners.clear();
+    state.expired.clear();
     state.isHandlingExpiry = false;
     state.isEventQueued = false;
   },

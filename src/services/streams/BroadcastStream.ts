@@ -8,6 +8,9 @@ export type Unsubscribe = () => void;
 export class BroadcastStream<T> {
   private readonly listeners = new Set<(value: T) => void>();
 
+  /** `name` starts the log line of a failing listener. */
+  constructor(private readonly name = 'Stream') {}
+
   listen(listener: (value: T) => void): Unsubscribe {
     // Wrapped so that the same function subscribed twice gets two independent subscriptions.
     const entry = (value: T) => listener(value);
@@ -25,7 +28,7 @@ export class BroadcastStream<T> {
         try {
           listener(value);
         } catch (error) {
-          console.log(`Stream listener failed: ${String(error)}`);
+          console.log(`${this.name} listener failed: ${String(error)}`);
         }
       }
     });

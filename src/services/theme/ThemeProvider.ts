@@ -1,7 +1,6 @@
 import { platform } from '../platform';
 
 export type ThemePreference = 'light' | 'dark' | 'system';
-export const THEME_PREFERENCES: readonly ThemePreference[] = ['light', 'dark', 'system'];
 
 /** Which theme the app shows: one of the two, or whichever the device is set to. */
 export type ThemeMode = 'light' | 'dark' | 'system';
@@ -10,10 +9,6 @@ const PREFERENCE_KEY = 'theme_preference';
 
 export function parseThemePreference(text: string | null): ThemePreference {
   return text === 'light' || text === 'dark' ? text : 'system';
-}
-
-function themeModeFor(preference: ThemePreference): ThemeMode {
-  return preference;
 }
 
 function describe(error: unknown): string {
@@ -27,7 +22,6 @@ function describe(error: unknown): string {
  */
 export class ThemeProvider {
   themePreference: ThemePreference = 'system';
-  themeMode: ThemeMode = 'system';
   /** Settles when the stored choice has been read (or the read failed). */
   readonly loaded: Promise<void>;
 
@@ -36,6 +30,11 @@ export class ThemeProvider {
 
   constructor() {
     this.loaded = this.loadThemePreference();
+  }
+
+  /** Each choice names its own mode, so the mode is the current choice itself. */
+  get themeMode(): ThemeMode {
+    return this.themePreference;
   }
 
   /** Calls `listener` after every change; returns the unsubscribe function. */
@@ -72,7 +71,6 @@ export class ThemeProvider {
 
   private apply(preference: ThemePreference): void {
     this.themePreference = preference;
-    this.themeMode = themeModeFor(preference);
   }
 
   private notifyListeners(): void {
