@@ -1,11 +1,11 @@
 import type { Database, SqlExecutor, SqlRow, SqlValue } from '../../platform/database/types';
 import { isOnlineKinds } from '../../platform/network/types';
 import { AppException } from '../api/errors';
+import { localDateTimeText } from '../lock/storedValues';
 import { isJsonObject, type JsonObject } from '../records/json';
 import { platform } from '../platform';
 import { BroadcastStream } from '../streams/BroadcastStream';
 import { insertOrReplaceRows } from './insertRows';
-import { localDateTimeText } from './localDateTimeText';
 import { accountRow, categoryRow, decodeStoredObject, envelopeRow, idText, transactionRow } from './offlineCacheRows';
 import { columnNames, OFFLINE_CACHE_SCHEMA } from './offlineCacheSchema';
 import { openLocalDatabase } from './openLocalDatabase';
@@ -131,7 +131,8 @@ export class OfflineCacheService {
     await this.write(options, async (tx) => {
       await tx.execute('DELETE FROM categories WHERE budget_id = ?', [budgetId]);
       await tx.execute('DELETE FROM envelopes WHERE budget_id = ?', [budgetId]);
-      // Categories first, each followed by its envelopes' rows in the batch, as one pass would write them.
+      // All categories, then all envelopes, each in the given order: the tables share no key, so
+      // this leaves what one pass over the tree would.
       await insertOrReplaceRows(tx, 'categories', CATEGORY_COLUMNS, categoryRows);
       await insertOrReplaceRows(tx, 'envelopes', ENVELOPE_COLUMNS, envelopeRows);
       await writeMetadata(tx, `envelopes_${budgetId}`, budgetId, now);

@@ -1,6 +1,7 @@
 import type { Database, SqlRow, SqlValue } from '../../platform/database/types';
 import { isOnlineKinds } from '../../platform/network/types';
 import { AppException, errorText } from '../api/errors';
+import { readAuthToken } from '../api/serviceAddress';
 import type { JsonObject } from '../records/json';
 import { platform } from '../platform';
 import { BroadcastStream } from '../streams/BroadcastStream';
@@ -14,7 +15,6 @@ import {
   queuedBudgetId,
   QueuedRowError,
   toMap,
-  type QueuedBudgetId,
   type QueuedTransaction,
   type QueuedTransactionStatus,
 } from './QueuedTransaction';
@@ -95,15 +95,10 @@ export class OfflineQueueService {
     if (this.isInitialized) return;
     this.isInitialized = true;
     try {
-      const db = await openLocalDatabase(OFFLINE_QUEUE_DATABASE, OFFLINE_QUEUE_SCHEMA);
-      try {
-        // No send is under way yet, so every `syncing` row was cut off by the end of an earlier process.
-        await db.execute('UPDATE queued_transactions SET status = ?, error_message = ? WHERE status = ?', ['failed', INTERRUPTED_MESSAGE, 'syncing']);
-      } catch (error) {
-        await db.close().catch(() => undefined);
-        throw error;
-      }
-      this.db = db;
+      // No send is under way yet, so every `syncing` row was cut off by the end of an earlier process.
+      this.db = await openLocalDatabase(OFFLINE_QUEUE_DATABASE, OFFLINE_QUEUE_SCHEMA, (tx) =>
+        tx.execute('UPDATE queued_transactions SET status = ?, error_message = ? WHERE status = ?', ['failed', INTERRUPTED_MESSAGE, 'syncing']),
+      );
     } catch (error) {
       console.log(`Offline queue unavailable: ${String(error)}`);
     }
@@ -218,7 +213,6 @@ export class OfflineQueueService {
         if (!(await hasBearerToken())) return;
         const claimed = await this.claim(db, id, true);
         if (!claimed) continue;
-        if (claimed instanceof QueuedRowError) continue;
         this.syncEvents.emit(await this.attempt(claimed, callback));
       }
     });
@@ -235,10 +229,10 @@ export class OfflineQueueService {
       const db = this.db;
       const callback = this.syncCallback;
       if (!db || !callback) return false;
-      const [row] = await db.query('SELECT id FROM queued_transactions WHERE id = ?', [rowId]);
-      if (!row || !(await this.isOnline()) || !(await hasBearerToken())) return false;
+      if (!(await this.isOnline()) || !(await hasBearerToken())) return false;
+      // The claim reads the row: a missing or busy row answers false there.
       const claimed = await this.claim(db, rowId, false);
-      if (!claimed || claimed instanceof QueuedRowError) return false;
+      if (!claimed) return false;
       const outcome = await this.attempt(claimed, callback);
       if (outcome.status !== 'synced') return false;
       this.syncEvents.emit(outcome);
@@ -300,15 +294,17 @@ export class OfflineQueueService {
    * Reads the row again and marks it `syncing` when it may be sent now: by a run only while
    * it is pending or failed below the limit and not interrupted, by a retry while it is
    * pending or failed. A row whose stored form cannot be read is marked failed instead.
-   * Null when the row is gone or not to be sent.
+   * Null when the row is gone, not to be sent, or unreadable.
    */
-  private async claim(db: Database, rowId: number, isAutomatic: boolean): Promise<QueuedTransaction | QueuedRowError | null> {
+  private async claim(db: Database, rowId: number, isAutomatic: boolean): Promise<QueuedTransaction | null> {
+    let changed = false;
     const claimed = await db.transaction(async (tx) => {
       const [row] = await tx.query(
         `SELECT ${SELECT_COLUMNS} FROM queued_transactions WHERE id = ? AND ${isAutomatic ? AUTOMATIC_ROWS : 'status IN (?, ?)'}`,
         isAutomatic ? [rowId, ...AUTOMATIC_ROW_ARGS] : [rowId, 'pending', 'failed'],
       );
       if (!row) return null;
+      changed = true;
       try {
         const record = fromMap(row);
         await tx.execute('UPDATE queued_transactions SET status = ? WHERE id = ?', ['syncing', rowId]);
@@ -323,10 +319,10 @@ export class OfflineQueueService {
           count + 1,
           rowId,
         ]);
-        return error;
+        return null;
       }
     });
-    if (claimed) this.notifyQueueCountChange();
+    if (changed) this.notifyQueueCountChange();
     return claimed;
   }
 
@@ -360,8 +356,7 @@ const AUTOMATIC_ROW_ARGS: readonly SqlValue[] = ['pending', 'failed', RETRY_LIMI
 
 async function hasBearerToken(): Promise<boolean> {
   try {
-    const token = await platform().secureStore.read('auth_token');
-    return token !== null && token !== '';
+    return (await readAuthToken()) !== '';
   } catch {
     return false;
   }
@@ -380,4 +375,3 @@ function readForListing(row: SqlRow): QueuedTransaction | null {
   }
 }
 
-export type { QueuedBudgetId };

@@ -1,8 +1,8 @@
 import { isValid, parseISO } from 'date-fns';
 
 import type { SqlRow, SqlValue } from '../../platform/database/types';
+import { localDateTimeText } from '../lock/storedValues';
 import { isJsonObject, type JsonObject } from '../records/json';
-import { localDateTimeText } from './localDateTimeText';
 
 export const QUEUED_TRANSACTION_STATUSES = ['pending', 'syncing', 'failed', 'synced'] as const;
 export type QueuedTransactionStatus = (typeof QUEUED_TRANSACTION_STATUSES)[number];

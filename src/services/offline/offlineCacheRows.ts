@@ -9,6 +9,11 @@ export function idText(value: JsonValue | undefined): string {
   return JSON.stringify(value);
 }
 
+/** An optional id column: null when absent, else as `idText`. */
+function nullableIdText(value: JsonValue | undefined): string | null {
+  return value === undefined || value === null ? null : idText(value);
+}
+
 function nullableText(value: JsonValue | undefined): string | null {
   if (value === undefined || value === null) return null;
   return typeof value === 'string' ? value : JSON.stringify(value);
@@ -87,8 +92,8 @@ export function transactionRow(budgetId: string, record: JsonObject, now: string
   return [
     idText(record.id),
     budgetId,
-    nullableText(record.account_id === undefined || record.account_id === null ? null : idText(record.account_id)),
-    nullableText(record.envelope_id === undefined || record.envelope_id === null ? null : idText(record.envelope_id)),
+    nullableIdText(record.account_id),
+    nullableIdText(record.envelope_id),
     payeeText(record.payee),
     integer(record.amount, 0),
     text(record.date, ''),

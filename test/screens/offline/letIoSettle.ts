@@ -1,15 +1,11 @@
-import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { TestPlatform } from '../../fakes/makeTestPlatform';
 import { renderScreen, type RenderedScreen } from '../support/renderScreen';
-
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+import { settle } from '../support/settle';
 
 /** Lets real database and timer work finish inside act, so its state updates are applied. */
-export async function letIoSettle(ms = 30): Promise<void> {
-  await act(() => pause(ms));
-}
+export const letIoSettle = settle;
 
 /** Renders a control and lets its first loads finish. */
 export async function renderSettled(ui: ReactElement, platform: TestPlatform): Promise<RenderedScreen> {
