@@ -10,13 +10,11 @@ import { moveLegacyToken } from '../services/session/moveLegacyToken';
  * Runs one start-up step. A failing step is logged (its name and error text only) and the
  * next steps still run, so one broken service cannot leave the app blank.
  */
-async function runStep(name: string, step: () => Promise<void> | void): Promise<boolean> {
+async function runStep(name: string, step: () => Promise<void> | void): Promise<void> {
   try {
     await step();
-    return true;
   } catch (error) {
     console.log(`Start-up step "${name}" failed: ${error instanceof Error ? error.name : 'Error'}: ${error instanceof Error ? error.message : String(error)}`);
-    return false;
   }
 }
 

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, List, Text } from 'react-native-paper';
 
@@ -30,6 +30,7 @@ import { AdaptiveSwitchListTile } from '../widgets/adaptive/AdaptiveSwitchListTi
 import { ChoiceSheet, type MaterialIconName } from '../widgets/budgetAdmin/ChoiceSheet';
 import { DeleteAccountDialog } from '../widgets/budgetAdmin/DeleteAccountDialog';
 import { showAlertDialog } from '../widgets/dialogs/alertDialogQueue';
+import { useNewestLoad, type LoadOutcome } from '../widgets/form/useNewestLoad';
 import { showSnackBar } from '../widgets/snackbar/snackBarQueue';
 
 const RED = '#D32F2F';
@@ -68,6 +69,29 @@ async function readSettings(): Promise<Settings> {
   return { biometricAvailable, biometricEnabled, biometricType, pinEnabled, pinSetUp, autoLockTimeout, defaultTab };
 }
 
+/** Reads every setting; a failed read keeps the values shown before, without a message. */
+async function fetchSettings(): Promise<LoadOutcome<{ kind: 'settings'; settings: Settings }>> {
+  try {
+    return { kind: 'settings', settings: await readSettings() };
+  } catch (error) {
+    console.log(`Reading the settings failed: ${String(error)}`);
+    return { kind: 'error', message: '' };
+  }
+}
+
+/**
+ * Switches the biometric and PIN lock off before a log-out. A failure is only logged: the
+ * full wipe that follows removes these settings as well.
+ */
+async function clearLockSettings(): Promise<void> {
+  try {
+    await BiometricService.instance.clearSettings();
+    await PinService.instance.clearSettings();
+  } catch (error) {
+    console.log(`Clearing the lock settings failed: ${String(error)}`);
+  }
+}
+
 function autoLockItems(current: number) {
   const items = AUTO_LOCK_CHOICES.map((minutes) => ({ value: minutes, label: PinService.getTimeoutLabel(minutes) }));
   // A stored time this screen never offers is shown as it is, but cannot be chosen again.
@@ -78,45 +102,14 @@ function autoLockItems(current: number) {
 export function AppSettingsScreen() {
   const theme = useAppTheme();
   const { provider, themePreference } = useThemeProvider();
-  const mounted = useRef(true);
   // One PIN set-up screen at a time, however often the switch or the row is tapped.
   const isSetupOpen = useRef(false);
-  const [isLoading, setIsLoading] = useState(true);
   const [settings, setSettings] = useState<Settings>(INITIAL_SETTINGS);
   const [sheet, setSheet] = useState<'theme' | 'tab' | null>(null);
   const [isDeleteDialogOpen, setIsDeleteDialogOpen] = useState(false);
   const change = (patch: Partial<Settings>) => setSettings((s) => ({ ...s, ...patch }));
   const { biometricType } = settings;
-
-  const finishLoad = useCallback((loaded: Settings | null) => {
-    if (!mounted.current) return;
-    if (loaded) setSettings(loaded);
-    setIsLoading(false);
-  }, []);
-
-  /** Reads every setting; a failed read keeps the values shown before, without a message. */
-  const startRead = useCallback(
-    () =>
-      readSettings().then(finishLoad, (error) => {
-        console.log(`Reading the settings failed: ${String(error)}`);
-        finishLoad(null);
-      }),
-    [finishLoad],
-  );
-
-  const loadSettings = useCallback(() => {
-    setIsLoading(true);
-    return startRead();
-  }, [startRead]);
-
-  useEffect(() => {
-    mounted.current = true;
-    // The screen starts in the loading state already.
-    void startRead();
-    return () => {
-      mounted.current = false;
-    };
-  }, [startRead]);
+  const { mounted, isLoading, reload: loadSettings } = useNewestLoad(fetchSettings, (loaded) => setSettings(loaded.settings));
 
   const chooseTheme = (choice: ThemePreference) => {
     provider.setThemePreference(choice).catch((e) => console.log(`Saving the theme failed: ${String(e)}`));
@@ -245,13 +238,7 @@ export function AppSettingsScreen() {
       ],
     });
     if (choice !== 'logout') return;
-    try {
-      await BiometricService.instance.clearSettings();
-      await PinService.instance.clearSettings();
-    } catch (error) {
-      // The full wipe that follows removes these settings as well.
-      console.log(`Clearing the lock settings failed: ${String(error)}`);
-    }
+    await clearLockSettings();
     if (mounted.current) await logout(() => mounted.current);
   };
 
@@ -266,12 +253,7 @@ export function AppSettingsScreen() {
       if (mounted.current) showSnackBar({ message: `Could not delete account: ${withoutLeadingException(errorText(error))}` });
       return;
     }
-    try {
-      await BiometricService.instance.clearSettings();
-      await PinService.instance.clearSettings();
-    } catch (error) {
-      console.log(`Clearing the lock settings failed: ${String(error)}`);
-    }
+    await clearLockSettings();
     // The account is gone, so the session is wiped even if the user has left this screen.
     await logout(() => mounted.current);
   };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Divider, List, Text } from 'react-native-paper';
 
@@ -13,6 +13,7 @@ import { AdaptiveAppBar } from '../widgets/adaptive/AdaptiveAppBar';
 import { InvitationCard, MemberCard, ShareBudgetCard } from '../widgets/budgetAdmin/MemberCards';
 import { ChangeRoleDialog, InviteMemberDialog } from '../widgets/budgetAdmin/MemberDialogs';
 import { RequestDialog } from '../widgets/budgetAdmin/RequestDialog';
+import { useNewestLoad, type LoadOutcome } from '../widgets/form/useNewestLoad';
 import { showSnackBar } from '../widgets/snackbar/snackBarQueue';
 
 const RED = '#D32F2F';
@@ -41,52 +42,23 @@ export function BudgetMembersScreen() {
   const budget = useMemo(() => budgetFromParam(params.budget), [params.budget]);
   const isOwner = budget.isOwner;
   const { close } = useScreenResult<boolean>();
-  const mounted = useRef(true);
-  const loadNumber = useRef(0);
   const hasLeft = useRef(false);
   const [members, setMembers] = useState<BudgetMember[]>([]);
   const [invitations, setInvitations] = useState<BudgetInvitation[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
 
-  /** Applies what one load found, unless the screen is gone or a newer load has started. */
-  const finishLoad = useCallback((mine: number, outcome: TeamLists | null) => {
-    if (!mounted.current || mine !== loadNumber.current) return;
-    if (outcome) {
-      setMembers(outcome.members);
-      setInvitations(outcome.invitations);
-    } else {
-      setError(LOAD_FAILURE_TEXT);
+  const fetchData = useCallback(async (): Promise<LoadOutcome<TeamLists & { kind: 'team' }>> => {
+    try {
+      return { kind: 'team', ...(await fetchTeam(budget.id, isOwner)) };
+    } catch (e) {
+      console.log(`Loading team members failed: ${String(e)}`);
+      return { kind: 'error', message: LOAD_FAILURE_TEXT };
     }
-    setIsLoading(false);
-  }, []);
-
-  const startFetch = useCallback(() => {
-    const mine = ++loadNumber.current;
-    return fetchTeam(budget.id, isOwner).then(
-      (lists) => finishLoad(mine, lists),
-      (e) => {
-        console.log(`Loading team members failed: ${String(e)}`);
-        finishLoad(mine, null);
-      },
-    );
-  }, [budget.id, isOwner, finishLoad]);
-
-  const loadData = useCallback(() => {
-    setIsLoading(true);
-    setError(null);
-    return startFetch();
-  }, [startFetch]);
-
-  useEffect(() => {
-    mounted.current = true;
-    // The first load starts in the loading state already.
-    void startFetch();
-    return () => {
-      mounted.current = false;
-    };
-  }, [startFetch]);
+  }, [budget.id, isOwner]);
+  const { mounted, isLoading, loadError: error, reload: loadData } = useNewestLoad(fetchData, (team) => {
+    setMembers(team.members);
+    setInvitations(team.invitations);
+  });
 
   /** Closes `shown` only if it is still the open dialog. */
   const closeDialog = (shown: OpenDialog) => setDialog((current) => (current === shown ? null : current));

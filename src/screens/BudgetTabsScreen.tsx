@@ -42,6 +42,13 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
   const selectedIdRef = useRef('');
   const onboardingChecked = useRef(false);
 
+  /** Shows `id` as the selected budget, in the state and in the ref that running loads read. */
+  const showSelection = useCallback((id: string, name: string) => {
+    selectedIdRef.current = id;
+    setSelectedBudgetId(id);
+    setSelectedBudgetName(name);
+  }, []);
+
   const showOnboarding = useCallback(() => {
     pushScreen<boolean>('Onboarding').catch((e) => console.log(`Could not show the onboarding: ${String(e)}`));
   }, []);
@@ -82,15 +89,11 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
       setIsLoading(false);
       const selection = selectionAfterLoad(loaded, selectedIdRef.current);
       if (selection) {
-        selectedIdRef.current = selection.id;
-        setSelectedBudgetId(selection.id);
-        setSelectedBudgetName(selection.name);
+        showSelection(selection.id, selection.name);
         if (selection.isNewSelection) saveBudgetId(selection.id).catch((e) => console.log(`Could not save the budget: ${String(e)}`));
       } else if (selectedIdRef.current !== '') {
         // The saved budget is gone with all the others: forget it rather than keep a stale id.
-        selectedIdRef.current = '';
-        setSelectedBudgetId('');
-        setSelectedBudgetName('Loading...');
+        showSelection('', 'Loading...');
         platform().preferences.remove('budget_id').catch((e) => console.log(`Could not clear the budget: ${String(e)}`));
       }
       checkAndShowOnboarding(loaded).catch((e) => console.log(`Error checking budget contents: ${String(e)}`));
@@ -99,7 +102,7 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
       setIsLoading(false);
       showSnackBar({ message: `Failed to load budgets: ${errorText(error)}` });
     }
-  }, [saveBudgetId, checkAndShowOnboarding]);
+  }, [saveBudgetId, checkAndShowOnboarding, showSelection]);
 
   useEffect(() => {
     mounted.current = true;
@@ -111,18 +114,14 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
     prefs
       .getString('budget_id')
       .then((saved) => {
-        if (saved !== null && mounted.current) {
-          selectedIdRef.current = saved;
-          setSelectedBudgetId(saved);
-          setSelectedBudgetName('Loading...');
-        }
+        if (saved !== null && mounted.current) showSelection(saved, 'Loading...');
       })
       .catch(() => undefined)
       .then(() => loadBudgets());
     return () => {
       mounted.current = false;
     };
-  }, [loadBudgets]);
+  }, [loadBudgets, showSelection]);
 
   // While the shell is in front, snack bars stand above its tab bar.
   useFocusEffect(
@@ -135,9 +134,7 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
   const budget = pickCurrentBudget(budgets, selectedBudgetId);
 
   const selectBudget = (picked: Budget) => {
-    setSelectedBudgetId(picked.id);
-    selectedIdRef.current = picked.id;
-    setSelectedBudgetName(picked.name);
+    showSelection(picked.id, picked.name);
     saveBudgetId(picked.id).catch((e) => console.log(`Could not save the budget: ${String(e)}`));
     setIsPickerOpen(false);
   };
@@ -151,9 +148,7 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
     setIsPickerOpen(false);
     const created = await pushScreen<Budget>('CreateBudget');
     if (!(created instanceof Budget) || !mounted.current) return;
-    selectedIdRef.current = created.id;
-    setSelectedBudgetId(created.id);
-    setSelectedBudgetName(created.name);
+    showSelection(created.id, created.name);
     await saveBudgetId(created.id);
     await loadBudgets();
   };

@@ -64,7 +64,7 @@ export function LoginScreen({ navigation, client, requestTimeoutMs = 15_000 }: R
       if (!mounted.current) return;
       AnalyticsService.logLogin(method).catch(() => undefined);
       showSnackBar({ message: 'Login successful!', tone: 'brand' });
-      if (mounted.current) navigation.replace('/home');
+      navigation.replace('/home');
     },
     [http, navigation, requestTimeoutMs, showError],
   );

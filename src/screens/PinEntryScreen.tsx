@@ -55,11 +55,8 @@ export function PinEntryScreen({ onSuccess }: { onSuccess: () => void }) {
     if (timer.current) clearInterval(timer.current);
     let left = Math.floor(durationMs / 1000);
     setSecondsLeft(left);
+    // The unmount clean-up stops the interval, so it only ever ticks on a shown pad.
     timer.current = setInterval(() => {
-      if (!mounted.current) {
-        if (timer.current) clearInterval(timer.current);
-        return;
-      }
       left -= 1;
       if (left < 1) {
         if (timer.current) clearInterval(timer.current);

@@ -20,7 +20,3 @@ export function settleResult(key: string | undefined, value: unknown): void {
   pending.delete(key);
   resolve(value);
 }
-
-export function pendingResultCount(): number {
-  return pending.size;
-}

@@ -46,10 +46,7 @@ export function BudgetPickerSheet({ visible, isLoading, budgets, selectedId, onS
     <Portal>
       <Modal
         visible={visible}
-        onDismiss={() => {
-          setShare(START_SHARE);
-          onClose();
-        }}
+        onDismiss={onClose}
         contentContainerStyle={[styles.sheet, { height: height * share, backgroundColor: theme.colors.surface }]}
         style={styles.modal}
       >
