@@ -8,11 +8,9 @@ import { ApiService } from '../services/api/ApiService';
 import { errorText } from '../services/api/errors';
 import { currentName, envelopeIdOf, figure, headerBalance, savingsGoalView, spendingRows } from '../services/envelopeDetail/detailFigures';
 import { envelopeChanges } from '../services/envelopeDetail/envelopeChanges';
-import { transactionView } from '../services/envelopeDetail/transactionView';
+import { magnitudeText, transactionView } from '../services/envelopeDetail/transactionView';
 import { CurrencyFormatter } from '../services/format/CurrencyFormatter';
 import { HapticService } from '../services/haptics/HapticService';
-import type { Budget } from '../services/records/budgetRecords';
-import type { EnvelopeRecord } from '../services/records/envelopeRecords';
 import { showAlertDialog } from '../widgets/dialogs/alertDialogQueue';
 import { DetailHeader } from '../widgets/envelopeDetail/DetailHeader';
 import { detailColours } from '../widgets/envelopeDetail/detailColours';
@@ -29,9 +27,8 @@ import {
 import { SpendingCard } from '../widgets/envelopeDetail/SpendingCard';
 import { useChangeAwareResult } from '../widgets/envelopeDetail/useChangeAwareResult';
 import { useEnvelopeDetail } from '../widgets/envelopeDetail/useEnvelopeDetail';
+import type { EnvelopeDetailParams } from '../widgets/envelopes/openEnvelopeScreens';
 import { showSnackBar } from '../widgets/snackbar/snackBarQueue';
-
-export type EnvelopeDetailParams = { envelope: EnvelopeRecord; budgetId: string; budget: Budget; categoryName: string };
 
 /**
  * One envelope in depth: balance, spending, goal and recent transactions, with editing,
@@ -49,7 +46,7 @@ export function EnvelopeDetailScreen() {
   const mounted = useRef(true);
 
   const formatter = useMemo(() => new CurrencyFormatter(budget), [budget]);
-  const formatMoney = (thousandths: number) => formatter.formatMillicents(Math.abs(thousandths));
+  const formatMoney = (thousandths: number) => magnitudeText(formatter, thousandths);
   const name = currentName(details, envelope);
   const balance = headerBalance(details, envelope);
   const monthly = figure(details, 'monthly_budget_amount');

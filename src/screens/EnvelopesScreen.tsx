@@ -8,7 +8,7 @@ import { quickViewEntries, type QuickViewEntry } from '../services/envelopes/qui
 import { CurrencyFormatter } from '../services/format/CurrencyFormatter';
 import type { CategoryRecord, EnvelopeRecord } from '../services/records/envelopeRecords';
 import { currentTargetPlatform } from '../widgets/adaptive/targetPlatform';
-import { emptyStatePresets, EmptyStateWidget } from '../widgets/EmptyStateWidget';
+import { EmptyStateWidget } from '../widgets/EmptyStateWidget';
 import { CategoryCard } from '../widgets/envelopes/CategoryCard';
 import { envelopeColours } from '../widgets/envelopes/envelopeColours';
 import { EnvelopesHeaderBar } from '../widgets/envelopes/EnvelopesHeaderBar';
@@ -99,7 +99,7 @@ export function EnvelopesScreen({ budgetId, budget }: TabScreenProps) {
   } else if (tab.isQuickViewMode) {
     body =
       entries.length === 0 ? (
-        filling(<EmptyStateWidget {...emptyStatePresets.noQuickViewEnvelopes(() => setIsSettingsOpen(true))} />)
+        filling(EmptyStateWidget.noQuickViewEnvelopes(() => setIsSettingsOpen(true)))
       ) : (
         <FlatList
           data={entries}
@@ -112,7 +112,7 @@ export function EnvelopesScreen({ budgetId, budget }: TabScreenProps) {
         />
       );
   } else if (tab.categories.length === 0) {
-    body = filling(<EmptyStateWidget {...emptyStatePresets.noEnvelopes(() => void createEnvelope())} />);
+    body = filling(EmptyStateWidget.noEnvelopes(() => void createEnvelope()));
   } else {
     body = (
       <FlatList

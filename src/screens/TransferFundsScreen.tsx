@@ -133,5 +133,4 @@ const styles = StyleSheet.create({
   dot: { width: 12, height: 12, borderRadius: 6 },
   arrow: { alignItems: 'center', marginVertical: 8 },
   amount: { fontSize: 24, fontWeight: '700' },
-  button: { marginTop: 16, paddingVertical: 4 },
 });

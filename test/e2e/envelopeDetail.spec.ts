@@ -22,6 +22,17 @@ async function openEnvelope(page: Page, category: string, row: string): Promise<
   await expect(page.getByText('Current Balance')).toBeVisible();
 }
 
+/** Signs in, opens Groceries' transfer screen and fills in 12.50 to Rent, not yet sent. */
+async function fillTransferToRent(page: Page): Promise<void> {
+  await signIn(page);
+  await categoryHeader(page, 'Bills').click();
+  await openEnvelope(page, 'Everyday', 'Groceries, $342.18');
+  await page.getByRole('button', { name: 'Transfer', exact: true }).click();
+  await page.getByRole('button', { name: 'Destination envelope' }).click();
+  await page.getByRole('menuitem', { name: 'Rent (Bills)' }).click();
+  await page.getByLabel('Amount').fill('12.50');
+}
+
 test.describe('envelope detail', () => {
   test('shows an envelope with its balance, spending and recent transactions', async ({ page }) => {
     await signIn(page, 'envelopeHistory');
@@ -41,13 +52,7 @@ test.describe('envelope detail', () => {
   });
 
   test('moves 12.50 to another envelope, and Undo puts both balances back', async ({ page }) => {
-    await signIn(page);
-    await categoryHeader(page, 'Bills').click();
-    await openEnvelope(page, 'Everyday', 'Groceries, $342.18');
-    await page.getByRole('button', { name: 'Transfer', exact: true }).click();
-    await page.getByRole('button', { name: 'Destination envelope' }).click();
-    await page.getByRole('menuitem', { name: 'Rent (Bills)' }).click();
-    await page.getByLabel('Amount').fill('12.50');
+    await fillTransferToRent(page);
     await snap(page, 'transfer-funds');
     await page.getByRole('button', { name: 'Transfer Funds' }).click();
     await expect(page.getByText('Successfully transferred $12.50 to Rent')).toBeVisible();
@@ -68,13 +73,7 @@ test.describe('envelope detail', () => {
   });
 
   test('the Undo of a transfer still works from the tab after the screens closed', async ({ page }) => {
-    await signIn(page);
-    await categoryHeader(page, 'Bills').click();
-    await openEnvelope(page, 'Everyday', 'Groceries, $342.18');
-    await page.getByRole('button', { name: 'Transfer', exact: true }).click();
-    await page.getByRole('button', { name: 'Destination envelope' }).click();
-    await page.getByRole('menuitem', { name: 'Rent (Bills)' }).click();
-    await page.getByLabel('Amount').fill('12.50');
+    await fillTransferToRent(page);
     await page.getByRole('button', { name: 'Transfer Funds' }).click();
     await expect(page.getByText('Successfully transferred $12.50 to Rent')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();

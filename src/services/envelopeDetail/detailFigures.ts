@@ -8,8 +8,7 @@ export function figure(details: JsonObject | null, key: string, fallback = 0): n
 
 /** The header's balance: the details' `balance`, else the envelope the screen was given. */
 export function headerBalance(details: JsonObject | null, envelope: JsonObject): number {
-  if (details !== null && typeof details.balance === 'number' && Number.isSafeInteger(details.balance)) return details.balance;
-  return figure(envelope, 'balance');
+  return figure(details, 'balance', figure(envelope, 'balance'));
 }
 
 /** The envelope's current name: the loaded details' name once known (it follows a rename), else the given one. */

@@ -1,16 +1,13 @@
 import { apiPath } from '../api/encodeUri';
-import { AppException, errorText } from '../api/errors';
-import { decodeJson } from '../api/replyReading';
+import { AppException } from '../api/errors';
 import { sendScreenRequest } from '../api/screenRequest';
-import { readAuthToken } from '../api/serviceAddress';
 import { parseCalendarDate } from '../format/calendarDate';
-import { requestEnvelopeTree } from '../envelopes/loadEnvelopeTree';
+import { categoryChoice, type CategoryChoice } from '../envelopes/envelopeCreation';
+import { loadEnvelopeTreeReply, NO_TOKEN } from '../envelopes/loadEnvelopeTree';
 import { refusalMessage } from '../envelopes/replyFailure';
 import { categoryEnvelopes, isFlagSet, isHiddenOrDeleted, readCategoryTree } from '../records/envelopeRecords';
-import type { JsonObject, JsonValue } from '../records/json';
-import { envelopeIdOf } from './detailFigures';
-
-export const NO_TOKEN = 'No authentication token found';
+import type { JsonObject } from '../records/json';
+import { envelopeIdOf, figure } from './detailFigures';
 
 /** The form as it starts from the envelope. */
 export type EditEnvelopeStart = {
@@ -24,16 +21,14 @@ export type EditEnvelopeStart = {
   storedGoal: number;
 };
 
-const storedAmount = (value: JsonValue | undefined): number => (typeof value === 'number' && Number.isSafeInteger(value) ? value : 0);
-
 /** An amount above 0 as its text with two decimals (12500 gives "12.50"); "" otherwise. */
 export function startingAmountText(thousandths: number): string {
   return thousandths > 0 ? (thousandths / 1000).toFixed(2) : '';
 }
 
 export function initialEditForm(envelope: JsonObject): EditEnvelopeStart {
-  const monthly = storedAmount(envelope.monthly_budget_amount);
-  const goal = storedAmount(envelope.savings_goal_amount);
+  const monthly = figure(envelope, 'monthly_budget_amount');
+  const goal = figure(envelope, 'savings_goal_amount');
   const date = envelope.savings_goal_date;
   return {
     name: typeof envelope.name === 'string' ? envelope.name : '',
@@ -65,15 +60,11 @@ export function fieldAmount(text: string, startText: string, stored: number): nu
   return text === startText ? stored : parseCurrencyToMillicents(text);
 }
 
-export type CategoryChoice = { id: string; name: string };
-
 export type CategoryPlacement = {
   choices: CategoryChoice[];
   /** The envelope's current category, or null when the user must pick one. */
   selectedId: string | null;
 };
-
-const asText = (value: JsonValue | undefined): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 
 /**
  * The visible categories in reply order, and the envelope's current category. The current
@@ -87,13 +78,13 @@ export function categoryPlacement(reply: unknown, envelope: JsonObject): Categor
   const choices: CategoryChoice[] = [];
   let home: JsonObject | null = null;
   for (const category of tree) {
-    if (!isHiddenOrDeleted(category)) choices.push({ id: asText(category.id), name: asText(category.name) });
+    if (!isHiddenOrDeleted(category)) choices.push(categoryChoice(category));
     if (envelopeId !== '' && categoryEnvelopes(category).some((e) => envelopeIdOf(e) === envelopeId)) home = category;
   }
   if (home === null || isFlagSet(home, 'deleted')) return { choices, selectedId: null };
-  const homeId = asText(home.id);
-  if (!choices.some((c) => c.id === homeId)) choices.push({ id: homeId, name: asText(home.name) });
-  return { choices, selectedId: homeId };
+  const homeChoice = categoryChoice(home);
+  if (!choices.some((c) => c.id === homeChoice.id)) choices.push(homeChoice);
+  return { choices, selectedId: homeChoice.id };
 }
 
 export type EditEnvelopeValues = {
@@ -158,13 +149,6 @@ export function editGoalDatePickerRange(goalDate: string | null, now: Date): { f
 export type CategoryPlacementOutcome = { kind: 'ready'; placement: CategoryPlacement } | { kind: 'error'; message: string };
 
 /** The edit form's category list with the envelope's current category. Never throws. */
-export async function loadCategoryPlacement(budgetId: string, envelope: JsonObject): Promise<CategoryPlacementOutcome> {
-  try {
-    if ((await readAuthToken()) === '') return { kind: 'error', message: NO_TOKEN };
-    const response = await requestEnvelopeTree(budgetId);
-    if (response.status !== 200) return { kind: 'error', message: `Failed to load categories: ${response.status}` };
-    return { kind: 'ready', placement: categoryPlacement(decodeJson(response.body), envelope) };
-  } catch (error) {
-    return { kind: 'error', message: `Network error: ${errorText(error)}` };
-  }
+export function loadCategoryPlacement(budgetId: string, envelope: JsonObject): Promise<CategoryPlacementOutcome> {
+  return loadEnvelopeTreeReply(budgetId, 'Failed to load categories', (reply) => ({ kind: 'ready', placement: categoryPlacement(reply, envelope) }));
 }

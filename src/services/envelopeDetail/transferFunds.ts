@@ -1,15 +1,13 @@
 import { apiPath } from '../api/encodeUri';
-import { AppException, errorText } from '../api/errors';
+import { AppException } from '../api/errors';
 import { decodeJson, printedForm } from '../api/replyReading';
 import { sendScreenRequest } from '../api/screenRequest';
-import { readAuthToken } from '../api/serviceAddress';
-import { requestEnvelopeTree } from '../envelopes/loadEnvelopeTree';
+import { loadEnvelopeTreeReply, NO_TOKEN } from '../envelopes/loadEnvelopeTree';
 import { dollarsTextToThousandths } from '../format/dollarsTextToThousandths';
 import { categoryEnvelopes, isHiddenOrDeleted, readCategoryTree, type EnvelopeRecord } from '../records/envelopeRecords';
 import { isJsonObject, type JsonObject } from '../records/json';
 import { requireList, requireString } from '../records/recordReaders';
 import { envelopeIdOf } from './detailFigures';
-import { NO_TOKEN } from './editEnvelopeForm';
 
 /** An envelope that may receive the money: a copy of its record with `categoryName` added. */
 export type TransferDestination = EnvelopeRecord & { categoryName: string };
@@ -35,15 +33,8 @@ export function transferDestinations(reply: unknown, sourceId: string): Transfer
 export type DestinationsOutcome = { kind: 'ready'; destinations: TransferDestination[] } | { kind: 'error'; message: string };
 
 /** The transfer screen's destinations. Never throws. */
-export async function loadTransferDestinations(budgetId: string, sourceId: string): Promise<DestinationsOutcome> {
-  try {
-    if ((await readAuthToken()) === '') return { kind: 'error', message: NO_TOKEN };
-    const response = await requestEnvelopeTree(budgetId);
-    if (response.status !== 200) return { kind: 'error', message: `Failed to load envelopes: ${response.status}` };
-    return { kind: 'ready', destinations: transferDestinations(decodeJson(response.body), sourceId) };
-  } catch (error) {
-    return { kind: 'error', message: `Network error: ${errorText(error)}` };
-  }
+export function loadTransferDestinations(budgetId: string, sourceId: string): Promise<DestinationsOutcome> {
+  return loadEnvelopeTreeReply(budgetId, 'Failed to load envelopes', (reply) => ({ kind: 'ready', destinations: transferDestinations(reply, sourceId) }));
 }
 
 /** The amount field's refusal, or null when it reads as an amount above 0. */

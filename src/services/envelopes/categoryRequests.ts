@@ -1,33 +1,17 @@
 import { apiPath } from '../api/encodeUri';
-import { AppException, errorText } from '../api/errors';
+import { AppException } from '../api/errors';
 import { decodeJson } from '../api/replyReading';
 import { sendScreenRequest, type ScreenRequest } from '../api/screenRequest';
-import { readAuthToken } from '../api/serviceAddress';
 import { isJsonObject } from '../records/json';
 import { categoryRows, type CategoryRow } from './categoryRows';
-import { requestEnvelopeTree } from './loadEnvelopeTree';
+import { loadEnvelopeTreeReply, NO_TOKEN } from './loadEnvelopeTree';
 import { refusalMessage } from './replyFailure';
-
-const NO_TOKEN = 'No authentication token found';
 
 export type CategoryListOutcome = { kind: 'ready'; rows: CategoryRow[] } | { kind: 'error'; message: string };
 
 /** The categories screen's load: no cache, no network check. Never throws. */
-export async function loadCategoryRows(budgetId: string): Promise<CategoryListOutcome> {
-  try {
-    const response = await sendGuarded(() => requestEnvelopeTree(budgetId));
-    if (response === null) return { kind: 'error', message: NO_TOKEN };
-    if (response.status !== 200) return { kind: 'error', message: `Failed to load categories: ${response.status}` };
-    return { kind: 'ready', rows: categoryRows(decodeJson(response.body)) };
-  } catch (error) {
-    return { kind: 'error', message: `Network error: ${errorText(error)}` };
-  }
-}
-
-/** Null when no token is stored (nothing is sent). */
-async function sendGuarded<T>(send: () => Promise<T>): Promise<T | null> {
-  if ((await readAuthToken()) === '') return null;
-  return send();
+export function loadCategoryRows(budgetId: string): Promise<CategoryListOutcome> {
+  return loadEnvelopeTreeReply(budgetId, 'Failed to load categories', (reply) => ({ kind: 'ready', rows: categoryRows(reply) }));
 }
 
 /** Sends a write; anything but 200 fails with the reply's `detail` or `fallback`. Returns the 200 body text. */

@@ -1,26 +1,26 @@
 import { apiPath } from '../api/encodeUri';
-import { AppException, errorText } from '../api/errors';
+import { AppException } from '../api/errors';
 import { decodeJson } from '../api/replyReading';
 import { sendScreenRequest } from '../api/screenRequest';
-import { readAuthToken } from '../api/serviceAddress';
 import { dollarsTextToThousandths } from '../format/dollarsTextToThousandths';
 import { isHiddenOrDeleted, readCategoryTree } from '../records/envelopeRecords';
 import { isJsonObject, type JsonObject, type JsonValue } from '../records/json';
-import { requestEnvelopeTree } from './loadEnvelopeTree';
+import { loadEnvelopeTreeReply, NO_TOKEN } from './loadEnvelopeTree';
 import { refusalMessage } from './replyFailure';
-
-const NO_TOKEN = 'No authentication token found';
 
 /** One entry of the category choice. */
 export type CategoryChoice = { id: string; name: string };
 
 const asText = (value: JsonValue | undefined): string => (value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value));
 
+/** A category as a choice: its id and name as text ("" when absent). */
+export function categoryChoice(category: JsonObject): CategoryChoice {
+  return { id: asText(category.id), name: asText(category.name) };
+}
+
 /** The visible categories of an envelope list reply, in reply order (not by `sort_order`). */
 export function categoryChoices(reply: unknown): CategoryChoice[] {
-  return readCategoryTree(reply)
-    .filter((category) => !isHiddenOrDeleted(category))
-    .map((category) => ({ id: asText(category.id), name: asText(category.name) }));
+  return readCategoryTree(reply).filter((category) => !isHiddenOrDeleted(category)).map(categoryChoice);
 }
 
 /**
@@ -34,15 +34,8 @@ export function reusableCategoryId(created: { name: string; id: string } | null,
 export type CategoryChoicesOutcome = { kind: 'ready'; choices: CategoryChoice[] } | { kind: 'error'; message: string };
 
 /** The envelope form's category list. Never throws. */
-export async function loadCategoryChoices(budgetId: string): Promise<CategoryChoicesOutcome> {
-  try {
-    if ((await readAuthToken()) === '') return { kind: 'error', message: NO_TOKEN };
-    const response = await requestEnvelopeTree(budgetId);
-    if (response.status !== 200) return { kind: 'error', message: `Failed to load categories: ${response.status}` };
-    return { kind: 'ready', choices: categoryChoices(decodeJson(response.body)) };
-  } catch (error) {
-    return { kind: 'error', message: `Network error: ${errorText(error)}` };
-  }
+export function loadCategoryChoices(budgetId: string): Promise<CategoryChoicesOutcome> {
+  return loadEnvelopeTreeReply(budgetId, 'Failed to load categories', (reply) => ({ kind: 'ready', choices: categoryChoices(reply) }));
 }
 
 /**

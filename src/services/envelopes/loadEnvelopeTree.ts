@@ -20,9 +20,32 @@ export type EnvelopeTreeHooks = {
   onConnectivityChecked?: (online: boolean) => void;
 };
 
+/** What the envelope screens say when no token is stored. */
+export const NO_TOKEN = 'No authentication token found';
+
 /** The envelope list request (GET /api/envelopes/<budgetId>) with the screens' conventions. */
 export function requestEnvelopeTree(budgetId: string) {
   return sendScreenRequest({ method: 'GET', path: apiPath`/api/envelopes/${budgetId}` });
+}
+
+/**
+ * A form's own load of the envelope list: no cache, no network check. Without a token
+ * nothing is sent; another status than 200 is "<failurePrefix>: <status>"; any other
+ * failure, `read` refusing the reply included, is "Network error: ...". Never throws.
+ */
+export async function loadEnvelopeTreeReply<T extends { kind: 'ready' }>(
+  budgetId: string,
+  failurePrefix: string,
+  read: (reply: unknown) => T,
+): Promise<T | { kind: 'error'; message: string }> {
+  try {
+    if ((await readAuthToken()) === '') return { kind: 'error', message: NO_TOKEN };
+    const response = await requestEnvelopeTree(budgetId);
+    if (response.status !== 200) return { kind: 'error', message: `${failurePrefix}: ${response.status}` };
+    return read(decodeJson(response.body));
+  } catch (error) {
+    return { kind: 'error', message: `Network error: ${errorText(error)}` };
+  }
 }
 
 async function readCachedTree(budgetId: string): Promise<CategoryRecord[] | null> {
@@ -67,7 +90,7 @@ export async function loadEnvelopeTree(budgetId: string, hooks: EnvelopeTreeHook
   let tree: CategoryRecord[];
   let shown: CategoryRecord[];
   try {
-    if ((await readAuthToken()) === '') return { kind: 'error', message: 'No authentication token found', isOffline: null };
+    if ((await readAuthToken()) === '') return { kind: 'error', message: NO_TOKEN, isOffline: null };
     const response = await requestEnvelopeTree(budgetId);
     if (response.status !== 200) return fromCache(budgetId, `Failed to load envelopes: ${response.status}`);
     tree = readCategoryTree(decodeJson(response.body));

@@ -1,10 +1,10 @@
-import { addMonths, format, isAfter, isBefore, startOfMonth } from 'date-fns';
+import { addMonths, format, isAfter, isBefore, isSameDay, startOfMonth } from 'date-fns';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../app/theme/useAppTheme';
-import { calendarWeeks, sameDay } from './calendarMonth';
+import { calendarWeeks } from './calendarMonth';
 import type { DatePickerRequest } from './datePickerRange';
 
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
@@ -50,7 +50,7 @@ export function CalendarDatePickerDialog({ request, onDone }: Props) {
             <View key={w} style={styles.week}>
               {week.map((cell, i) => {
                 if (!cell) return <View key={i} style={styles.cell} />;
-                const isSelected = sameDay(cell.date, selected);
+                const isSelected = isSameDay(cell.date, selected);
                 return (
                   <Pressable
                     key={i}

@@ -1,4 +1,4 @@
-import { addDays, endOfMonth, getDay, isAfter, isBefore, isSameDay, startOfMonth } from 'date-fns';
+import { addDays, endOfMonth, getDay, isAfter, isBefore, startOfMonth } from 'date-fns';
 
 export type CalendarCell = { date: Date; selectable: boolean } | null;
 
@@ -15,5 +15,3 @@ export function calendarWeeks(month: Date, first: Date, last: Date): CalendarCel
   for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
   return weeks;
 }
-
-export const sameDay = isSameDay;

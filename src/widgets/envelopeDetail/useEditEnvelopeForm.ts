@@ -2,13 +2,8 @@ import { useCallback, useState } from 'react';
 
 import { errorText } from '../../services/api/errors';
 import { envelopeIdOf } from '../../services/envelopeDetail/detailFigures';
-import {
-  initialEditForm,
-  loadCategoryPlacement,
-  sendEnvelopeUpdate,
-  updateEnvelopeBody,
-  type CategoryChoice,
-} from '../../services/envelopeDetail/editEnvelopeForm';
+import { initialEditForm, loadCategoryPlacement, sendEnvelopeUpdate, updateEnvelopeBody } from '../../services/envelopeDetail/editEnvelopeForm';
+import type { CategoryChoice } from '../../services/envelopes/envelopeCreation';
 import { HapticService } from '../../services/haptics/HapticService';
 import type { JsonObject } from '../../services/records/json';
 import { useNewestLoad } from '../form/useNewestLoad';
