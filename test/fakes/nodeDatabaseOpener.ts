@@ -20,14 +20,12 @@ function ownRealmError(error: unknown): Error {
   return copy;
 }
 
-function rethrowingOwnRealm<A extends unknown[], R>(work: (...args: A) => R): (...args: A) => R {
-  return (...args) => {
-    try {
-      return work(...args);
-    } catch (error) {
-      throw ownRealmError(error);
-    }
-  };
+function rethrowingOwnRealm<R>(work: () => R): R {
+  try {
+    return work();
+  } catch (error) {
+    throw ownRealmError(error);
+  }
 }
 
 /** Real SQLite files in a directory, through better-sqlite3; the Node stand-in for expo-sqlite. */
@@ -54,7 +52,7 @@ export function makeNodeDatabaseOpener(directory: string = fs.mkdtempSync(path.j
           rethrowingOwnRealm(() => {
             const r = prepare(sql).run(...(params as SqlValue[]));
             return { changes: r.changes, lastInsertRowId: Number(r.lastInsertRowid) };
-          })(),
+          }),
         all: async (sql, params) =>
           rethrowingOwnRealm(() => {
             const statement = prepare(sql);
@@ -64,8 +62,8 @@ export function makeNodeDatabaseOpener(directory: string = fs.mkdtempSync(path.j
               return [];
             }
             return statement.all(...(params as SqlValue[])) as SqlRow[];
-          })(),
-        exec: async (sql) => rethrowingOwnRealm(() => void db.exec(sql))(),
+          }),
+        exec: async (sql) => rethrowingOwnRealm(() => void db.exec(sql)),
         async close() {
           db.close();
         },

@@ -1,5 +1,5 @@
 import { HttpError } from '../http';
-import { table, type FakeState } from '../state';
+import { newId, table, type FakeState } from '../state';
 
 /** Rows of the budget-data tables. Each row carries its budget's id; replies leave it out. */
 export type FakeCategory = {
@@ -99,4 +99,64 @@ export function findAccount(state: FakeState, budgetId: string, accountId: strin
 export function moveBalance(state: FakeState, move: FakeUndoEntry['balanceMoves'][number], sign: 1 | -1): void {
   const row = table<Record<string, unknown>>(state, move.table).find((r) => r.id === move.row_id);
   if (row && typeof row[move.key] === 'number') row[move.key] = (row[move.key] as number) + sign * move.delta;
+}
+
+/** How a transaction names its envelope: the envelope with its category's name. */
+export function envelopeRef(state: FakeState, envelope: FakeEnvelope): Record<string, unknown> {
+  const category = categories(state).find((c) => c.id === envelope.category_id);
+  return { id: envelope.id, name: envelope.name, category_id: envelope.category_id, category_name: category?.name ?? null };
+}
+
+/** The budget's payee of exactly this name, added on first use. */
+export function payeeNamed(state: FakeState, budgetId: string, name: string): FakePayee {
+  let payee = payees(state).find((p) => p.budget_id === budgetId && p.name === name);
+  if (!payee) {
+    payee = { id: newId(state), budget_id: budgetId, name };
+    payees(state).push(payee);
+  }
+  return payee;
+}
+
+/**
+ * The balance moves a stored transaction makes: its account's balance (and cleared balance
+ * when cleared), and its envelope's or each split's envelope's balance. `sign` -1 takes them back.
+ */
+export function transactionMoves(row: Record<string, unknown>, sign: 1 | -1 = 1): FakeUndoEntry['balanceMoves'] {
+  const amount = typeof row.amount === 'number' ? row.amount : 0;
+  const moves: FakeUndoEntry['balanceMoves'] = [];
+  const account = row.account_id;
+  if (typeof account === 'string') {
+    moves.push({ table: 'accounts', row_id: account, key: 'balance', delta: sign * amount });
+    if (row.cleared === true) moves.push({ table: 'accounts', row_id: account, key: 'cleared_balance', delta: sign * amount });
+  }
+  if (typeof row.envelope_id === 'string') moves.push({ table: 'envelopes', row_id: row.envelope_id, key: 'balance', delta: sign * amount });
+  for (const split of Array.isArray(row.subtransactions) ? (row.subtransactions as Record<string, unknown>[]) : []) {
+    if (typeof split.envelope_id === 'string' && typeof split.amount === 'number') {
+      moves.push({ table: 'envelopes', row_id: split.envelope_id, key: 'balance', delta: sign * split.amount });
+    }
+  }
+  return moves;
+}
+
+/** Marks a row deleted and logs the undo that brings it back (and reverses `balanceMoves`). */
+export function softDelete(
+  state: FakeState,
+  userId: number,
+  budgetId: string,
+  tableName: string,
+  row: { id: string; deleted?: unknown },
+  description: string,
+  balanceMoves: FakeUndoEntry['balanceMoves'] = [],
+): void {
+  row.deleted = true;
+  undoLog(state).push({
+    id: newId(state),
+    user_id: userId,
+    budget_id: budgetId,
+    description,
+    table: tableName,
+    row_id: row.id,
+    revert: { set: { deleted: false } },
+    balanceMoves,
+  });
 }

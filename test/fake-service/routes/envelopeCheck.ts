@@ -1,7 +1,6 @@
 import { requireMembership } from '../access';
 import type { Route } from '../http';
-import { newId } from '../state';
-import { categoryTreeJson, findEnvelope, undoLog } from './budgetData';
+import { categoryTreeJson, findEnvelope, softDelete } from './budgetData';
 
 export const envelopeCheckRoutes: Route[] = [
   {
@@ -18,17 +17,7 @@ export const envelopeCheckRoutes: Route[] = [
     handler: ({ state, user, params }) => {
       requireMembership(state, user.id, params.budgetId, 'editor');
       const envelope = findEnvelope(state, params.budgetId, params.envelopeId);
-      envelope.deleted = true;
-      undoLog(state).push({
-        id: newId(state),
-        user_id: user.id,
-        budget_id: params.budgetId,
-        description: `delete envelope ${envelope.name}`,
-        table: 'envelopes',
-        row_id: envelope.id,
-        revert: { set: { deleted: false } },
-        balanceMoves: [],
-      });
+      softDelete(state, user.id, params.budgetId, 'envelopes', envelope, `delete envelope ${envelope.name}`);
       return { success: true, message: `Envelope "${envelope.name}" deleted` };
     },
   },

@@ -1,6 +1,6 @@
 import { demoState, scenarios } from '../seed';
 import { newId, type FakeState } from '../state';
-import { accounts, categories, envelopes, payees, transactions } from './budgetData';
+import { accounts, envelopeRef, envelopes, payeeNamed, transactions } from './budgetData';
 
 const PAYEES = ['Corner Market', 'FreshCo', 'Farmers Market', 'Bulk Barn', 'Bakery Lane'];
 
@@ -17,14 +17,7 @@ export function seedEnvelopeHistory(state: FakeState, budgetId: string, envelope
   const envelope = envelopes(state).find((e) => e.budget_id === budgetId && e.name === envelopeName);
   const account = accounts(state).find((a) => a.budget_id === budgetId);
   if (!envelope || !account) throw new Error(`No envelope "${envelopeName}" or account in budget ${budgetId}`);
-  const category = categories(state).find((c) => c.id === envelope.category_id);
-  const payeeIds = PAYEES.map((name) => {
-    const existing = payees(state).find((p) => p.budget_id === budgetId && p.name === name);
-    if (existing) return existing;
-    const payee = { id: newId(state), budget_id: budgetId, name };
-    payees(state).push(payee);
-    return payee;
-  });
+  const payeeIds = PAYEES.map((name) => payeeNamed(state, budgetId, name));
   for (let i = 0; i < count; i++) {
     const id = newId(state);
     const payee = payeeIds[i % payeeIds.length];
@@ -35,7 +28,7 @@ export function seedEnvelopeHistory(state: FakeState, budgetId: string, envelope
       amount,
       date: localDay(now, i),
       payee: { id: payee.id, name: payee.name },
-      envelope: { id: envelope.id, name: envelope.name, category_id: envelope.category_id, category_name: category?.name ?? null },
+      envelope: envelopeRef(state, envelope),
       account: { id: account.id, name: account.name },
       memo: i % 5 === 0 ? 'milk' : i % 3 === 0 ? `Weekly shop ${i + 1}` : null,
       pending: i === 1,

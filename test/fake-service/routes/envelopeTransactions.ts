@@ -1,7 +1,7 @@
 import { requireMembership } from '../access';
 import { HttpError, type Route } from '../http';
-import { newId, type FakeState } from '../state';
-import { envelopes, moveBalance, transactions, undoLog, type FakeUndoEntry } from './budgetData';
+import type { FakeState } from '../state';
+import { envelopes, moveBalance, softDelete, transactionMoves, transactions, withoutBudgetId } from './budgetData';
 import { amountForEnvelope } from './envelopeDetail';
 
 type Row = Record<string, unknown> & { id: string; budget_id: string };
@@ -47,12 +47,6 @@ function intParam(query: URLSearchParams, key: string, fallback: number): number
   return value;
 }
 
-const withoutBudget = (row: Row): Record<string, unknown> => {
-  const { budget_id: _omit, ...rest } = row;
-  void _omit;
-  return rest;
-};
-
 /** The transaction list with an envelope search and paging, and deletion of one transaction. */
 export const envelopeTransactionRoutes: Route[] = [
   {
@@ -70,7 +64,7 @@ export const envelopeTransactionRoutes: Route[] = [
             .filter((row) => search.envelopeId === null || amountForEnvelope(row, search.envelopeId) !== null)
             .filter((row) => matchesText(row, search.freeText))
             .sort(byDateDescending);
-      return { items: rows.slice(offset, offset + limit).map(withoutBudget), total: rows.length, offset, limit };
+      return { items: rows.slice(offset, offset + limit).map(withoutBudgetId), total: rows.length, offset, limit };
     },
   },
   {
@@ -80,31 +74,9 @@ export const envelopeTransactionRoutes: Route[] = [
       requireMembership(state, user.id, params.budgetId, 'editor');
       const row = (transactions(state) as Row[]).find((r) => r.budget_id === params.budgetId && r.id === params.transactionId && r.deleted !== true);
       if (!row) throw new HttpError(404, { detail: 'Transaction not found' });
-      const amount = typeof row.amount === 'number' ? row.amount : 0;
-      const moves: FakeUndoEntry['balanceMoves'] = [];
-      const account = row.account_id;
-      if (typeof account === 'string') {
-        moves.push({ table: 'accounts', row_id: account, key: 'balance', delta: -amount });
-        if (row.cleared === true) moves.push({ table: 'accounts', row_id: account, key: 'cleared_balance', delta: -amount });
-      }
-      if (typeof row.envelope_id === 'string') moves.push({ table: 'envelopes', row_id: row.envelope_id, key: 'balance', delta: -amount });
-      for (const split of Array.isArray(row.subtransactions) ? (row.subtransactions as Record<string, unknown>[]) : []) {
-        if (typeof split.envelope_id === 'string' && typeof split.amount === 'number') {
-          moves.push({ table: 'envelopes', row_id: split.envelope_id, key: 'balance', delta: -split.amount });
-        }
-      }
+      const moves = transactionMoves(row, -1);
       for (const move of moves) moveBalance(state, move, 1);
-      row.deleted = true;
-      undoLog(state).push({
-        id: newId(state),
-        user_id: user.id,
-        budget_id: params.budgetId,
-        description: `delete transaction ${row.id}`,
-        table: 'transactions',
-        row_id: row.id,
-        revert: { set: { deleted: false } },
-        balanceMoves: moves,
-      });
+      softDelete(state, user.id, params.budgetId, 'transactions', row, `delete transaction ${row.id}`, moves);
       return { success: true, message: 'Transaction deleted' };
     },
   },

@@ -1,5 +1,5 @@
 import { requireMembership } from '../access';
-import { HttpError, type Route } from '../http';
+import { HttpError, type Route, type RouteHandler } from '../http';
 import { newId, type FakeState } from '../state';
 import { bodyObject, field, onlyKeys } from './bodyFields';
 import { categories, envelopeJson, envelopes, withoutBudgetId, type FakeCategory, type FakeEnvelope } from './budgetData';
@@ -75,17 +75,14 @@ function createEnvelope(state: FakeState, budgetId: string, body: Record<string,
   return envelope;
 }
 
+const createCategory: RouteHandler = ({ state, user, params, body }) => {
+  requireMembership(state, user.id, params.budgetId, 'editor');
+  return categoryJson(state, addCategory(state, params.budgetId, categoryName(bodyObject(body))));
+};
+
 /** Envelope creation, both category-creation endpoints, category rename and delete. */
 export const envelopeTreeRoutes: Route[] = [
-  {
-    method: 'POST',
-    pattern: '/api/envelopes/categories/:budgetId',
-    handler: ({ state, user, params, body }) => {
-      requireMembership(state, user.id, params.budgetId, 'editor');
-      const category = addCategory(state, params.budgetId, categoryName(bodyObject(body)));
-      return categoryJson(state, category);
-    },
-  },
+  { method: 'POST', pattern: '/api/envelopes/categories/:budgetId', handler: createCategory },
   {
     method: 'POST',
     pattern: '/api/envelopes/:budgetId',
@@ -94,14 +91,7 @@ export const envelopeTreeRoutes: Route[] = [
       return envelopeJson(createEnvelope(state, params.budgetId, bodyObject(body)));
     },
   },
-  {
-    method: 'POST',
-    pattern: '/api/categories/:budgetId',
-    handler: ({ state, user, params, body }) => {
-      requireMembership(state, user.id, params.budgetId, 'editor');
-      return categoryJson(state, addCategory(state, params.budgetId, categoryName(bodyObject(body))));
-    },
-  },
+  { method: 'POST', pattern: '/api/categories/:budgetId', handler: createCategory },
   {
     method: 'PATCH',
     pattern: '/api/categories/:budgetId/:categoryId',

@@ -3,16 +3,17 @@ import { HttpError, type Route } from '../http';
 import { newId, type FakeState } from '../state';
 import { bodyObject, field, onlyKeys } from './bodyFields';
 import {
-  categories,
+  envelopeRef,
   findAccount,
   findEnvelope,
   moveBalance,
-  payees,
+  payeeNamed,
+  softDelete,
+  transactionMoves,
   transactions,
   undoLog,
   type FakeAccount,
   type FakeEnvelope,
-  type FakeUndoEntry,
 } from './budgetData';
 
 const PLAIN_KEYS = ['account_id', 'payee', 'envelope_id', 'date', 'amount', 'memo', 'cleared', 'reconciled'];
@@ -20,18 +21,9 @@ const SPLIT_KEYS = ['account_id', 'payee', 'date', 'amount', 'memo', 'cleared', 
 const SUB_KEYS = ['envelope_id', 'amount', 'memo'];
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}(?:T[\d:.]+(?:Z|[+-]\d{2}:?\d{2})?)?$/;
 
-function envelopeRef(state: FakeState, envelope: FakeEnvelope): Record<string, unknown> {
-  const category = categories(state).find((c) => c.id === envelope.category_id);
-  return { id: envelope.id, name: envelope.name, category_id: envelope.category_id, category_name: category?.name ?? null };
-}
-
 function payeeRef(state: FakeState, budgetId: string, name: string): Record<string, unknown> | null {
   if (name.trim() === '') return null;
-  let payee = payees(state).find((p) => p.budget_id === budgetId && p.name === name);
-  if (!payee) {
-    payee = { id: newId(state), budget_id: budgetId, name };
-    payees(state).push(payee);
-  }
+  const payee = payeeNamed(state, budgetId, name);
   return { id: payee.id, name: payee.name };
 }
 
@@ -60,15 +52,6 @@ function record(
   extra: { envelope: FakeEnvelope | null; reconciled: boolean; splits: { envelope: FakeEnvelope; amount: number; memo: string | null }[] | null },
 ): Record<string, unknown> {
   const id = newId(state);
-  const moves: FakeUndoEntry['balanceMoves'] = [];
-  if (common.account) {
-    moves.push({ table: 'accounts', row_id: common.account.id, key: 'balance', delta: common.amount });
-    if (common.cleared) moves.push({ table: 'accounts', row_id: common.account.id, key: 'cleared_balance', delta: common.amount });
-  }
-  if (extra.envelope) moves.push({ table: 'envelopes', row_id: extra.envelope.id, key: 'balance', delta: common.amount });
-  for (const split of extra.splits ?? []) moves.push({ table: 'envelopes', row_id: split.envelope.id, key: 'balance', delta: split.amount });
-  for (const move of moves) moveBalance(state, move, 1);
-
   const json: Record<string, unknown> = {
     id,
     amount: common.amount,
@@ -93,6 +76,8 @@ function record(
     envelope_id: extra.envelope?.id ?? null,
     created_at: new Date().toISOString(),
   };
+  const moves = transactionMoves(json);
+  for (const move of moves) moveBalance(state, move, 1);
   transactions(state).push({ ...json, id, budget_id: budgetId });
   undoLog(state).push({
     id: newId(state),
@@ -156,17 +141,7 @@ export const transactionRoutes: Route[] = [
     handler: ({ state, user, params }) => {
       requireMembership(state, user.id, params.budgetId, 'editor');
       const account = findAccount(state, params.budgetId, params.accountId);
-      account.deleted = true;
-      undoLog(state).push({
-        id: newId(state),
-        user_id: user.id,
-        budget_id: params.budgetId,
-        description: `delete account ${account.name}`,
-        table: 'accounts',
-        row_id: account.id,
-        revert: { set: { deleted: false } },
-        balanceMoves: [],
-      });
+      softDelete(state, user.id, params.budgetId, 'accounts', account, `delete account ${account.name}`);
       return { status: 'success', message: `Account "${account.name}" deleted` };
     },
   },
