@@ -1,4 +1,4 @@
-import { loopbackFetch } from './test/screens/envelopes/loopbackFetch';
+import { loopbackFetch } from './test/screens/support/loopbackFetch';
 
 // jest.mock factories run before imports, so the mock module is loaded with require.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,5 +1,3 @@
-import http from 'node:http';
-
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
@@ -12,30 +10,6 @@ import { startFakeService, type FakeService } from '../../fake-service/server';
 import { makeTestPlatform, type TestPlatform } from '../../fakes/makeTestPlatform';
 import { renderScreen } from '../support/renderScreen';
 
-/**
- * A loopback fetch over node:http that also sends the bodies of DELETE requests (budget
- * deletion carries its confirmation there): Node sends such a body only with an explicit
- * Content-Length.
- */
-function loopbackFetch(input: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}) {
-  return new Promise((resolve, reject) => {
-    // DELETE bodies go out only with an explicit length (Node sends no chunked DELETE).
-    const headers = { ...init.headers, ...(init.body !== undefined ? { 'Content-Length': String(Buffer.byteLength(init.body)) } : {}) };
-    const request = http.request(input, { method: init.method ?? 'GET', headers }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ status: response.statusCode ?? 0, text: async () => text });
-      });
-      response.on('error', reject);
-    });
-    request.on('error', reject);
-    if (init.body !== undefined) request.write(init.body);
-    request.end();
-  });
-}
-
 export type ServiceKit = { service: FakeService; platform: TestPlatform };
 
 /** One fake service per file; before each test the demo world, a fresh platform pointed at it and user `userId` signed in. */
@@ -46,7 +20,6 @@ export function setUpServiceKit(userId = 1): ServiceKit {
   });
   afterAll(() => kit.service.close());
   beforeEach(async () => {
-    (globalThis as { fetch: unknown }).fetch = loopbackFetch;
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     kit.service.reset();
     apiRoad.resetForTesting();

@@ -4,7 +4,6 @@ import { OfflineCacheService } from '../../../src/services/offline/OfflineCacheS
 import { startFakeService, type FakeService } from '../../fake-service/server';
 import { makeTestPlatform, type TestPlatform } from '../../fakes/makeTestPlatform';
 import { makeBudget } from '../../fixtures/budgets';
-import { loopbackFetch } from './loopbackFetch';
 
 /** The demo "Household" budget as the shell hands it to the tab. */
 export const demoBudget = (overrides: Record<string, unknown> = {}) => makeBudget(overrides);
@@ -17,15 +16,10 @@ export type EnvelopeScreenKit = { service: FakeService; platform: TestPlatform; 
  */
 export function setUpEnvelopeScreens(): EnvelopeScreenKit {
   const kit = { lines: [] as string[] } as EnvelopeScreenKit;
-  const presetFetch = globalThis.fetch;
   beforeAll(async () => {
-    globalThis.fetch = loopbackFetch as typeof fetch;
     kit.service = await startFakeService();
   });
-  afterAll(async () => {
-    globalThis.fetch = presetFetch;
-    await kit.service.close();
-  });
+  afterAll(() => kit.service.close());
   beforeEach(async () => {
     kit.service.reset();
     kit.lines.length = 0;
