@@ -2,7 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
 import { usePushedParams, useScreenResult } from '../app/navigation/pushScreen';
-import { goalDatePickerRange, goalDateText } from '../services/envelopes/envelopeCreation';
+import { goalDatePickerRange } from '../services/envelopes/envelopeCreation';
+import { dayText } from '../services/records/dayText';
 import { AdaptiveDropdownButtonFormField } from '../widgets/adaptive/AdaptiveDropdownButtonFormField';
 import { buildAdaptivePrimaryButton } from '../widgets/adaptive/AdaptivePrimaryButton';
 import { showAdaptiveDatePicker } from '../widgets/adaptive/showAdaptiveDatePicker';
@@ -24,7 +25,7 @@ export function CreateEnvelopeScreen() {
 
   const pickGoalDate = async () => {
     const picked = await showAdaptiveDatePicker(goalDatePickerRange(new Date()));
-    if (picked) form.setGoalDate(goalDateText(picked));
+    if (picked) form.setGoalDate(dayText(picked));
   };
 
   const renderForm = () => {

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { usePushedParams, useScreenResult } from '../app/navigation/pushScreen';
 import { editGoalDatePickerRange } from '../services/envelopeDetail/editEnvelopeForm';
-import { goalDateText } from '../services/envelopes/envelopeCreation';
+import { dayText } from '../services/records/dayText';
 import type { JsonObject } from '../services/records/json';
 import { showAdaptiveDatePicker } from '../widgets/adaptive/showAdaptiveDatePicker';
 import { InlineDropdown } from '../widgets/budgetAdmin/InlineDropdown';
@@ -24,7 +24,7 @@ export function EditEnvelopeScreen() {
 
   const pickGoalDate = async () => {
     const picked = await showAdaptiveDatePicker(editGoalDatePickerRange(form.goalDate, new Date()));
-    if (picked) form.setGoalDate(goalDateText(picked));
+    if (picked) form.setGoalDate(dayText(picked));
   };
 
   const renderForm = () => {

@@ -104,13 +104,6 @@ export function amountFieldText(text: string): string {
   return AMOUNT_PREFIX.exec(text)?.[0] ?? '';
 }
 
-/** A picked day as "YYYY-MM-DD" (the year as a plain number). */
-export function goalDateText(day: Date): string {
-  const month = String(day.getMonth() + 1).padStart(2, '0');
-  const date = String(day.getDate()).padStart(2, '0');
-  return `${day.getFullYear()}-${month}-${date}`;
-}
-
 /** The date picker's range: today to 3650 days from now, opening 30 days from now. */
 export function goalDatePickerRange(now: Date): { firstDate: Date; initialDate: Date; lastDate: Date } {
   const at = (days: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);

@@ -1,4 +1,5 @@
-import { amountFieldText, envelopeBody, goalDatePickerRange, goalDateText, reusableCategoryId, type EnvelopeForm } from '../../../src/services/envelopes/envelopeCreation';
+import { amountFieldText, envelopeBody, goalDatePickerRange, reusableCategoryId, type EnvelopeForm } from '../../../src/services/envelopes/envelopeCreation';
+import { dayText } from '../../../src/services/records/dayText';
 
 const form = (extra: Partial<EnvelopeForm> = {}): EnvelopeForm => ({
   name: 'Rent',
@@ -48,9 +49,9 @@ describe('amount field and goal date', () => {
   });
 
   it('writes a picked day with two-digit month and day, and opens the picker 30 days ahead', () => {
-    expect(goalDateText(new Date(2027, 0, 5))).toBe('2027-01-05');
+    expect(dayText(new Date(2027, 0, 5))).toBe('2027-01-05');
     const range = goalDatePickerRange(new Date(2026, 11, 21, 22, 30));
-    expect([range.firstDate, range.initialDate, range.lastDate].map(goalDateText)).toEqual(['2026-12-21', '2027-01-20', '2036-12-18']);
+    expect([range.firstDate, range.initialDate, range.lastDate].map(dayText)).toEqual(['2026-12-21', '2027-01-20', '2036-12-18']);
   });
 
   it('reuses a created category only for the same trimmed name', () => {
