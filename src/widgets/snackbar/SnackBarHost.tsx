@@ -23,7 +23,11 @@ export function SnackBarHost() {
   useEffect(() => subscribeSnackBarOffset(setOffset), []);
 
   if (!shown) return null;
-  const background = shown.tone && shown.tone !== 'default' ? TONE_COLOURS[shown.tone] : theme.colors.inverseSurface;
+  const toneColour = shown.tone && shown.tone !== 'default' ? TONE_COLOURS[shown.tone] : null;
+  const toned = toneColour !== null;
+  const background = toneColour ?? theme.colors.inverseSurface;
+  // Coloured bars carry white text; the default bar keeps the theme's colour on its inverse surface.
+  const textColour = toned ? '#FFFFFF' : theme.colors.inverseOnSurface;
   return (
     <Snackbar
       key={shown.id}
@@ -31,7 +35,7 @@ export function SnackBarHost() {
       onDismiss={() => hideSnackBar(shown.id)}
       duration={shown.action ? Number.POSITIVE_INFINITY : (shown.durationMs ?? 4000)}
       style={[styles.bar, { backgroundColor: background, marginBottom: 16 + offset }]}
-      theme={shown.tone && shown.tone !== 'default' ? { colors: { inverseOnSurface: '#FFFFFF', inversePrimary: '#FFFFFF' } } : undefined}
+      theme={toned ? { colors: { inverseOnSurface: textColour, inversePrimary: textColour } } : undefined}
       action={
         shown.action
           ? {
@@ -48,8 +52,8 @@ export function SnackBarHost() {
     >
       {shown.icon ? (
         <View style={styles.row}>
-          <MaterialIcons name={shown.icon as keyof typeof MaterialIcons.glyphMap} size={20} color="#FFFFFF" accessibilityElementsHidden importantForAccessibility="no" />
-          <Text style={styles.iconText}>{shown.message}</Text>
+          <MaterialIcons name={shown.icon} size={20} color={textColour} accessibilityElementsHidden importantForAccessibility="no" />
+          <Text style={[styles.iconText, { color: textColour }]}>{shown.message}</Text>
         </View>
       ) : (
         shown.message
@@ -61,5 +65,5 @@ export function SnackBarHost() {
 const styles = StyleSheet.create({
   bar: { marginBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  iconText: { color: '#FFFFFF', flexShrink: 1 },
+  iconText: { flexShrink: 1 },
 });

@@ -1,11 +1,14 @@
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+
 /** Colours of the app's snack bars: outcome colours, the brand blue, two neutral greys, or the toolkit's default. */
 export type SnackBarTone = 'default' | 'success' | 'error' | 'warning' | 'brand' | 'grey' | 'darkGrey';
 
 export type SnackBarRequest = {
   message: string;
   tone?: SnackBarTone;
-  /** A Material icon drawn in white before the message. */
-  icon?: string;
+  /** A Material icon drawn before the message, in the message's colour. */
+  icon?: ComponentProps<typeof MaterialIcons>['name'];
   /** A snack bar with an action stays until the action is pressed or it is dismissed. */
   action?: { label: string; onPress: () => void };
   /** How long one without an action stays; 4 s by default. */
