@@ -5,6 +5,7 @@ import { Appbar, Divider, FAB, Icon, Text } from 'react-native-paper';
 
 import { pushScreen } from '../app/navigation/pushScreen';
 import type { RootScreenProps } from '../app/routes';
+import { BRAND_BLUE } from '../app/theme/colorScheme';
 import { AnalyticsService } from '../services/analytics/AnalyticsService';
 import { ErrorTrackingService } from '../services/analytics/ErrorTrackingService';
 import { ApiService } from '../services/api/ApiService';
@@ -24,7 +25,6 @@ import { EnvelopesScreen } from './EnvelopesScreen';
 import { ReportsScreen } from './ReportsScreen';
 import { TransactionsScreen } from './TransactionsScreen';
 
-const BRAND = '#0071BC';
 const TAB_BAR_HEIGHT = 80;
 
 /** The home shell: the selected budget's four tabs, the budget picker, the menu and the add button. */
@@ -267,7 +267,7 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { backgroundColor: BRAND },
+  appBar: { backgroundColor: BRAND_BLUE },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginLeft: 48 },
   titleText: { color: '#FFFFFF', flexShrink: 1 },
   logout: { color: '#D32F2F' },
@@ -276,5 +276,5 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Docked on the middle of the tab bar's top edge.
-  fab: { position: 'absolute', alignSelf: 'center', bottom: 52, backgroundColor: BRAND, borderRadius: 28 },
+  fab: { position: 'absolute', alignSelf: 'center', bottom: 52, backgroundColor: BRAND_BLUE, borderRadius: 28 },
 });

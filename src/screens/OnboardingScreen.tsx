@@ -15,6 +15,7 @@ import {
 import { Button, Text } from 'react-native-paper';
 
 import { useScreenResult } from '../app/navigation/pushScreen';
+import { BRAND_BLUE } from '../app/theme/colorScheme';
 import { useAppTheme } from '../app/theme/useAppTheme';
 import { AnalyticsService } from '../services/analytics/AnalyticsService';
 import { isLastOnboardingPage, ONBOARDING_PAGES, type OnboardingPage } from '../services/budgetAdmin/onboardingPages';
@@ -22,7 +23,6 @@ import { platform as devicePlatform } from '../services/platform';
 import { iosColors } from '../widgets/adaptive/iosColors';
 import { currentTargetPlatform, type TargetPlatform } from '../widgets/adaptive/targetPlatform';
 
-const BRAND = '#0071BC';
 const IOS_GROUPED_BACKGROUND = { light: '#F2F2F7', dark: '#000000' };
 const IOS_GREY_4 = { light: '#D1D1D6', dark: '#3A3A3C' };
 const DOT_ANIMATION_MS = 200;
@@ -134,7 +134,7 @@ export function OnboardingView({ platform }: { platform: TargetPlatform }) {
             size={ios ? 7 : 8}
             currentWidth={ios ? 20 : 24}
             colour={ios ? IOS_GREY_4[scheme] : theme.colors.outlineVariant}
-            currentColour={ios ? BRAND : page.color}
+            currentColour={ios ? BRAND_BLUE : page.color}
           />
         ))}
       </View>
@@ -217,7 +217,7 @@ function IosPage({ page, dark }: { page: OnboardingPage; dark: boolean }) {
   return (
     <>
       <View style={styles.iosTile} testID={`onboarding.iosIcon.${page.iosIcon}`}>
-        <Ionicons name={page.iosIcon as ComponentProps<typeof Ionicons>['name']} size={52} color={BRAND} />
+        <Ionicons name={page.iosIcon as ComponentProps<typeof Ionicons>['name']} size={52} color={BRAND_BLUE} />
       </View>
       <NativeText style={[styles.iosTitle, { color: colours.label }]}>{page.title}</NativeText>
       <NativeText style={[styles.iosDescription, { color: colours.secondaryLabel }]}>{page.description}</NativeText>
@@ -239,11 +239,11 @@ const styles = StyleSheet.create({
   pill: { borderRadius: 28 },
   pillContent: { paddingHorizontal: 16, height: 48 },
   iosTextButton: { paddingHorizontal: 12, paddingVertical: 8, minHeight: 44, justifyContent: 'center' },
-  iosLink: { color: BRAND, fontSize: 17 },
+  iosLink: { color: BRAND_BLUE, fontSize: 17 },
   iosTile: { width: 116, height: 116, borderRadius: 28, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 113, 188, 0.1)' },
   iosTitle: { fontSize: 28, fontWeight: 'bold', letterSpacing: -0.6, textAlign: 'center' },
   iosDescription: { fontSize: 17, lineHeight: 17 * 1.4, textAlign: 'center' },
   iosBackSlot: { width: 88 },
-  iosFilled: { flex: 1, minHeight: 50, borderRadius: 14, backgroundColor: BRAND, alignItems: 'center', justifyContent: 'center' },
+  iosFilled: { flex: 1, minHeight: 50, borderRadius: 14, backgroundColor: BRAND_BLUE, alignItems: 'center', justifyContent: 'center' },
   iosFilledText: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
 });

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
 
 import { logout } from '../app/logout';
+import { BRAND_BLUE } from '../app/theme/colorScheme';
 import { useAppTheme } from '../app/theme/useAppTheme';
 import { HapticService } from '../services/haptics/HapticService';
 import { formatLockoutCountdown } from '../services/lock/formatLockoutCountdown';
@@ -12,7 +13,6 @@ import { BackspaceKey, NumberPad } from '../widgets/pinPad/NumberPad';
 import { PinDots } from '../widgets/pinPad/PinDots';
 
 const logo = require('../../assets/images/Korvanta-logo.png');
-const BRAND = '#0071BC';
 const RED = '#D32F2F';
 
 /** The PIN pad that unlocks the app; calls `onSuccess` once a correct PIN was entered. */
@@ -135,7 +135,7 @@ export function PinEntryScreen({ onSuccess }: { onSuccess: () => void }) {
     <ScrollView style={{ backgroundColor: theme.colors.surfaceContainerLowest }} contentContainerStyle={styles.page}>
       <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Korvanta" />
       <View style={[styles.lockCircle, { backgroundColor: isLockedOut ? '#FDECEA' : '#E3F0FA' }]}>
-        <Icon source={isLockedOut ? 'lock' : 'lock-open-variant'} size={40} color={isLockedOut ? RED : BRAND} />
+        <Icon source={isLockedOut ? 'lock' : 'lock-open-variant'} size={40} color={isLockedOut ? RED : BRAND_BLUE} />
       </View>
       <Text variant="headlineSmall" style={styles.title}>
         {isLockedOut ? 'Too Many Attempts' : 'Enter PIN'}
@@ -144,7 +144,7 @@ export function PinEntryScreen({ onSuccess }: { onSuccess: () => void }) {
         {isLockedOut ? `Try again in ${formatLockoutCountdown(secondsLeft)}` : 'Enter your PIN to unlock'}
       </Text>
       {isLoading ? (
-        <ActivityIndicator color={BRAND} style={styles.spinner} />
+        <ActivityIndicator color={BRAND_BLUE} style={styles.spinner} />
       ) : (
         <>
           <PinDots length={pinLength} filled={entered.length} />

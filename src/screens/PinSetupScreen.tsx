@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, IconButton, SegmentedButtons, Text } from 'react-native-paper';
 
 import { usePushedParams, useScreenResult } from '../app/navigation/pushScreen';
+import { BRAND_BLUE } from '../app/theme/colorScheme';
 import { useAppTheme } from '../app/theme/useAppTheme';
 import { AnalyticsService } from '../services/analytics/AnalyticsService';
 import { errorText } from '../services/api/errors';
@@ -23,7 +24,6 @@ import { BackspaceKey, NumberPad } from '../widgets/pinPad/NumberPad';
 import { PinDots } from '../widgets/pinPad/PinDots';
 import { showSnackBar } from '../widgets/snackbar/snackBarQueue';
 
-const BRAND = '#0071BC';
 const RED = '#D32F2F';
 /** Chooses a PIN of 4 to 6 digits, typed twice; closes with true once it is stored. */
 export function PinSetupScreen() {
@@ -95,7 +95,7 @@ export function PinSetupScreen() {
       <AdaptiveAppBar title={isChange ? 'Change PIN' : 'Set Up PIN'} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.lockCircle}>
-          <Icon source="lock-outline" size={40} color={BRAND} />
+          <Icon source="lock-outline" size={40} color={BRAND_BLUE} />
         </View>
         <Text variant="headlineSmall" style={styles.title}>
           {form.isConfirming ? 'Confirm Your PIN' : 'Create Your PIN'}
@@ -115,7 +115,7 @@ export function PinSetupScreen() {
                 label: value,
                 accessibilityLabel: `${value} digits`,
                 checkedColor: theme.colors.surface,
-                style: String(form.length) === value ? { backgroundColor: BRAND } : undefined,
+                style: String(form.length) === value ? { backgroundColor: BRAND_BLUE } : undefined,
               }))}
             />
           </View>
@@ -133,13 +133,13 @@ export function PinSetupScreen() {
           bottomLeft={<BackspaceKey onPress={handleBackspace} disabled={isSaving} label="Delete last digit" />}
           bottomRight={
             isSaving ? (
-              <ActivityIndicator color={BRAND} accessibilityLabel="Saving PIN" />
+              <ActivityIndicator color={BRAND_BLUE} accessibilityLabel="Saving PIN" />
             ) : (
               <IconButton
                 icon="check"
                 size={28}
                 mode="contained"
-                containerColor={canSubmit ? BRAND : undefined}
+                containerColor={canSubmit ? BRAND_BLUE : undefined}
                 iconColor={canSubmit ? '#FFFFFF' : undefined}
                 disabled={!canSubmit}
                 onPress={handleSubmit}

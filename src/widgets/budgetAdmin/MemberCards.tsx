@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Icon, IconButton, Menu, Text } from 'react-native-paper';
 
+import { BRAND_BLUE } from '../../app/theme/colorScheme';
 import { useAppTheme } from '../../app/theme/useAppTheme';
 import { avatarLetter, isManageable, roleColor, showsEmailLine } from '../../services/budgetAdmin/memberPresentation';
 import { budgetRoleLabel } from '../../services/records/BudgetRole';
 import type { BudgetInvitation, BudgetMember } from '../../services/records/budgetRecords';
 
-const BRAND = '#0071BC';
 const RED = '#D32F2F';
 const ORANGE = '#FB8C00';
 
@@ -102,9 +102,9 @@ export function InvitationCard({ invitation, onRevoke }: { invitation: BudgetInv
 
 export function ShareBudgetCard({ onInvite }: { onInvite: () => void }) {
   return (
-    <Card mode="contained" style={[styles.card, { backgroundColor: tint(BRAND, 0.05) }]}>
+    <Card mode="contained" style={[styles.card, { backgroundColor: tint(BRAND_BLUE, 0.05) }]}>
       <View style={styles.row}>
-        <View style={[styles.avatar, { backgroundColor: BRAND }]}>
+        <View style={[styles.avatar, { backgroundColor: BRAND_BLUE }]}>
           <Icon source="account-group" size={22} color="#FFFFFF" />
         </View>
         <View style={styles.texts}>

@@ -2,10 +2,10 @@ import { useMemo, useState } from 'react';
 import { PanResponder, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, IconButton, List, Modal, Portal, RadioButton, Text, useTheme } from 'react-native-paper';
 
+import { BRAND_BLUE } from '../../app/theme/colorScheme';
 import { sharedSubtitle } from '../../services/budgets/budgetSelection';
 import type { Budget } from '../../services/records/budgetRecords';
 
-const BRAND = '#0071BC';
 const MIN_SHARE = 0.3;
 const MAX_SHARE = 0.9;
 const START_SHARE = 0.6;
@@ -80,7 +80,7 @@ export function BudgetPickerSheet({ visible, isLoading, budgets, selectedId, onS
                   accessibilityState={{ selected: isSelected }}
                   accessibilityRole="radio"
                   left={() => (
-                    <RadioButton.Android value={budget.id} status={isSelected ? 'checked' : 'unchecked'} color={BRAND} onPress={() => onSelect(budget)} />
+                    <RadioButton.Android value={budget.id} status={isSelected ? 'checked' : 'unchecked'} color={BRAND_BLUE} onPress={() => onSelect(budget)} />
                   )}
                   right={subtitle ? () => <Icon source="account-multiple" size={18} color={theme.colors.onSurfaceVariant} /> : undefined}
                   style={isSelected ? { backgroundColor: theme.colors.secondaryContainer } : undefined}

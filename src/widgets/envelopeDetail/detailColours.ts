@@ -1,6 +1,8 @@
+import { BRAND_BLUE } from '../../app/theme/colorScheme';
+
 /** Fixed colours of the envelope screens (Material palette shades). */
 export const detailColours = {
-  brand: '#0071BC',
+  brand: BRAND_BLUE,
   brandDark: '#00508A',
   red200: '#EF9A9A',
   red600: '#E53935',

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-const BRAND = '#0071BC';
+import { BRAND_BLUE } from '../../app/theme/colorScheme';
 
 /** One dot per PIN digit: filled for each digit typed, a hollow ring for the rest. */
 export function PinDots({ length, filled }: { length: number; filled: number }) {
@@ -15,7 +15,7 @@ export function PinDots({ length, filled }: { length: number; filled: number }) 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 16, justifyContent: 'center', marginVertical: 16 },
-  dot: { width: 16, height: 16, borderRadius: 8, borderWidth: 2, borderColor: BRAND },
-  filled: { backgroundColor: BRAND },
+  dot: { width: 16, height: 16, borderRadius: 8, borderWidth: 2, borderColor: BRAND_BLUE },
+  filled: { backgroundColor: BRAND_BLUE },
   hollow: { backgroundColor: 'transparent' },
 });

@@ -1,15 +1,16 @@
-import { useEffect, useState } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar, Text, useTheme } from 'react-native-paper';
 
+import { BRAND_BLUE } from '../../app/theme/colorScheme';
 import { hideSnackBar, subscribeSnackBarOffset, subscribeSnackBars, type ShownSnackBar, type SnackBarTone } from './snackBarQueue';
 
 const TONE_COLOURS: Record<Exclude<SnackBarTone, 'default'>, string> = {
   success: '#2E7D32',
   error: '#D32F2F',
   warning: '#EF6C00',
-  brand: '#0071BC',
+  brand: BRAND_BLUE,
   grey: '#9E9E9E',
   darkGrey: '#616161',
 };
