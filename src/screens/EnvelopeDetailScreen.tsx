@@ -7,7 +7,7 @@ import { useAppTheme } from '../app/theme/useAppTheme';
 import { ApiService } from '../services/api/ApiService';
 import { errorText } from '../services/api/errors';
 import { currentName, envelopeIdOf, figure, headerBalance, savingsGoalView, spendingRows } from '../services/envelopeDetail/detailFigures';
-import { envelopeChanges } from '../services/envelopeDetail/envelopeChanges';
+import { budgetChanges } from '../services/changes/budgetChanges';
 import { magnitudeText, transactionView } from '../services/envelopeDetail/transactionView';
 import { CurrencyFormatter } from '../services/format/CurrencyFormatter';
 import { HapticService } from '../services/haptics/HapticService';
@@ -55,7 +55,7 @@ export function EnvelopeDetailScreen() {
   useEffect(() => {
     mounted.current = true;
     // An undo pressed on a snack bar changes balances while this screen shows them.
-    const unsubscribe = envelopeChanges.listen(() => {
+    const unsubscribe = budgetChanges.listen(() => {
       if (!mounted.current) return;
       markChanged();
       void refresh();

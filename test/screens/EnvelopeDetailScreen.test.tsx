@@ -7,7 +7,7 @@ import { EditEnvelopeScreen } from '../../src/screens/EditEnvelopeScreen';
 import { EnvelopeDetailScreen } from '../../src/screens/EnvelopeDetailScreen';
 import { EnvelopeTransactionsScreen } from '../../src/screens/EnvelopeTransactionsScreen';
 import { TransferFundsScreen } from '../../src/screens/TransferFundsScreen';
-import { envelopeChanges } from '../../src/services/envelopeDetail/envelopeChanges';
+import { budgetChanges } from '../../src/services/changes/budgetChanges';
 import { envelopeJson, envelopes } from '../fake-service/routes/budgetData';
 import { seedEnvelopeHistory } from '../fake-service/routes/envelopeHistorySeed';
 import { demoBudget, settle, setUpEnvelopeScreens, waitForIo } from './envelopes/envelopeScreenKit';
@@ -87,7 +87,7 @@ describe('EnvelopeDetailScreen', () => {
   it('an undo elsewhere reloads the shown balance, and leaving then closes with true', async () => {
     await openDetail();
     byName('Groceries').balance = 1_000;
-    await act(() => envelopeChanges.emit());
+    await act(() => budgetChanges.emit());
     await waitForIo(() => screen.queryByText('$1.00') !== null, 'the reloaded balance');
     await fireEvent.press(screen.getByLabelText('Back'));
     await closedWith('true');

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { AnalyticsService } from '../../services/analytics/AnalyticsService';
 import { errorText } from '../../services/api/errors';
 import { envelopeIdOf } from '../../services/envelopeDetail/detailFigures';
-import { undoLatestChange } from '../../services/envelopeDetail/envelopeChanges';
+import { undoLatestChange } from '../../services/changes/budgetChanges';
 import {
   loadTransferDestinations,
   sendTransfer,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { errorText } from '../../services/api/errors';
-import { envelopeChanges } from '../../services/envelopeDetail/envelopeChanges';
+import { budgetChanges } from '../../services/changes/budgetChanges';
 import { loadEnvelopeTree } from '../../services/envelopes/loadEnvelopeTree';
 import { loadQuickViewPreferences, saveQuickViewPreferences } from '../../services/envelopes/quickViewPreferences';
 import { toggledStar, withStar } from '../../services/envelopes/quickViewSelection';
@@ -81,7 +81,7 @@ export function useEnvelopeTab(budgetId: string): EnvelopeTab {
       if (online) void loadEnvelopes();
     });
     // An undo pressed on a snack bar that outlived its screen changes balances shown here.
-    const stopChanges = envelopeChanges.listen(() => {
+    const stopChanges = budgetChanges.listen(() => {
       if (mounted.current) void loadEnvelopes();
     });
     const timer = setTimeout(() => {
