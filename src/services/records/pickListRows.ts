@@ -85,3 +85,36 @@ export function firstRowPerId<T extends { id: string }>(rows: readonly T[]): T[]
   const seen = new Set<string>();
   return rows.filter((row) => (seen.has(row.id) ? false : (seen.add(row.id), true)));
 }
+
+/** Values of group headers in an envelope drop-down start with this; choosing one does nothing. */
+export const ENVELOPE_HEADER_PREFIX = 'header_';
+
+/** One entry of a grouped envelope drop-down: a disabled category header or an envelope under it. */
+export type EnvelopePickItem = { value: string; label: string; enabled: boolean; grouping: 'header' | 'member' };
+
+export function isEnvelopeHeaderValue(value: string): boolean {
+  return value.startsWith(ENVELOPE_HEADER_PREFIX);
+}
+
+/**
+ * The envelope drop-down's entries: for each category in the order of `categories`, its
+ * header "── <name> ──" and then its envelopes in row order. Categories without envelopes
+ * get no header, and envelopes whose category is not among `categories` are not offered.
+ * Callers put their own empty choice ("No Envelope") in front when they have one.
+ */
+export function groupedEnvelopeItems(envelopes: readonly EnvelopeRow[], categories: readonly CategoryRow[]): EnvelopePickItem[] {
+  const groups = new Map<string, EnvelopeRow[]>();
+  for (const row of envelopes) {
+    const group = groups.get(row.category_id);
+    if (group) group.push(row);
+    else groups.set(row.category_id, [row]);
+  }
+  const items: EnvelopePickItem[] = [];
+  for (const category of categories) {
+    const group = groups.get(category.id);
+    if (!group) continue;
+    items.push({ value: ENVELOPE_HEADER_PREFIX + category.id, label: `── ${category.name} ──`, enabled: false, grouping: 'header' });
+    for (const row of group) items.push({ value: row.id, label: row.name, enabled: true, grouping: 'member' });
+  }
+  return items;
+}

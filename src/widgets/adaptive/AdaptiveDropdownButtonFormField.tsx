@@ -11,6 +11,8 @@ export type DropdownItem<T> = {
   label: string;
   /** False for entries that cannot be chosen, such as group headers. */
   enabled?: boolean;
+  /** In a grouped list: a header in small bold muted text, or a member indented under it. */
+  grouping?: 'header' | 'member';
 };
 
 export type InputDecoration = {
@@ -32,6 +34,12 @@ export type AdaptiveDropdownButtonFormFieldProps<T> = {
   /** Shows the validator's answer before the user has chosen anything (a form's save). */
   showValidation?: boolean;
   selectedItemBuilder?: (item: DropdownItem<T>) => ReactNode;
+  /**
+   * Shown for a value that matches no item (a choice whose entry has gone). With it the
+   * value counts as chosen, so the validator receives it; without it such a value shows
+   * nothing and validates as null.
+   */
+  unmatchedValueLabel?: string;
   testID?: string;
 };
 
@@ -42,7 +50,7 @@ function identityOf(value: unknown): string {
 /**
  * A dropdown form field as wide as its parent. It starts from the current value, or the
  * initial one when there is none, and starts afresh whenever the parent passes a new
- * value. A value that matches no item shows no selection.
+ * value. A value that matches no item shows `unmatchedValueLabel`, or no selection.
  */
 export function AdaptiveDropdownButtonFormField<T>(props: AdaptiveDropdownButtonFormFieldProps<T>) {
   const start = props.value ?? props.initialValue ?? null;
@@ -57,6 +65,7 @@ function DropdownField<T>({
   validator,
   showValidation = false,
   selectedItemBuilder,
+  unmatchedValueLabel,
   testID,
 }: AdaptiveDropdownButtonFormFieldProps<T> & { start: T | null }) {
   const theme = useAppTheme();
@@ -64,7 +73,9 @@ function DropdownField<T>({
   const [open, setOpen] = useState(false);
   const [touched, setTouched] = useState(false);
   const disabled = onChanged === null;
-  const selectedItem = selected === null ? undefined : items.find((item) => item.value === selected);
+  const matchedItem = selected === null ? undefined : items.find((item) => item.value === selected);
+  const selectedItem: DropdownItem<T> | undefined =
+    matchedItem ?? (selected !== null && unmatchedValueLabel !== undefined ? { value: selected, label: unmatchedValueLabel } : undefined);
   const error = validator && (touched || showValidation) ? validator(selectedItem ? selectedItem.value : null) : null;
   const input = theme.components.input;
   const label = decoration.labelText;
@@ -127,7 +138,10 @@ function DropdownField<T>({
             title={item.label}
             disabled={item.enabled === false}
             onPress={() => choose(item)}
-            accessibilityState={{ selected: item === selectedItem, disabled: item.enabled === false }}
+            accessibilityState={{ selected: item === matchedItem, disabled: item.enabled === false }}
+            style={item.grouping === 'header' ? styles.headerItem : undefined}
+            contentStyle={item.grouping === 'member' ? styles.memberContent : undefined}
+            titleStyle={item.grouping === 'header' ? [styles.headerTitle, { color: theme.colors.onSurfaceVariant }] : undefined}
           />
         ))}
       </AnchoredMenu>
@@ -150,4 +164,7 @@ const styles = StyleSheet.create({
   prefix: { marginRight: 12 },
   texts: { flex: 1 },
   disabled: { opacity: 0.5 },
+  headerItem: { height: 32 },
+  headerTitle: { fontSize: 12, fontWeight: '700' },
+  memberContent: { paddingLeft: 16 },
 });

@@ -1,4 +1,5 @@
 import type { Route } from '../http';
+import { accountRoutes } from './accounts';
 import { authRoutes } from './auth';
 import './budgetDataSeed';
 import { budgetRoutes } from './budgets';
@@ -11,6 +12,8 @@ import { envelopeTransferRoutes } from './envelopeTransfers';
 import { envelopeTreeRoutes } from './envelopeTree';
 import { invitationRoutes } from './invitations';
 import { memberRoutes } from './members';
+// After the other seeds: its seed step gives the demo payees the next ids.
+import { payeeRoutes } from './payees';
 import { transactionRoutes } from './transactions';
 import { undoRoutes } from './undo';
 
@@ -28,4 +31,6 @@ export const allRoutes: Route[] = [
   ...envelopeTransferRoutes,
   ...envelopeTransactionRoutes,
   ...deleteAccountRoutes,
+  ...accountRoutes,
+  ...payeeRoutes,
 ];

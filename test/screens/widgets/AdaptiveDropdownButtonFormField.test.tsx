@@ -25,11 +25,31 @@ describe('AdaptiveDropdownButtonFormField', () => {
     { name: 'the initial value when there is no current one', value: null, initialValue: 'a1', text: 'Checking' },
     { name: 'no selection when both are null', value: null, initialValue: null, text: '' },
     { name: 'no selection for a value that matches no item', value: 'gone', initialValue: null, text: '' },
-  ])('shows $name', async ({ value, initialValue, text }) => {
+    { name: 'the label for values without an item', value: 'gone', initialValue: null, text: 'Unknown', unmatched: 'Unknown' },
+    { name: 'the item itself when there is one, label or not', value: 'a1', initialValue: null, text: 'Checking', unmatched: 'Unknown' },
+  ])('shows $name', async ({ value, initialValue, text, unmatched }) => {
     await renderWithTheme(
-      <AdaptiveDropdownButtonFormField value={value} initialValue={initialValue} items={accounts} onChanged={() => {}} decoration={{ labelText: 'Account' }} />,
+      <AdaptiveDropdownButtonFormField
+        value={value}
+        initialValue={initialValue}
+        items={accounts}
+        onChanged={() => {}}
+        decoration={{ labelText: 'Account' }}
+        unmatchedValueLabel={unmatched}
+      />,
     );
     expect(shown()).toBe(text);
+  });
+
+  it.each([
+    { name: 'validates a value without an item as chosen when it has a label', unmatched: 'Unknown', seen: 'gone' },
+    { name: 'validates a value without an item as nothing chosen otherwise', unmatched: undefined, seen: null },
+  ])('$name', async ({ unmatched, seen }) => {
+    const validator = jest.fn(() => null);
+    await renderWithTheme(
+      <AdaptiveDropdownButtonFormField value="gone" items={accounts} onChanged={() => {}} showValidation validator={validator} unmatchedValueLabel={unmatched} />,
+    );
+    expect(validator).toHaveBeenLastCalledWith(seen);
   });
 
   it('lets the user choose an item, and refuses a header', async () => {

@@ -1,6 +1,8 @@
 import { BudgetInvitation, BudgetMember } from '../../../src/services/records/budgetRecords';
+import { buildAccountRows, buildPayeeRows } from '../../../src/services/records/pickListRows';
 import { transactionAmount, transactionDate } from '../../../src/services/records/TransactionRecord';
 import { startFakeService, type FakeService } from '../../fake-service/server';
+import type { FakeAccount } from '../../fake-service/routes/budgetData';
 import { table } from '../../fake-service/state';
 
 let service: FakeService;
@@ -77,6 +79,28 @@ describe('complete records', () => {
     expect([transactionAmount(record as never), transactionDate(record as never)]).toEqual([-12500, '2026-03-05']);
     expect(record.envelope).toEqual({ id: idOf('envelopes', 'Groceries'), name: 'Groceries', category_id: expect.any(String), category_name: 'Everyday' });
     expect(record.id).toMatch(/^\d+$/);
+  });
+});
+
+describe('pick-list replies', () => {
+  it('lists the budget\'s accounts with every key of an account, in the order they were opened, without deleted ones', async () => {
+    const account = (name: string) => table<FakeAccount>(service.state, 'accounts').find((a) => a.name === name)!;
+    account('Visa').closed = true;
+    account('Savings').deleted = true;
+    const reply = (await call('owner', 'GET', '/api/accounts/101')).json as Record<string, unknown>[];
+    expect(reply.map((a) => `${a.name}${a.closed ? ' (closed)' : ''}`)).toEqual(['Checking', 'Visa (closed)']);
+    expect(Object.keys(reply[0])).toEqual(['id', 'budget_id', 'name', 'type', 'on_budget', 'closed', 'note', 'balance', 'cleared_balance', 'deleted', 'last_reconciled_at']);
+    expect(buildAccountRows(reply)).toEqual([
+      { id: '1010', name: 'Checking' },
+      { id: '1012', name: 'Visa' },
+    ]);
+  });
+
+  it('lists the budget\'s payees, new ones from transactions too, and keeps other budgets\' apart', async () => {
+    await call('owner', 'POST', '/api/transactions/101', plainBody());
+    expect(buildPayeeRows((await call('owner', 'GET', '/api/payees/101')).json).map((p) => p.name)).toEqual(['Coffee Shop', 'Corner Shop', 'Shell']);
+    expect((await call('owner', 'GET', '/api/payees/102')).json).toEqual([]);
+    expect((await call('partner', 'GET', '/api/payees/999')).status).toBe(404);
   });
 });
 

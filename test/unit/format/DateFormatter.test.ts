@@ -1,4 +1,5 @@
 import { DateFormatter } from '../../../src/services/format/DateFormatter';
+import { monthDayYearText } from '../../../src/services/format/monthDayYearText';
 import { InvalidDateTextError } from '../../../src/services/format/calendarDate';
 
 const formatter = (dateFormat = 'MM/DD/YYYY') => new DateFormatter({ dateFormat });
@@ -77,5 +78,14 @@ describe('DateFormatter.formatRelative', () => {
     { name: 'a local date-time a week ago', text: '2024-03-08T10:00:00', result: '03/08/2024' },
   ])('formatRelativeString: $name', ({ text, result }) => {
     expect(formatter().formatRelativeString(text)).toBe(result);
+  });
+});
+
+describe('monthDayYearText', () => {
+  it.each([
+    { name: 'drops leading zeros of month and day', date: new Date(2025, 2, 7, 23, 59), text: '3/7/2025' },
+    { name: 'keeps two-digit months and days', date: new Date(2026, 11, 26, 0, 0), text: '12/26/2026' },
+  ])('$name', ({ date, text }) => {
+    expect(monthDayYearText(date)).toBe(text);
   });
 });

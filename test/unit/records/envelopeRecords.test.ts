@@ -1,7 +1,14 @@
 import { errorText } from '../../../src/services/api/errors';
 import type { JsonObject } from '../../../src/services/records/json';
 import { readCategoryTree, treeHasVisibleEnvelope } from '../../../src/services/records/envelopeRecords';
-import { buildAccountRows, buildEnvelopePickLists, buildPayeeRows, firstRowPerId } from '../../../src/services/records/pickListRows';
+import {
+  buildAccountRows,
+  buildEnvelopePickLists,
+  buildPayeeRows,
+  firstRowPerId,
+  groupedEnvelopeItems,
+  isEnvelopeHeaderValue,
+} from '../../../src/services/records/pickListRows';
 
 const envelope = (id: string, sortOrder: number | undefined, flags: JsonObject = {}): JsonObject => ({
   id,
@@ -90,5 +97,25 @@ describe('payee and account rows', () => {
 
   it('refuses an account whose name is not text', () => {
     expect(failureOf(() => buildAccountRows([{ id: '1', name: null }]))).toBe('TypeError: Account: "name" must be text, found null');
+  });
+});
+
+describe('groupedEnvelopeItems', () => {
+  it('puts each category with envelopes under its header, in category order, and drops envelopes of unknown categories', () => {
+    const lists = buildEnvelopePickLists([
+      { id: 'b', name: 'Bills', sort_order: 2, envelopes: [envelope('2', 1), envelope('1', 0)] },
+      { id: 'a', name: 'Daily', sort_order: 1, envelopes: [envelope('3', 0)] },
+      { id: 'x', name: 'Empty', sort_order: 0 },
+    ]);
+    const stray = { ...lists.envelopes[0], id: '9', category_id: 'gone' };
+    const items = groupedEnvelopeItems([...lists.envelopes, stray], lists.categories);
+    expect(items.map((i) => `${i.enabled ? '' : '!'}${i.value} ${i.label}`)).toEqual([
+      '!header_a ── Daily ──',
+      '3 E3',
+      '!header_b ── Bills ──',
+      '1 E1',
+      '2 E2',
+    ]);
+    expect(items.filter((i) => isEnvelopeHeaderValue(i.value)).every((i) => i.grouping === 'header')).toBe(true);
   });
 });
