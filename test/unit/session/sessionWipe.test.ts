@@ -20,6 +20,8 @@ beforeEach(async () => {
   await prefs.setString('cache_budgets', '[]');
   await prefs.setString('payees_101', '{}');
   await prefs.setString('theme_preference', 'dark');
+  await prefs.setString('transaction_templates_101', '[]');
+  await prefs.setString('transaction_templates_unreadable_101', 'not json');
   for (const [key, value] of Object.entries({ auth_token: 't', pin_hash: 'h', pin_enabled: 'true', biometric_enabled: 'true', biometric_setup_complete: 'true' })) {
     await platform.secureStore.write(key, value);
   }
@@ -34,9 +36,15 @@ afterEach(async () => {
 });
 
 describe('clearSensitiveData', () => {
-  it('removes the session, cache and lock data and keeps the queue, pick lists and display settings', async () => {
+  it('removes the session, cache and lock data and keeps the queue, pick lists, templates and display settings', async () => {
     expect(await clearSensitiveData()).toEqual([]);
-    expect((await platform.preferences.getKeys()).sort()).toEqual(['base_url', 'payees_101', 'theme_preference']);
+    expect((await platform.preferences.getKeys()).sort()).toEqual([
+      'base_url',
+      'payees_101',
+      'theme_preference',
+      'transaction_templates_101',
+      'transaction_templates_unreadable_101',
+    ]);
     expect([...platform.secureStore.values.keys()]).toEqual([]);
     expect(await OfflineCacheService.instance.getCachedAccounts('101')).toBeNull();
     expect(await OfflineQueueService.instance.getPendingCount()).toBe(1);
