@@ -12,11 +12,14 @@ export type FaultRule = {
   body?: unknown;
   /** Wait this long before answering (or before the other effects). */
   delayMs?: number;
-  /** Close the connection without an answer. */
+  /** Close the connection without an answer (with `afterHandler`: once the route has made its change). */
   drop?: boolean;
   /** Answer 200 with a body that is not JSON. */
   malformed?: boolean;
-  /** Let the route run, then answer with `status` anyway (a reply lost after the change was made). */
+  /**
+   * Let the route run first, then answer with `status` anyway, or with `drop` cut the
+   * connection: the change is made and its reply is lost, as on a weak network.
+   */
   afterHandler?: boolean;
   /** How many matching requests this rule affects; unlimited when absent. */
   times?: number;

@@ -140,7 +140,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
 
     const fault = faults.take(method, path);
     if (fault?.delayMs) await sleep(fault.delayMs);
-    if (fault?.drop) {
+    if (fault?.drop && !fault.afterHandler) {
       req.socket.destroy();
       return;
     }
@@ -180,15 +180,21 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
       user: user!,
       token: token ?? '',
     };
+    let outcome: { status: number; body: unknown };
     try {
       const result = await route.handler(ctx);
-      if (fault?.status) return faultReply();
-      if (isReply(result)) return sendJson(res, result.status, result.body, cors);
-      return sendJson(res, 200, result, cors);
+      outcome = isReply(result) ? result : { status: 200, body: result };
     } catch (error) {
-      if (error instanceof HttpError) return sendJson(res, error.status, error.body, cors);
-      return sendJson(res, 500, { detail: `Internal error: ${(error as Error).message}` }, cors);
+      if (error instanceof HttpError) outcome = { status: error.status, body: error.body };
+      else outcome = { status: 500, body: { detail: `Internal error: ${(error as Error).message}` } };
     }
+    if (fault?.drop) {
+      // The route has done its work; its reply never arrives.
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.status) return faultReply();
+    return sendJson(res, outcome.status, outcome.body, cors);
   }
 
   let inFlight = 0;

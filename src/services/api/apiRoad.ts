@@ -1,7 +1,7 @@
 import { ErrorTrackingService } from '../analytics/ErrorTrackingService';
 import type { JsonObject } from '../records/json';
 import { SessionExpiredException, SessionService } from '../session/SessionService';
-import { errorText, NetworkError, RetryExhaustedException } from './errors';
+import { errorText, NetworkError, NoReplyException, RetryExhaustedException } from './errors';
 import { sendHttpRequest, type HttpMethod, type HttpResponse } from './http';
 import { readAuthToken, readBaseUrl, requestHeaders } from './serviceAddress';
 import { withoutUserInfo } from './urlText';
@@ -28,8 +28,38 @@ async function getBaseUrl(): Promise<string> {
   return url;
 }
 
-/** Up to three attempts; 5xx replies and network failures are retried after 1 s, then 2 s. */
-async function withRetry(send: () => Promise<HttpResponse>): Promise<HttpResponse> {
+/**
+ * Whether a request may be sent again when its reply is lost or is a 5xx. A GET or PUT
+ * leaves the same state however often it arrives, and a DELETE's repeat can only find
+ * its target gone; a POST or PATCH that arrived twice could make its change twice
+ * (two budgets, two undos), so it goes once.
+ */
+const isRepeatable = (method: HttpMethod) => method === 'GET' || method === 'PUT' || method === 'DELETE';
+
+/** What a DELETE answers when its first reply was lost and the repeat finds the target already gone. */
+const DONE_BEFORE_REPLY_LOST: HttpResponse = { status: 200, body: '{}' };
+
+/**
+ * Sends a request once. A lost reply to a change (POST, PATCH) becomes `NoReplyException`:
+ * the change may have been made, and the caller shows that rather than sending it again.
+ */
+async function sendOnce(send: () => Promise<HttpResponse>): Promise<HttpResponse> {
+  try {
+    return await send();
+  } catch (error) {
+    if (!(error instanceof NetworkError)) throw error;
+    console.log(`Network error (${error.kind}): ${errorText(error)}`);
+    throw new NoReplyException(error.kind, error.message);
+  }
+}
+
+/**
+ * Up to three attempts; 5xx replies and network failures are retried after 1 s, then 2 s.
+ * A DELETE whose repeat answers 404 after a lost reply counts as done: the lost attempt
+ * removed it.
+ */
+async function withRetry(method: HttpMethod, path: string, send: () => Promise<HttpResponse>): Promise<HttpResponse> {
+  let replyLost = false;
   for (let attempt = 1; ; attempt++) {
     const waitSeconds = 2 ** (attempt - 1);
     let response: HttpResponse;
@@ -40,6 +70,7 @@ async function withRetry(send: () => Promise<HttpResponse>): Promise<HttpRespons
       console.log(`Network error (${error.kind}): ${errorText(error)}`);
       if (attempt >= MAX_ATTEMPTS) throw new RetryExhaustedException(`Request failed after ${MAX_ATTEMPTS} attempts`, MAX_ATTEMPTS);
       console.log(`Retrying in ${waitSeconds}s (attempt ${attempt}/${MAX_ATTEMPTS})`);
+      replyLost = true;
       await sleep(waitSeconds * 1000);
       continue;
     }
@@ -47,6 +78,10 @@ async function withRetry(send: () => Promise<HttpResponse>): Promise<HttpRespons
       console.log(`Server error ${response.status}, retrying in ${waitSeconds}s (attempt ${attempt}/${MAX_ATTEMPTS})`);
       await sleep(waitSeconds * 1000);
       continue;
+    }
+    if (method === 'DELETE' && replyLost && response.status === 404) {
+      console.log(`Already deleted: ${path} (the reply to an earlier attempt was lost)`);
+      return DONE_BEFORE_REPLY_LOST;
     }
     return response;
   }
@@ -63,9 +98,8 @@ async function runRequest(method: HttpMethod, path: string, bodyText: string | u
   // Read once per request: the retries reuse both.
   const baseUrl = await getBaseUrl();
   const authToken = await readAuthToken();
-  const response = await withRetry(() =>
-    sendHttpRequest({ method, url: baseUrl + path, headers: requestHeaders(authToken), body: bodyText }),
-  );
+  const send = () => sendHttpRequest({ method, url: baseUrl + path, headers: requestHeaders(authToken), body: bodyText });
+  const response = isRepeatable(method) ? await withRetry(method, path, send) : await sendOnce(send);
   ErrorTrackingService.recordApiCall(path, method, response.status);
   checkSessionExpired(response);
   return response;
@@ -102,9 +136,11 @@ const bodyTextOf = (body: JsonObject | undefined) => (body === undefined ? undef
 
 /**
  * The authenticated road of the REST client: base URL and token from the stores, sharing
- * of identical requests, retries, the error-tracking breadcrumb, and 401 turned into the
- * session-expired signal plus `SessionExpiredException`. Resolves with any other status;
- * throws `RetryExhaustedException` after three network failures.
+ * of identical requests, retries of GET, PUT and DELETE (POST and PATCH go once), the
+ * error-tracking breadcrumb, and 401 turned into the session-expired signal plus
+ * `SessionExpiredException`. Resolves with any other status; throws
+ * `RetryExhaustedException` after three network failures of a repeatable request, and
+ * `NoReplyException` when a POST or PATCH got no reply.
  */
 export const apiRoad = {
   get: async (path: string) => withDeduplication('GET', path, undefined),

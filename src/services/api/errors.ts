@@ -29,7 +29,7 @@ export class RetryExhaustedException extends Error {
   }
 }
 
-/** The four kinds of network failure; each is retried by the REST client. */
+/** The four kinds of network failure. */
 export type NetworkErrorKind = 'SocketException' | 'TimeoutException' | 'HttpException' | 'HandshakeException';
 
 /**
@@ -48,6 +48,22 @@ export class NetworkError extends Error {
 
   override toString(): string {
     return `${this.kind}: ${this.message}`;
+  }
+}
+
+/**
+ * A change request (POST or PATCH) that got no reply. It is not sent twice, because the
+ * service may have made the change before the reply was lost, so nobody can say whether
+ * it went through. Still a `NetworkError` of the same kind, so "no network" tests hold.
+ */
+export class NoReplyException extends NetworkError {
+  constructor(kind: NetworkErrorKind, message: string) {
+    super(kind, message);
+    this.name = 'NoReplyException';
+  }
+
+  override toString(): string {
+    return `No reply from the server, so it is not known whether the change was made (${this.kind}: ${this.message})`;
   }
 }
 

@@ -1,6 +1,7 @@
 import { ErrorTrackingService } from '../../../src/services/analytics/ErrorTrackingService';
 import { apiRoad, requestKey } from '../../../src/services/api/apiRoad';
-import { AppException, RetryExhaustedException, SessionExpiredException } from '../../../src/services/api/errors';
+import { ApiService } from '../../../src/services/api/ApiService';
+import { AppException, NetworkError, NoReplyException, RetryExhaustedException, SessionExpiredException } from '../../../src/services/api/errors';
 import type { HttpResponse } from '../../../src/services/api/http';
 import type { JsonObject } from '../../../src/services/records/json';
 import { SessionService } from '../../../src/services/session/SessionService';
@@ -173,16 +174,61 @@ describe('retries', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('retries a POST after a 5xx, sending the same body again', async () => {
-    kit.service.faults.add({ method: 'POST', path: '/api/budgets/101/invitations', status: 502, times: 1 });
-    const pending = apiRoad.post('/api/budgets/101/invitations', { email: 'kim@example.com', role: 'viewer' });
-    await until(() => jest.getTimerCount() === 1, 'the wait');
+  it.each(['POST', 'PATCH'] as const)('sends a %s once and hands its 5xx to the caller', async (method) => {
+    kit.service.faults.add({ method, status: 502, times: 1 });
+    const response =
+      method === 'POST'
+        ? await apiRoad.post('/api/budgets/101/invitations', { email: 'kim@example.com', role: 'viewer' })
+        : await apiRoad.patch('/api/budgets/101/members/2', { role: 'viewer' });
+    expect(response.status).toBe(502);
+    expect(kit.service.requests).toHaveLength(1);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a reply lost after the service made the change', () => {
+  const lose = (method: string, path: string) => kit.service.faults.add({ method, path, drop: true, afterHandler: true, times: 1 });
+
+  beforeEach(() => installFakeRetryTimers());
+
+  it.each<{ method: 'POST' | 'PATCH'; path: string; send: () => Promise<HttpResponse> }>([
+    { method: 'POST', path: '/api/undo/undo', send: () => apiRoad.post('/api/undo/undo', {}) },
+    { method: 'POST', path: '/api/budgets', send: () => apiRoad.post('/api/budgets', { name: 'Twice?' }) },
+    { method: 'PATCH', path: '/api/budgets/101/members/2', send: () => apiRoad.patch('/api/budgets/101/members/2', { role: 'viewer' }) },
+  ])('$method $path goes once and says the outcome is unknown', async ({ method, path, send }) => {
+    lose(method, path);
+    const failure = await send().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(NoReplyException);
+    expect(failure).toBeInstanceOf(NetworkError);
+    expect(String(failure)).toMatch(/^No reply from the server, so it is not known whether the change was made \(SocketException: /);
+    expect(wire(kit.service)).toEqual([`${method} ${path}`]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('creates one budget when the reply to its POST is lost', async () => {
+    lose('POST', '/api/budgets');
+    const before = kit.service.state.budgets.length;
+    const failure = await ApiService.createBudget('USD', '$', true, 'MM/DD/YYYY', 'Once').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(NoReplyException);
+    expect(kit.service.state.budgets.map((b) => b.name).filter((n) => n === 'Once')).toHaveLength(1);
+    expect(kit.service.state.budgets).toHaveLength(before + 1);
+  });
+
+  it('counts a DELETE as done when its repeat answers 404', async () => {
+    const invited = await apiRoad.post('/api/budgets/101/invitations', { email: 'kim@example.com', role: 'viewer' });
+    const path = `/api/budgets/101/invitations/${(JSON.parse(invited.body) as { id: number }).id}`;
+    lose('DELETE', path);
+    const pending = apiRoad.delete(path);
+    await until(() => jest.getTimerCount() === 1, 'the wait after the lost reply');
     await jest.advanceTimersByTimeAsync(1000);
-    expect((await pending).status).toBe(200);
-    expect(kit.service.requests.map((r) => r.bodyText)).toEqual([
-      '{"email":"kim@example.com","role":"viewer"}',
-      '{"email":"kim@example.com","role":"viewer"}',
-    ]);
+    expect(await pending).toEqual({ status: 200, body: '{}' });
+    expect(wire(kit.service).slice(1)).toEqual([`DELETE ${path}`, `DELETE ${path}`]);
+    expect(kit.lines).toContain(`Already deleted: ${path} (the reply to an earlier attempt was lost)`);
+  });
+
+  it('still fails a DELETE whose first answer is 404', async () => {
+    const response = await apiRoad.delete('/api/budgets/101/invitations/99999');
+    expect(response.status).toBe(404);
   });
 });
 
