@@ -6,7 +6,8 @@ import { useScreenResult, usePushedParams } from '../app/navigation/pushScreen';
 import { useAppTheme } from '../app/theme/useAppTheme';
 import { ApiService } from '../services/api/ApiService';
 import { budgetFromParam } from '../services/budgetAdmin/budgetParam';
-import { MEMBERS_FAILURE_TEXT } from '../services/budgetAdmin/memberPresentation';
+import { NoReplyException } from '../services/api/errors';
+import { MEMBERS_FAILURE_TEXT, MEMBERS_UNKNOWN_OUTCOME_TEXT } from '../services/budgetAdmin/memberPresentation';
 import type { BudgetFields, BudgetInvitation, BudgetMember } from '../services/records/budgetRecords';
 import { EmptyStateWidget } from '../widgets/EmptyStateWidget';
 import { AdaptiveAppBar } from '../widgets/adaptive/AdaptiveAppBar';
@@ -73,6 +74,13 @@ export function BudgetMembersScreen() {
     } catch (e) {
       console.log(`A team change failed: ${String(e)}`);
       if (!mounted.current) return;
+      if (e instanceof NoReplyException) {
+        // It may have gone through: show what the service now holds rather than a retry prompt.
+        closeDialog(shown);
+        showSnackBar({ message: MEMBERS_UNKNOWN_OUTCOME_TEXT });
+        void loadData();
+        return;
+      }
       if (closeOnFailure) closeDialog(shown);
       showSnackBar({ message: MEMBERS_FAILURE_TEXT });
       return;

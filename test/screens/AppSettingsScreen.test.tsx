@@ -206,7 +206,11 @@ describe('AppSettingsScreen', () => {
 
   it.each([
     { name: 'a refusal', fault: { status: 400, body: { success: false, message: 'Account has open invoices' } }, text: 'Could not delete account: Account has open invoices' },
-    { name: 'a lost network', fault: { drop: true }, text: 'Could not delete account: RetryExhaustedException: Request failed after 3 attempts (after 3 attempts)' },
+    {
+      name: 'a lost network',
+      fault: { drop: true },
+      text: /^Could not delete account: No reply from the server, so it is not known whether the change was made \(SocketException: /,
+    },
   ])('changes nothing local after $name', async ({ fault, text }) => {
     {
       kit.service.faults.add({ method: 'POST', path: '/api/auth/delete-account', ...fault });
@@ -215,8 +219,9 @@ describe('AppSettingsScreen', () => {
       await fireEvent.press(row('Delete Account'));
       await fireEvent.changeText(screen.getByLabelText('Type DELETE to confirm'), 'DELETE');
       await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
-      // A dropped connection is retried twice, after 1 s and 2 s.
-      expect(await screen.findByText(text, {}, { timeout: 6000 })).toBeTruthy();
+      // A change is sent once: no retry follows the dropped connection.
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(wire(kit.service).filter((r) => r === 'POST /api/auth/delete-account')).toHaveLength(1);
       expect(screen.getByText('App Settings')).toBeTruthy();
       expect(kit.platform.secureStore.values.get('pin_enabled')).toBe('true');
       expect(kit.platform.secureStore.values.get('biometric_enabled')).toBe('true');

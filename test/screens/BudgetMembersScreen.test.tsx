@@ -115,6 +115,19 @@ describe('BudgetMembersScreen', () => {
     expect(screen.getByText('result: waiting', { includeHiddenElements: true })).toBeTruthy();
   });
 
+  it('says the outcome is unknown when the reply to an invitation is lost, and shows the one invitation', async () => {
+    kit.service.faults.add({ method: 'POST', path: '/api/budgets/101/invitations', drop: true, afterHandler: true, times: 1 });
+    await open(household());
+    await press('Invite Member');
+    await fireEvent.changeText(screen.getByLabelText('Email Address'), 'sam@example.com');
+    await press('Invite');
+    expect(await screen.findByText('No reply from the server, so it is not known whether the change was made. The list has been reloaded.')).toBeTruthy();
+    await settle();
+    expect(bodiesOf(kit.service, 'POST', '/api/budgets/101/invitations')).toHaveLength(1);
+    expect(screen.queryByLabelText('Email Address')).toBeNull();
+    expect(screen.getByText('sam@example.com')).toBeTruthy();
+  });
+
   it('keeps the invite dialog with its input after a refusal, sending a leading blank unchanged', async () => {
     await open(household());
     await press('Invite Member');

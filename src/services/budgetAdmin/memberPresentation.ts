@@ -40,3 +40,6 @@ export const CHANGE_ROLE_CHOICES = [
 ] as const;
 
 export const MEMBERS_FAILURE_TEXT = 'Something went wrong. Please try again.';
+
+/** A team change whose reply was lost: the service may or may not have made it. */
+export const MEMBERS_UNKNOWN_OUTCOME_TEXT = 'No reply from the server, so it is not known whether the change was made. The list has been reloaded.';
