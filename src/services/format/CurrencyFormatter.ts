@@ -45,7 +45,8 @@ export class CurrencyFormatter {
     return this.withSymbol(negative, number);
   }
 
-  private withSymbol(negative: boolean, number: string): string {
+  /** A number text with the budget's symbol in its place, "-" leading a negative: what every amount text ends as. */
+  withSymbol(negative: boolean, number: string): string {
     const { currencyDisplaySymbol, currencySymbolFirst, currencySymbol } = this.budget;
     const text = !currencyDisplaySymbol ? number : currencySymbolFirst ? currencySymbol + number : number + currencySymbol;
     // The minus leads the whole text, symbol included: -$50.00. A negative amount that

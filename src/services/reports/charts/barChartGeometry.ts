@@ -1,0 +1,35 @@
+import { cutLabel, gridLines, plotArea, roundedTopBarPath, yScale, type GridLine } from './chartScale';
+
+export type CategoryBar = { label: string; value: number; color: string };
+export type BarShape = { path: string; x: number; y: number; width: number; centerX: number; label: string; value: number; color: string };
+export type AxisText = { x: number; y: number; text: string };
+
+export type BarChartGeometry = { bars: BarShape[]; grid: GridLine[]; leftLabels: AxisText[]; bottomLabels: AxisText[] };
+
+export const CATEGORY_BAR_WIDTH = 24;
+
+/**
+ * One bar per category, the scale up to 1.2 times the first (largest) value, grid lines at
+ * every quarter of it, labels on the left and under each bar.
+ */
+export function categoryBarChart(entries: readonly CategoryBar[], width: number, height: number, axisLabel: (value: number) => string): BarChartGeometry {
+  const area = plotArea({ width, height, reservedLeft: 45, reservedBottom: 32 });
+  const largest = entries.length ? Math.max(0, entries[0].value) : 0;
+  const maxY = largest * 1.2;
+  const toY = yScale(area, maxY);
+  const baseline = area.top + area.height;
+  const slot = entries.length ? area.width / entries.length : 0;
+  const bars = entries.map((entry, i) => {
+    const centerX = area.left + slot * (i + 0.5);
+    const x = centerX - CATEGORY_BAR_WIDTH / 2;
+    const y = toY(entry.value);
+    return { path: roundedTopBarPath(x, y, CATEGORY_BAR_WIDTH, baseline, 4), x, y, width: CATEGORY_BAR_WIDTH, centerX, label: entry.label, value: entry.value, color: entry.color };
+  });
+  const grid = gridLines(area, maxY, largest / 4);
+  return {
+    bars,
+    grid,
+    leftLabels: grid.map((line) => ({ x: area.left - 4, y: line.y, text: axisLabel(line.value) })),
+    bottomLabels: bars.map((bar) => ({ x: bar.centerX, y: baseline + 16, text: cutLabel(bar.label, 7, 8) })),
+  };
+}

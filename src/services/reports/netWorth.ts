@@ -1,0 +1,87 @@
+import { RecordTypeError } from '../api/errors';
+import type { JsonObject } from '../records/json';
+import { optionalInt, requireList, requireObject, requireString } from '../records/recordReaders';
+
+/** What the net-worth report reads of one account; balance in thousandths. */
+export type NetWorthAccount = { name: string; type: string; onBudget: boolean; balance: number };
+
+/** One type word's accounts on one side; `total` is positive on both sides. */
+export type AccountTypeGroup = { type: string; accounts: NetWorthAccount[]; total: number };
+
+export type NetWorth = {
+  totalAssets: number;
+  totalLiabilities: number;
+  netWorth: number;
+  assetGroups: AccountTypeGroup[];
+  liabilityGroups: AccountTypeGroup[];
+};
+
+const LIABILITY_TYPES = new Set(['credit_card', 'creditcard', 'loan', 'mortgage']);
+
+export const isLiabilityType = (type: string): boolean => LIABILITY_TYPES.has(type.toLowerCase());
+
+/** One element of the account list; `id`, `name` and `type` are required, the rest defaults. */
+export function readNetWorthAccount(value: unknown, position: number): NetWorthAccount {
+  const json: JsonObject = requireObject(value, `Account ${position}`);
+  const what = `Account ${position}`;
+  if (typeof json.id !== 'string' && typeof json.id !== 'number') throw new RecordTypeError(`${what}: "id" must be text`);
+  const onBudget = json.on_budget;
+  if (onBudget !== undefined && onBudget !== null && typeof onBudget !== 'boolean') throw new RecordTypeError(`${what}: "on_budget" must be a boolean`);
+  return {
+    name: requireString(json, 'name', what),
+    type: requireString(json, 'type', what),
+    onBudget: onBudget !== false,
+    balance: optionalInt(json, 'balance', what) ?? 0,
+  };
+}
+
+export function readNetWorthAccounts(reply: unknown): NetWorthAccount[] {
+  return requireList(reply, 'Account list').map((item, i) => readNetWorthAccount(item, i + 1));
+}
+
+/** Which side an account is on, if any: a positive non-liability is an asset; a negative balance or a liability type is a liability. */
+function sideOf(account: NetWorthAccount): 'asset' | 'liability' | null {
+  const liability = isLiabilityType(account.type);
+  if (account.balance > 0 && !liability) return 'asset';
+  if (account.balance < 0 || liability) return 'liability';
+  return null;
+}
+
+/**
+ * Totals and groups. A liability account with a positive balance (overpaid) adds to the
+ * assets total but is listed under liabilities by its absolute balance; a zero
+ * non-liability account is in no group.
+ */
+export function netWorthOf(accounts: readonly NetWorthAccount[]): NetWorth {
+  let totalAssets = 0;
+  let totalLiabilities = 0;
+  const sides = { asset: new Map<string, AccountTypeGroup>(), liability: new Map<string, AccountTypeGroup>() };
+  for (const account of accounts) {
+    const b = account.balance;
+    if (b < 0) totalLiabilities -= b;
+    else totalAssets += b;
+    const side = sideOf(account);
+    if (side === null) continue;
+    const groups = sides[side];
+    let group = groups.get(account.type);
+    if (!group) {
+      group = { type: account.type, accounts: [], total: 0 };
+      groups.set(account.type, group);
+    }
+    group.accounts.push(account);
+    group.total += side === 'asset' ? b : Math.abs(b);
+  }
+  const sorted = (groups: Map<string, AccountTypeGroup>) => [...groups.values()].sort((a, b) => b.total - a.total);
+  return {
+    totalAssets,
+    totalLiabilities,
+    netWorth: totalAssets - totalLiabilities,
+    assetGroups: sorted(sides.asset),
+    liabilityGroups: sorted(sides.liability),
+  };
+}
+
+/** An asset group's share of total assets in percent; 0 while total assets are below one thousandth. */
+export function assetSharePercent(total: number, totalAssets: number): number {
+  return totalAssets < 1 ? 0 : (total / totalAssets) * 100;
+}

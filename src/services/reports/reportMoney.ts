@@ -1,0 +1,55 @@
+import { CurrencyFormatter, type CurrencySettings } from '../format/CurrencyFormatter';
+
+/**
+ * The money texts of the report screens, all in the budget's currency format. Amounts are
+ * integer thousandths; axis values may be fractional thousandths (scale steps).
+ */
+export class ReportMoney {
+  private readonly formatter: CurrencyFormatter;
+  private readonly wholeUnits: CurrencyFormatter;
+
+  constructor(private readonly settings: CurrencySettings) {
+    this.formatter = new CurrencyFormatter(settings);
+    this.wholeUnits = new CurrencyFormatter({ ...settings, currencyDecimalDigits: 0, currencyDisplaySymbol: false });
+  }
+
+  /** "$1,234.50"; a negative amount "-$12.50". */
+  amount(thousandths: number): string {
+    return this.formatter.formatMillicents(thousandths);
+  }
+
+  /** "+$2,350.00" at zero or more, "-$80.25" below. */
+  signed(thousandths: number): string {
+    return thousandths >= 0 ? `+${this.amount(thousandths)}` : this.amount(thousandths);
+  }
+
+  /** The income report's table net: "+$40.00", or the minus after the symbol: "$-12.50". */
+  tableNet(thousandths: number): string {
+    if (thousandths >= 0) return this.signed(thousandths);
+    const magnitude = new CurrencyFormatter({ ...this.settings, currencyDisplaySymbol: false }).formatMillicents(-thousandths);
+    return this.formatter.withSymbol(false, `-${magnitude}`);
+  }
+
+  /** An axis label of whole currency units, cut toward zero (150.75 → "$150"); empty at 0. */
+  wholeAxis(thousandths: number): string {
+    if (thousandths === 0) return '';
+    const units = Math.trunc(thousandths / 1000);
+    return this.formatter.withSymbol(units < 0, this.wholeUnits.formatMillicents(Math.abs(units) * 1000));
+  }
+
+  /** A compact axis label: from 1,000 units on in thousands with one decimal ("$2.5k"), below in whole units ("$250"); empty at 0. */
+  compactAxis(thousandths: number): string {
+    if (thousandths === 0) return '';
+    const units = Math.abs(thousandths) / 1000;
+    const number =
+      units >= 1000
+        ? `${(units / 1000).toFixed(1).replace('.', this.settings.currencyDecimalSeparator)}k`
+        : this.wholeUnits.formatMillicents(Math.round(units) * 1000);
+    return this.formatter.withSymbol(thousandths < 0, number);
+  }
+}
+
+/** A share in percent with `decimals` decimals and "%": "66.7%". */
+export function percentText(percent: number, decimals: number): string {
+  return `${percent.toFixed(decimals)}%`;
+}

@@ -1,0 +1,32 @@
+/** Colours of the report screens. */
+export const reportColours = {
+  green: '#4CAF50',
+  red: '#F44336',
+  green300: '#81C784',
+  red300: '#E57373',
+  green600: '#43A047',
+  green700: '#388E3C',
+  red700: '#D32F2F',
+  paleGreen: '#E8F5E9',
+  tooltipGrey: '#424242',
+  spendingTrends: '#00A86B',
+  incomeExpense: '#E67E22',
+  netWorth: '#9B59B6',
+} as const;
+
+/** Category colours of the Reports tab, by position; "Other" is always sixth, so grey. */
+export const CATEGORY_PALETTE = ['#0071BC', '#00A86B', '#E67E22', '#9B59B6', '#E74C3C', '#95A5A6'] as const;
+
+/** Group colours of spending trends, by position. */
+export const GROUP_PALETTE = ['#0071BC', '#00A86B', '#E67E22', '#9B59B6', '#E74C3C', '#3498DB', '#1ABC9C', '#F39C12', '#8E44AD', '#C0392B'] as const;
+
+/** Asset-group colours of the net-worth chart, by section. */
+export const ASSET_PALETTE = ['#0071BC', '#00A86B', '#E67E22', '#9B59B6', '#3498DB', '#1ABC9C'] as const;
+
+export const paletteColour = (palette: readonly string[], position: number): string => palette[position % palette.length];
+
+/** A colour given as #RRGGBB at an opacity. */
+export function tint(hex: string, alpha: number): string {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
+}

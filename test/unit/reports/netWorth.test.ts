@@ -1,0 +1,68 @@
+import { assetSharePercent, netWorthOf, readNetWorthAccounts, type NetWorthAccount } from '../../../src/services/reports/netWorth';
+
+const account = (type: string, balance: number, name = type): NetWorthAccount => ({ name, type, balance, onBudget: true });
+const summary = (accounts: NetWorthAccount[]) => {
+  const n = netWorthOf(accounts);
+  return {
+    totals: [n.totalAssets, n.totalLiabilities, n.netWorth],
+    assets: n.assetGroups.map((g) => [g.type, g.total, g.accounts.length]),
+    liabilities: n.liabilityGroups.map((g) => [g.type, g.total, g.accounts.length]),
+  };
+};
+
+it.each([
+  {
+    name: 'checking, savings and a credit card debt',
+    accounts: [account('checking', 5_000), account('savings', 20_000), account('credit_card', -1_500)],
+    expected: { totals: [25_000, 1_500, 23_500], assets: [['savings', 20_000, 1], ['checking', 5_000, 1]], liabilities: [['credit_card', 1_500, 1]] },
+  },
+  {
+    name: 'an overpaid credit card adds to assets but is listed as a liability',
+    accounts: [account('checking', 5_000), account('credit_card', 5_000)],
+    expected: { totals: [10_000, 0, 10_000], assets: [['checking', 5_000, 1]], liabilities: [['credit_card', 5_000, 1]] },
+  },
+  {
+    name: 'an empty checking is in no group, an empty loan is a liability',
+    accounts: [account('checking', 0), account('loan', 0)],
+    expected: { totals: [0, 0, 0], assets: [], liabilities: [['loan', 0, 1]] },
+  },
+  {
+    name: 'an overdrawn checking is a liability',
+    accounts: [account('checking', -2_000)],
+    expected: { totals: [0, 2_000, -2_000], assets: [], liabilities: [['checking', 2_000, 1]] },
+  },
+  {
+    name: 'type words differing in case make two groups',
+    accounts: [account('Savings', 1_000), account('savings', 3_000), account('Loan', -1), account('loan', -2)],
+    expected: { totals: [4_000, 3, 3_997], assets: [['savings', 3_000, 1], ['Savings', 1_000, 1]], liabilities: [['loan', 2, 1], ['Loan', 1, 1]] },
+  },
+  {
+    name: 'equal totals keep the order of first occurrence',
+    accounts: [account('cash', 1_000), account('checking', 1_000)],
+    expected: { totals: [2_000, 0, 2_000], assets: [['cash', 1_000, 1], ['checking', 1_000, 1]], liabilities: [] },
+  },
+  { name: 'no accounts', accounts: [], expected: { totals: [0, 0, 0], assets: [], liabilities: [] } },
+])('$name', ({ accounts, expected }) => {
+  expect(summary(accounts)).toEqual(expected);
+});
+
+it('shares each asset group of total assets, 0 without assets', () => {
+  expect([assetSharePercent(60_000, 100_000), assetSharePercent(0, 0)]).toEqual([60, 0]);
+});
+
+describe('readNetWorthAccounts', () => {
+  it('defaults on_budget to true and balance to 0', () => {
+    expect(readNetWorthAccounts([{ id: 1, name: 'Wallet', type: 'cash', on_budget: null }, { id: '2', name: 'Fund', type: 'investment', on_budget: false, balance: 7 }])).toEqual([
+      { name: 'Wallet', type: 'cash', onBudget: true, balance: 0 },
+      { name: 'Fund', type: 'investment', onBudget: false, balance: 7 },
+    ]);
+  });
+
+  it.each([
+    { name: 'a reply that is not a list', reply: { items: [] }, error: 'must be a JSON list' },
+    { name: 'an account without a type', reply: [{ id: '1', name: 'A' }], error: '"type" must be text' },
+    { name: 'a balance with a fraction', reply: [{ id: '1', name: 'A', type: 'cash', balance: 1.5 }], error: '"balance" must be an integer' },
+  ])('fails on $name', ({ reply, error }) => {
+    expect(() => readNetWorthAccounts(reply)).toThrow(error);
+  });
+});

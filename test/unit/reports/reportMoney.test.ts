@@ -1,0 +1,23 @@
+import type { CurrencySettings } from '../../../src/services/format/CurrencyFormatter';
+import { ReportMoney } from '../../../src/services/reports/reportMoney';
+
+const dollars: CurrencySettings = { currencyDecimalDigits: 2, currencyDecimalSeparator: '.', currencyGroupSeparator: ',', currencySymbol: '$', currencySymbolFirst: true, currencyDisplaySymbol: true };
+const euros: CurrencySettings = { ...dollars, currencyDecimalSeparator: ',', currencyGroupSeparator: '.', currencySymbol: '€', currencySymbolFirst: false };
+
+it.each([
+  { name: 'an amount with groups', money: dollars, form: 'amount', value: 2_500_000, text: '$2,500.00' },
+  { name: 'a positive net change', money: dollars, form: 'signed', value: 2_350_000, text: '+$2,350.00' },
+  { name: 'a zero net change', money: dollars, form: 'signed', value: 0, text: '+$0.00' },
+  { name: 'a negative net change', money: dollars, form: 'signed', value: -80_250, text: '-$80.25' },
+  { name: 'a negative table net puts the minus after the symbol', money: dollars, form: 'tableNet', value: -12_500, text: '$-12.50' },
+  { name: 'a negative euro table net', money: euros, form: 'tableNet', value: -12_500, text: '-12,50€' },
+  { name: 'a whole axis value cut toward zero', money: dollars, form: 'wholeAxis', value: 150_750, text: '$150' },
+  { name: 'a whole axis value at zero', money: dollars, form: 'wholeAxis', value: 0, text: '' },
+  { name: 'a compact value below a thousand', money: dollars, form: 'compactAxis', value: 999_000, text: '$999' },
+  { name: 'a compact thousand', money: dollars, form: 'compactAxis', value: 1_000_000, text: '$1.0k' },
+  { name: 'a compact value in thousands', money: dollars, form: 'compactAxis', value: 2_500_000, text: '$2.5k' },
+  { name: 'a compact euro value keeps the symbol after', money: euros, form: 'compactAxis', value: 2_500_000, text: '2,5k€' },
+  { name: 'a compact zero', money: dollars, form: 'compactAxis', value: 0, text: '' },
+] as const)('$name', ({ money, form, value, text }) => {
+  expect(new ReportMoney(money)[form](value)).toBe(text);
+});
