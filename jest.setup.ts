@@ -7,3 +7,9 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // The preset's own fetch never reaches a server; screens tested against the fake service need one that does.
 globalThis.fetch = loopbackFetch as typeof fetch;
 
+
+// The bottom sheet's animations run on Reanimated's UI-thread mappers, which under Jest walk
+// into React Native's native-only modules; its own test stand-in renders the sheet's content
+// in place. Opening and closing by drag are covered by the browser journeys.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));

@@ -122,6 +122,15 @@ test.describe('envelope detail', () => {
     await payeeCards(page).first().click();
     await expect(page.getByText('Envelope', { exact: true })).toBeVisible();
     await snap(page, 'envelope-transaction-details');
+
+    // The sheet follows a mouse drag on its grip and closes when pulled down.
+    const grip = await page.getByRole('slider', { name: 'Bottom sheet handle' }).boundingBox();
+    await page.mouse.move(grip!.x + grip!.width / 2, grip!.y + grip!.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(grip!.x + grip!.width / 2, grip!.y + 500, { steps: 12 });
+    await page.mouse.up();
+    await expect(page.getByText('Envelope', { exact: true })).toHaveCount(0);
+    await expect(payeeCards(page)).toHaveCount(9);
   });
 
   test('deletes an envelope after confirmation', async ({ page }) => {

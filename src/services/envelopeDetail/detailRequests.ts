@@ -1,11 +1,12 @@
-import { apiPath, queryString } from '../api/encodeUri';
+import { apiPath } from '../api/encodeUri';
 import { AppException } from '../api/errors';
 import { decodeJson } from '../api/replyReading';
 import { sendScreenRequest } from '../api/screenRequest';
 import type { JsonObject } from '../records/json';
 import { requireObject } from '../records/recordReaders';
-import { transactionPageItems, type TransactionRecord } from '../records/TransactionRecord';
+import type { TransactionRecord } from '../records/TransactionRecord';
 import { envelopeTerm, termWithFreeText } from '../records/TransactionSearchQuery';
+import { fetchTransactionList } from '../transactions/transactionListRequest';
 import { checkListedTransaction } from './transactionView';
 
 /** The details request's reply: an envelope record with the service's spending and goal figures. */
@@ -26,10 +27,7 @@ export async function fetchEnvelopeDetails(budgetId: string, envelopeId: string)
  * `items` is a failure here, like any other status than 200.
  */
 export async function fetchRecentTransactions(budgetId: string, envelopeName: string): Promise<TransactionRecord[]> {
-  const path = apiPath`/api/transactions/${budgetId}` + queryString({ search: envelopeTerm(envelopeName), limit: RECENT_LIMIT });
-  const response = await sendScreenRequest({ method: 'GET', path });
-  if (response.status !== 200) throw new AppException(`Failed to load transactions: ${response.status}`);
-  const items = transactionPageItems(decodeJson(response.body), { missingItems: 'fail' });
+  const items = await fetchTransactionList(budgetId, { search: envelopeTerm(envelopeName), limit: RECENT_LIMIT }, { missingItems: 'fail' });
   items.forEach(checkListedTransaction);
   return items;
 }
@@ -41,10 +39,7 @@ export async function fetchRecentTransactions(budgetId: string, envelopeName: st
  */
 export async function fetchEnvelopeTransactionPage(budgetId: string, envelopeName: string, query: string, offset: number): Promise<TransactionRecord[]> {
   const search = termWithFreeText(envelopeTerm(envelopeName), query);
-  const path = apiPath`/api/transactions/${budgetId}` + queryString({ search, offset, limit: PAGE_SIZE });
-  const response = await sendScreenRequest({ method: 'GET', path });
-  if (response.status !== 200) throw new AppException(`Failed to load transactions: ${response.status}`);
-  const items = transactionPageItems(decodeJson(response.body));
+  const items = await fetchTransactionList(budgetId, { search, offset, limit: PAGE_SIZE });
   items.forEach(checkListedTransaction);
   return items;
 }

@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Divider, Modal, Portal, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Button, Divider, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../app/theme/useAppTheme';
 import type { StatusChip, TransactionView } from '../../services/envelopeDetail/transactionView';
+import { DraggableSheet } from '../sheet/DraggableSheet';
 import { detailColours } from './detailColours';
 import { Chip } from './TransactionCard';
 
@@ -19,10 +20,11 @@ const STATUS_COLOURS: Record<Exclude<StatusChip, 'Uncleared'>, { colour: string;
   Pending: { colour: detailColours.orange, ground: detailColours.orangeTint },
 };
 
+const DETAILS_HEIGHT = ['75%'];
+
 /** A sheet from the bottom with one transaction's summary, its fields, and "Edit" and "Delete". */
 export function TransactionDetailsSheet({ view, onDismiss, onEdit, onDelete }: TransactionDetailsSheetProps) {
   const theme = useAppTheme();
-  const { height } = useWindowDimensions();
   if (view === null) return null;
   const amountColour = view.isNegative ? detailColours.red : detailColours.green;
   const status =
@@ -35,10 +37,7 @@ export function TransactionDetailsSheet({ view, onDismiss, onEdit, onDelete }: T
   if (view.memo !== null) rows.push(['Memo', view.memo]);
 
   return (
-    <Portal>
-      <Modal visible onDismiss={onDismiss} contentContainerStyle={[styles.sheet, { height: height * 0.75, backgroundColor: theme.colors.surface }]} style={styles.modal}>
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={[styles.grip, { backgroundColor: theme.colors.outlineVariant }]} />
+    <DraggableSheet snapPoints={DETAILS_HEIGHT} onClose={onDismiss} accessibilityLabel="Transaction details" contentContainerStyle={styles.content}>
           <View style={[styles.summary, { backgroundColor: view.isNegative ? detailColours.redTint : detailColours.greenTint }]}>
             <Text variant="titleLarge" style={styles.center}>
               {view.payee}
@@ -71,17 +70,12 @@ export function TransactionDetailsSheet({ view, onDismiss, onEdit, onDelete }: T
               Delete
             </Button>
           </View>
-        </ScrollView>
-      </Modal>
-    </Portal>
+    </DraggableSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  modal: { justifyContent: 'flex-end' },
-  sheet: { marginTop: 'auto', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   content: { padding: 16, gap: 16 },
-  grip: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2 },
   summary: { alignItems: 'center', borderRadius: 12, padding: 16, gap: 8 },
   center: { textAlign: 'center' },
   amount: { fontWeight: '700' },

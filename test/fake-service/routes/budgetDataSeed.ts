@@ -4,7 +4,7 @@ import { accounts, categories, envelopes, type FakeEnvelope } from './budgetData
 
 type EnvelopeSeed = Partial<Omit<FakeEnvelope, 'id' | 'budget_id' | 'category_id'>> & { name: string; balance: number };
 
-function seedCategory(state: FakeState, budgetId: string, name: string, sortOrder: number, list: EnvelopeSeed[]): void {
+export function seedCategory(state: FakeState, budgetId: string, name: string, sortOrder: number, list: EnvelopeSeed[]): void {
   const id = newId(state);
   categories(state).push({ id, budget_id: budgetId, name, sort_order: sortOrder, hidden: false, deleted: false });
   list.forEach((seed, i) =>
@@ -24,7 +24,7 @@ function seedCategory(state: FakeState, budgetId: string, name: string, sortOrde
   );
 }
 
-function seedAccount(state: FakeState, budgetId: string, name: string, type: string, balance: number, clearedBalance = balance): void {
+export function seedAccount(state: FakeState, budgetId: string, name: string, type: string, balance: number, clearedBalance = balance): void {
   accounts(state).push({
     id: newId(state),
     budget_id: budgetId,

@@ -4,7 +4,7 @@ import { accounts, envelopeRef, envelopes, payeeNamed, transactions } from './bu
 
 const PAYEES = ['Corner Market', 'FreshCo', 'Farmers Market', 'Bulk Barn', 'Bakery Lane'];
 
-function localDay(now: Date, daysBack: number): string {
+export function localDay(now: Date, daysBack: number): string {
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysBack);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }

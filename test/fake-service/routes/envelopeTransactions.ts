@@ -1,34 +1,34 @@
 import { requireMembership } from '../access';
 import { HttpError, type Route } from '../http';
-import type { FakeState } from '../state';
-import { envelopes, moveBalance, softDelete, transactionMoves, transactions, withoutBudgetId } from './budgetData';
+import { moveBalance, softDelete, transactionMoves, transactions, withoutBudgetId } from './budgetData';
 import { amountForEnvelope } from './envelopeDetail';
+import { parseTransactionSearch, type ParsedSearch } from './transactionSearch';
 
 type Row = Record<string, unknown> & { id: string; budget_id: string };
-
-export type ParsedSearch = { envelopeId: string | null; envelopeMissing: boolean; freeText: string };
-
-/**
- * Reads "envelope:<name> <free text>". Names may hold blanks, so the longest envelope name
- * of the budget that the text starts with (followed by the end or a blank) is the name.
- */
-export function parseEnvelopeSearch(state: FakeState, budgetId: string, search: string): ParsedSearch {
-  if (!search.startsWith('envelope:')) return { envelopeId: null, envelopeMissing: false, freeText: search.trim() };
-  const rest = search.slice('envelope:'.length);
-  const match = envelopes(state)
-    .filter((e) => e.budget_id === budgetId && !e.deleted && (rest === e.name || rest.startsWith(`${e.name} `)))
-    .sort((a, b) => b.name.length - a.name.length)[0];
-  if (!match) return { envelopeId: null, envelopeMissing: true, freeText: '' };
-  return { envelopeId: match.id, envelopeMissing: false, freeText: rest.slice(match.name.length).trim() };
-}
 
 const nameOf = (value: unknown): string =>
   typeof value === 'object' && value !== null && typeof (value as { name?: unknown }).name === 'string' ? (value as { name: string }).name : '';
 
 function matchesText(row: Row, text: string): boolean {
-  if (text === '') return true;
   const needle = text.toLowerCase();
   return [nameOf(row.payee), typeof row.memo === 'string' ? row.memo : '', nameOf(row.account)].some((hay) => hay.toLowerCase().includes(needle));
+}
+
+const dayOfRow = (row: Row): string => String(row.date).slice(0, 10);
+
+function matchesSearch(row: Row, search: ParsedSearch): boolean {
+  if (search.envelopeId !== null && amountForEnvelope(row, search.envelopeId) === null) return false;
+  if (search.after !== null && dayOfRow(row) < search.after) return false;
+  if (search.before !== null && dayOfRow(row) > search.before) return false;
+  if (search.accountNames.length > 0 && !search.accountNames.includes(nameOf(row.account))) return false;
+  return search.freeTexts.every((text) => matchesText(row, text));
+}
+
+function booleanParam(query: URLSearchParams, key: string): boolean | null {
+  const text = query.get(key);
+  if (text === null) return null;
+  if (text !== 'true' && text !== 'false') throw new HttpError(422, { detail: `Query "${key}" must be true or false` });
+  return text === 'true';
 }
 
 /** Newest first; the same day keeps the newest entry first. */
@@ -47,7 +47,10 @@ function intParam(query: URLSearchParams, key: string, fallback: number): number
   return value;
 }
 
-/** The transaction list with an envelope search and paging, and deletion of one transaction. */
+/**
+ * The transaction list (newest first) with its `in_inbox`, `pending` and `search` terms and
+ * paging, and deletion of one transaction.
+ */
 export const envelopeTransactionRoutes: Route[] = [
   {
     method: 'GET',
@@ -55,14 +58,17 @@ export const envelopeTransactionRoutes: Route[] = [
     handler: ({ state, user, params, query }) => {
       requireMembership(state, user.id, params.budgetId);
       const offset = intParam(query, 'offset', 0);
-      const limit = Math.min(500, intParam(query, 'limit', 50));
-      const search = parseEnvelopeSearch(state, params.budgetId, query.get('search') ?? '');
-      const rows = search.envelopeMissing
+      const limit = Math.min(2000, intParam(query, 'limit', 50));
+      const inInbox = booleanParam(query, 'in_inbox');
+      const pending = booleanParam(query, 'pending');
+      const search = parseTransactionSearch(state, params.budgetId, query.get('search') ?? '');
+      const rows = search.matchesNothing
         ? []
         : (transactions(state) as Row[])
             .filter((row) => row.budget_id === params.budgetId && row.deleted !== true)
-            .filter((row) => search.envelopeId === null || amountForEnvelope(row, search.envelopeId) !== null)
-            .filter((row) => matchesText(row, search.freeText))
+            .filter((row) => inInbox === null || (row.in_inbox === true) === inInbox)
+            .filter((row) => pending === null || (row.pending === true) === pending)
+            .filter((row) => matchesSearch(row, search))
             .sort(byDateDescending);
       return { items: rows.slice(offset, offset + limit).map(withoutBudgetId), total: rows.length, offset, limit };
     },

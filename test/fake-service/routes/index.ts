@@ -7,6 +7,7 @@ import { deleteAccountRoutes } from './deleteAccount';
 import { envelopeCheckRoutes } from './envelopeCheck';
 import { envelopeDetailRoutes } from './envelopeDetail';
 import './envelopeHistorySeed';
+import './registerSeed';
 import { envelopeTransactionRoutes } from './envelopeTransactions';
 import { envelopeTransferRoutes } from './envelopeTransfers';
 import { envelopeTreeRoutes } from './envelopeTree';

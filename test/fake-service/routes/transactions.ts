@@ -71,7 +71,7 @@ function record(
       ? extra.splits.map((s) => ({ id: newId(state), amount: s.amount, envelope: envelopeRef(state, s.envelope), envelope_id: s.envelope.id, memo: s.memo }))
       : null,
     deleted: false,
-    in_inbox: false,
+    in_inbox: true,
     account_id: common.account?.id ?? null,
     envelope_id: extra.envelope?.id ?? null,
     created_at: new Date().toISOString(),

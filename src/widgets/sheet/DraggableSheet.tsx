@@ -1,0 +1,92 @@
+import BottomSheet, { BottomSheetBackdrop, BottomSheetScrollView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Portal } from 'react-native-paper';
+
+import { useAppTheme } from '../../app/theme/useAppTheme';
+
+export type DraggableSheetProps = {
+  /**
+   * Heights as shares of the screen ("50%", "85%"), lowest first. One height gives a sheet
+   * that cannot be dragged up or down between heights, only down to close.
+   */
+  snapPoints: readonly string[];
+  /** The height it opens at, an index into `snapPoints` (the last one when not given). */
+  initialSnap?: number;
+  /** Run once the sheet has been dragged down, its backdrop tapped or the back action used. */
+  onClose: () => void;
+  /** Names the sheet for assistive technology. */
+  accessibilityLabel: string;
+  /** The sheet's own background; the theme's surface when not given. */
+  backgroundColor?: string;
+  /** A part that stays put above the scrolling body (a title row). */
+  header?: ReactNode;
+  /** A part that stays put below the scrolling body (a row of buttons). */
+  footer?: ReactNode;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/**
+ * The app's one modal sheet from the bottom of the screen: rounded top corners (20), a
+ * grip, a dimmed backdrop that closes it when tapped, and a body that scrolls together
+ * with the drag. The caller mounts it to open it and unmounts it after `onClose`.
+ */
+export function DraggableSheet({
+  snapPoints,
+  initialSnap,
+  onClose,
+  accessibilityLabel,
+  backgroundColor,
+  header,
+  footer,
+  contentContainerStyle,
+  children,
+}: DraggableSheetProps) {
+  const theme = useAppTheme();
+  const points = useMemo(() => [...snapPoints], [snapPoints]);
+  const index = initialSnap ?? points.length - 1;
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onClose]);
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" opacity={0.4} />,
+    [],
+  );
+
+  return (
+    <Portal>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <BottomSheet
+          index={index}
+          snapPoints={points}
+          enableDynamicSizing={false}
+          enablePanDownToClose
+          enableOverDrag={false}
+          onClose={onClose}
+          backdropComponent={renderBackdrop}
+          backgroundStyle={[styles.background, { backgroundColor: backgroundColor ?? theme.colors.surface }]}
+          handleIndicatorStyle={{ backgroundColor: theme.colors.outlineVariant }}
+          accessible={false}
+        >
+          <View style={styles.frame} accessibilityLabel={accessibilityLabel} aria-modal role="dialog">
+            {header}
+            <BottomSheetScrollView contentContainerStyle={contentContainerStyle}>{children}</BottomSheetScrollView>
+            {footer}
+          </View>
+        </BottomSheet>
+      </View>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  frame: { flex: 1 },
+});

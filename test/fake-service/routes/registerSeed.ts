@@ -1,0 +1,139 @@
+import { demoState, scenarios } from '../seed';
+import { newId, type FakeState } from '../state';
+import { accounts, envelopeRef, envelopes, payeeNamed, transactions } from './budgetData';
+import { seedAccount, seedCategory } from './budgetDataSeed';
+import { localDay } from './envelopeHistorySeed';
+
+type RowSeed = {
+  payee: string;
+  amount: number;
+  account: string;
+  envelope?: string;
+  memo?: string | null;
+  pending?: boolean;
+  cleared?: boolean;
+  reconciled?: boolean;
+  splits?: { envelope: string; amount: number; memo: string | null }[];
+};
+
+/**
+ * Stores an inbox transaction of `budgetId` dated `daysBack` days before today, shaped as the
+ * service sends it. Its money is taken to be in the seeded balances already.
+ */
+function seedRow(state: FakeState, budgetId: string, daysBack: number, seed: RowSeed, now: Date): void {
+  const envelopeNamed = (name: string) => {
+    const envelope = envelopes(state).find((e) => e.budget_id === budgetId && e.name === name);
+    if (!envelope) throw new Error(`No envelope "${name}" in budget ${budgetId}`);
+    return envelope;
+  };
+  const account = accounts(state).find((a) => a.budget_id === budgetId && a.name === seed.account);
+  if (!account) throw new Error(`No account "${seed.account}" in budget ${budgetId}`);
+  const envelope = seed.envelope === undefined ? null : envelopeNamed(seed.envelope);
+  const payee = payeeNamed(state, budgetId, seed.payee);
+  const id = newId(state);
+  const day = localDay(now, daysBack);
+  transactions(state).push({
+    id,
+    budget_id: budgetId,
+    amount: seed.amount,
+    date: day,
+    payee: { id: payee.id, name: payee.name },
+    envelope: envelope ? envelopeRef(state, envelope) : null,
+    account: { id: account.id, name: account.name },
+    memo: seed.memo ?? null,
+    pending: seed.pending ?? false,
+    cleared: seed.cleared ?? false,
+    reconciled: seed.reconciled ?? false,
+    is_transfer: false,
+    is_allocation: false,
+    is_initial_balance: false,
+    is_income: seed.amount > 0,
+    subtransactions: seed.splits
+      ? seed.splits.map((s) => {
+          const split = envelopeNamed(s.envelope);
+          return { id: newId(state), amount: s.amount, envelope: envelopeRef(state, split), envelope_id: split.id, memo: s.memo };
+        })
+      : null,
+    deleted: false,
+    in_inbox: true,
+    account_id: account.id,
+    envelope_id: envelope?.id ?? null,
+    created_at: `${day}T12:00:00Z`,
+  });
+}
+
+const FILLER_PAYEES = ['Hardware Depot', 'City Transit', 'Book Nook', 'Pharmacy Plus', 'Gas & Go', 'Pet Supplies'];
+
+/** Ordinary expenses that no register journey singles out: none of 5.00, none in "Dining Out". */
+function fillerRow(i: number): RowSeed {
+  return {
+    payee: FILLER_PAYEES[i % FILLER_PAYEES.length],
+    amount: -(11_000 + ((i * 7_919) % 90_000)),
+    account: i % 3 === 2 ? 'Visa' : 'Checking',
+    envelope: i % 2 === 0 ? 'Groceries' : 'Electricity',
+  };
+}
+
+/** The register's named rows, newest first. */
+const REGISTER_ROWS: RowSeed[] = [
+  { payee: 'Employer', amount: 2_000_000, account: 'Checking' },
+  { payee: 'Coffee Shop', amount: -4_500, account: 'Checking', envelope: 'Dining Out' },
+  { payee: 'Shell', amount: -45_250, account: 'Visa', envelope: 'Groceries', pending: true },
+  {
+    payee: 'Corner Market',
+    amount: -100_000,
+    account: 'Checking',
+    splits: [
+      { envelope: 'Groceries', amount: -60_000, memo: 'lunch' },
+      { envelope: 'Dining Out', amount: -40_000, memo: null },
+    ],
+  },
+  { payee: 'Landlord', amount: -1_200_000, account: 'Checking', envelope: 'Rent', cleared: true, reconciled: true },
+  { payee: 'Interest', amount: 5_000, account: 'Savings' },
+];
+
+/** The "Euro Household" budget (103) of the demo user, in euros with "," decimals, after the amount. */
+function seedEuroBudget(state: FakeState, now: Date): void {
+  state.budgets.push({
+    id: '103',
+    name: 'Euro Household',
+    date_format: 'DD.MM.YYYY',
+    currency_iso_code: 'EUR',
+    currency_decimal_digits: 2,
+    currency_decimal_separator: ',',
+    currency_symbol_first: false,
+    currency_group_separator: '.',
+    currency_symbol: '€',
+    currency_display_symbol: true,
+    created_at: '2026-01-05T09:30:00Z',
+  });
+  state.memberships.push({ id: newId(state), budget_id: '103', user_id: 1, role: 'owner', created_at: '2026-01-05T09:30:00Z' });
+  seedCategory(state, '103', 'Haushalt', 0, [{ name: 'Miete', balance: 0 }]);
+  seedAccount(state, '103', 'Girokonto', 'checking', -1_234_560);
+  seedRow(state, '103', 0, { payee: 'Vermieter', amount: -1_234_560, account: 'Girokonto', envelope: 'Miete' }, now);
+}
+
+/**
+ * The demo world with 25 inbox transactions in "Household" (the named register rows, then
+ * ordinary expenses, one a day back from today) and the "Euro Household" budget.
+ */
+scenarios.register = () => {
+  const state = demoState();
+  const now = new Date();
+  const rows = [...REGISTER_ROWS, ...Array.from({ length: 25 - REGISTER_ROWS.length }, (_, i) => fillerRow(i))];
+  rows.forEach((row, i) => seedRow(state, '101', i, row, now));
+  seedEuroBudget(state, now);
+  return state;
+};
+
+function benchState(count: number): FakeState {
+  const state = demoState();
+  const now = new Date();
+  for (let i = 0; i < count; i++) seedRow(state, '101', Math.floor(i / 10), fillerRow(i), now);
+  return state;
+}
+
+/** "Household" with 5,000 inbox transactions, ten a day. */
+scenarios.registerBench = () => benchState(5000);
+/** "Household" with 20 inbox transactions. */
+scenarios.registerBenchSmall = () => benchState(20);
