@@ -8,8 +8,8 @@ import { BRAND_BLUE } from '../app/theme/colorScheme';
 import { useAppTheme } from '../app/theme/useAppTheme';
 import { AdaptiveActivityIndicator } from '../widgets/adaptive/AdaptiveActivityIndicator';
 import { AdaptiveAppBar } from '../widgets/adaptive/AdaptiveAppBar';
+import { NameDialog } from '../widgets/dialogs/NameDialog';
 import { CategoryListCard } from '../widgets/envelopes/CategoryListCard';
-import { CategoryNameDialog } from '../widgets/envelopes/CategoryNameDialog';
 import { DeleteCategoryDialog } from '../widgets/envelopes/DeleteCategoryDialog';
 import { LoadErrorView } from '../widgets/envelopes/LoadErrorView';
 import { useCategoriesScreen } from '../widgets/envelopes/useCategoriesScreen';
@@ -74,8 +74,10 @@ export function CategoriesScreen() {
       <AdaptiveAppBar title="Manage Categories" />
       <View style={styles.page}>{body}</View>
       <FAB icon="plus" color="#FFFFFF" style={styles.fab} onPress={screen.openCreate} accessibilityLabel="Create Category" />
-      <CategoryNameDialog
+      <NameDialog
         visible={dialog !== null}
+        label="Category Name"
+        autoCapitalize="words"
         title={dialog?.kind === 'rename' ? 'Rename Category' : 'Create Category'}
         confirmLabel={dialog?.kind === 'rename' ? 'Save' : 'Create'}
         hint={dialog?.kind === 'rename' ? undefined : 'e.g., Bills, Savings, Entertainment'}

@@ -2,7 +2,8 @@ import { budgetAdminScreens } from './budgetAdminScreens';
 import { envelopeDetailScreens } from './envelopeDetailScreens';
 import { envelopeScreens } from './envelopeScreens';
 import { shellScreens } from './shellScreens';
+import { templateScreens } from './templateScreens';
 import type { PushedScreen } from './types';
 
 /** Every screen that can be pushed on the root stack, each area keeping its own list. */
-export const pushedScreens: PushedScreen[] = [...shellScreens, ...budgetAdminScreens, ...envelopeScreens, ...envelopeDetailScreens];
+export const pushedScreens: PushedScreen[] = [...shellScreens, ...budgetAdminScreens, ...envelopeScreens, ...envelopeDetailScreens, ...templateScreens];

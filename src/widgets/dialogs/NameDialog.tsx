@@ -1,13 +1,18 @@
-import { StyleSheet } from 'react-native';
-import { ActivityIndicator, Button, Dialog, Portal, TextInput } from 'react-native-paper';
+import { StyleSheet, type TextInputProps } from 'react-native';
+import { ActivityIndicator, Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
 
 import { BRAND_BLUE } from '../../app/theme/colorScheme';
 
-export type CategoryNameDialogProps = {
+export type NameDialogProps = {
   visible: boolean;
   title: string;
+  /** A line above the field. */
+  message?: string;
+  /** The field's label, which also names it for assistive technology. */
+  label: string;
   confirmLabel: string;
   hint?: string;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
   value: string;
   onChangeText: (text: string) => void;
   isSubmitting: boolean;
@@ -15,8 +20,12 @@ export type CategoryNameDialogProps = {
   onCancel: () => void;
 };
 
-/** The create and rename dialog of the categories screen: one name field, "Cancel" and the confirm button. */
-export function CategoryNameDialog({ visible, title, confirmLabel, hint, value, onChangeText, isSubmitting, onConfirm, onCancel }: CategoryNameDialogProps) {
+/**
+ * A dialog that asks for one name: an optional line, one outlined field, "Cancel" and the
+ * confirm button (a spinner while `isSubmitting`). Dismissing it counts as "Cancel".
+ */
+export function NameDialog(props: NameDialogProps) {
+  const { visible, title, message, label, confirmLabel, hint, autoCapitalize = 'sentences', value, onChangeText, isSubmitting, onConfirm, onCancel } = props;
   const submitFromKeyboard = () => {
     if (!isSubmitting && value.trim() !== '') onConfirm();
   };
@@ -25,12 +34,17 @@ export function CategoryNameDialog({ visible, title, confirmLabel, hint, value, 
       <Dialog visible={visible} onDismiss={isSubmitting ? undefined : onCancel} dismissable={!isSubmitting}>
         <Dialog.Title>{title}</Dialog.Title>
         <Dialog.Content>
+          {message ? (
+            <Text variant="bodyMedium" style={styles.message}>
+              {message}
+            </Text>
+          ) : null}
           <TextInput
             mode="outlined"
-            label="Category Name"
-            accessibilityLabel="Category Name"
+            label={label}
+            accessibilityLabel={label}
             placeholder={hint}
-            autoCapitalize="words"
+            autoCapitalize={autoCapitalize}
             autoFocus
             value={value}
             onChangeText={onChangeText}
@@ -59,4 +73,4 @@ export function CategoryNameDialog({ visible, title, confirmLabel, hint, value, 
   );
 }
 
-const styles = StyleSheet.create({ confirm: { minWidth: 88 } });
+const styles = StyleSheet.create({ confirm: { minWidth: 88 }, message: { marginBottom: 12 } });
