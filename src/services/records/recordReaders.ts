@@ -56,6 +56,25 @@ export function optionalInt(json: JsonObject, key: string, record: string): numb
   return value;
 }
 
+/** An integer that a JSON number can hold exactly; absent or null gives the fallback. */
+export function optionalSafeInt(json: JsonObject, key: string, record: string, fallback: number): number {
+  const value = json[key];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value === 'number' && Number.isInteger(value) && !Number.isSafeInteger(value)) {
+    throw new RecordTypeError(`${record}: "${key}" is too large to hold exactly: ${value}`);
+  }
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw mismatch(record, key, 'an integer', value);
+  return value;
+}
+
+/** A boolean; absent or null gives the fallback. */
+export function optionalBool(json: JsonObject, key: string, record: string, fallback: boolean): boolean {
+  const value = json[key];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'boolean') throw mismatch(record, key, 'a boolean or null', value);
+  return value;
+}
+
 export function requireBool(json: JsonObject, key: string, record: string): boolean {
   const value = json[key];
   if (typeof value !== 'boolean') throw mismatch(record, key, 'a boolean', value);
