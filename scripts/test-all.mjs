@@ -1,9 +1,11 @@
 // The one test command (`npm test`, also run by CI): checks, unit and screen tests, fault and
 // speed scripts, then the browser journeys. Every step runs; the run fails if any step failed.
-// It ends with one summary line: "<n> passed, <n> failed".
+// It ends with the failures, the flaky journeys and one line of counts
+// ("<n> passed, <n> failed, <n> flaky, <n> skipped"), worked out by scripts/test-summary.mjs.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import path from 'node:path';
+
+import { summarizeRun, summaryLines } from './test-summary.mjs';
 
 process.env.TZ = 'America/New_York';
 // Not test-results/: Playwright empties that folder when it starts.
@@ -11,12 +13,15 @@ fs.mkdirSync('.test-reports', { recursive: true });
 
 const jestJson = '.test-reports/jest.json';
 const e2eJson = '.test-reports/e2e.json';
+// A report left by an earlier run must never stand in for a step that wrote none this time.
+for (const report of [jestJson, e2eJson]) fs.rmSync(report, { force: true });
 
 const steps = [
   { name: 'dependency versions', cmd: ['npx', 'expo', 'install', '--check'] },
   { name: 'type check (web)', cmd: ['npx', 'tsc', '--noEmit'] },
   { name: 'type check (native)', cmd: ['npx', 'tsc', '--noEmit', '-p', 'tsconfig.native.json'] },
   { name: 'lint', cmd: ['npx', 'expo', 'lint', '.', '--max-warnings=0'] },
+  { name: 'no focused or skipped tests', cmd: ['node', 'scripts/refuse-focused-tests.mjs'] },
   { name: 'unit and screen tests', cmd: ['npx', 'jest', '--ci', '--json', `--outputFile=${jestJson}`] },
   { name: 'offline queue reliability', cmd: ['npx', 'tsx', 'test/reliability/queueReliability.ts'], optionalFile: 'test/reliability/queueReliability.ts' },
   { name: 'offline cache benchmark', cmd: ['npx', 'tsx', 'test/bench/offlineCacheBench.ts'], optionalFile: 'test/bench/offlineCacheBench.ts' },
@@ -46,43 +51,9 @@ function readJson(file) {
   }
 }
 
-let passed = 0;
-let failed = 0;
-let skipped = 0;
-const jest = readJson(jestJson);
-if (jest) {
-  passed += jest.numPassedTests;
-  failed += jest.numFailedTests;
-  skipped += jest.numPendingTests;
-}
-const e2e = readJson(e2eJson);
-if (e2e?.stats) {
-  passed += e2e.stats.expected + e2e.stats.flaky;
-  failed += e2e.stats.unexpected;
-  skipped += e2e.stats.skipped;
-}
-// A failed check or script counts as one failure of its own.
-const failedSteps = results.filter((r) => !r.ok);
-failed += failedSteps.filter((r) => r.name !== 'unit and screen tests' && r.name !== 'browser journeys').length;
-if (failedSteps.some((r) => r.name === 'unit and screen tests') && !jest?.numFailedTests) failed += 1;
-if (failedSteps.some((r) => r.name === 'browser journeys') && !e2e?.stats?.unexpected) failed += 1;
-
-// The failing tests again, briefly, so the end of the log says what broke.
-const failures = [];
-for (const file of jest?.testResults ?? []) {
-  for (const test of file.assertionResults) {
-    if (test.status !== 'failed') continue;
-    const firstLine = (test.failureMessages[0] ?? '').split('\n').find((line) => line.trim()) ?? '';
-    failures.push(`${path.relative(process.cwd(), file.name)} › ${test.fullName}\n      ${firstLine.trim().slice(0, 300)}`);
-  }
-}
-if (failures.length) {
-  console.log('\nFailed tests:');
-  for (const failure of failures) console.log(`  ${failure}`);
-}
-
+const total = summarizeRun({ jest: readJson(jestJson), e2e: readJson(e2eJson), steps: results });
 console.log('\nSteps:');
 for (const r of results) console.log(`  ${r.ok ? 'ok    ' : 'FAILED'} ${r.name} (${r.seconds} s)`);
-console.log(`Screenshots of the journeys are in screenshots/.`);
-console.log(`\n${passed} passed, ${failed} failed, ${skipped} skipped`);
-process.exit(failedSteps.length ? 1 : 0);
+console.log(`Screenshots of the journeys are in screenshots/.\n`);
+for (const line of summaryLines(total)) console.log(line);
+process.exit(results.some((r) => !r.ok) ? 1 : 0);

@@ -1,17 +1,12 @@
 import { expect, snap, test } from './support/journey';
 
+// Every journey fails on a console error, an uncaught error, a failed start-up step or an
+// unavailable local database (the `consoleCheck` fixture); this one only starts the app.
 test('the app starts on the logo and reaches the sign-in route', async ({ page }) => {
-  const errors: string[] = [];
-  const lines: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => lines.push(m.text()));
   await page.goto('/');
   await expect(page.getByLabel('Korvanta').first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   await snap(page, 'login');
-  expect(errors).toEqual([]);
-  // Every start-up step ran, the two local SQLite databases included.
-  expect(lines.filter((l) => l.includes('Start-up step'))).toEqual([]);
 });
 
 test("the local databases are created in the browser's private file system", async ({ page }) => {

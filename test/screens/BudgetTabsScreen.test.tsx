@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, Dimensions, StyleSheet, Text } from 'react-native';
@@ -30,9 +31,13 @@ async function signedInPlatform(scenario = 'demo', email = DEMO_EMAIL, password 
 }
 
 const Login = () => <Text>sign-in screen</Text>;
+function Onboarding() {
+  const navigation = useNavigation();
+  return <Button title="leave the onboarding" onPress={() => navigation.goBack()} />;
+}
 
 async function renderShell(platform: ReturnType<typeof makeTestPlatform>) {
-  return renderScreen(BudgetTabsScreen, { name: '/home', routes: { '/login': Login }, platform });
+  return renderScreen(BudgetTabsScreen, { name: '/home', routes: { '/login': Login, Onboarding }, platform });
 }
 
 describe('BudgetTabsScreen', () => {
@@ -67,6 +72,8 @@ describe('BudgetTabsScreen', () => {
     const platform = await signedInPlatform('newUser', 'new@korvanta.app', 'korvanta-new');
     await platform.preferences.setString('budget_id', '999');
     await renderShell(platform);
+    // A user without any budget is shown the onboarding over the shell.
+    await fireEvent.press(await screen.findByText('leave the onboarding'));
     await fireEvent.press(await screen.findByLabelText('Loading..., select budget'));
     expect(await screen.findByText('No budgets available')).toBeTruthy();
     expect(screen.getByText('Create New Budget')).toBeTruthy();

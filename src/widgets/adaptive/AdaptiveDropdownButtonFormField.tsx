@@ -5,6 +5,7 @@ import { HelperText, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../app/theme/useAppTheme';
 import { AnchoredMenu } from '../menu/AnchoredMenu';
+import { identityKeys, valueIdentity } from '../valueIdentity';
 
 export type DropdownItem<T> = {
   value: T;
@@ -43,10 +44,6 @@ export type AdaptiveDropdownButtonFormFieldProps<T> = {
   testID?: string;
 };
 
-function identityOf(value: unknown): string {
-  return `${typeof value}:${String(value)}`;
-}
-
 /**
  * A dropdown form field as wide as its parent. It starts from the current value, or the
  * initial one when there is none, and starts afresh whenever the parent passes a new
@@ -54,7 +51,7 @@ function identityOf(value: unknown): string {
  */
 export function AdaptiveDropdownButtonFormField<T>(props: AdaptiveDropdownButtonFormFieldProps<T>) {
   const start = props.value ?? props.initialValue ?? null;
-  return <DropdownField key={identityOf(start)} {...props} start={start} />;
+  return <DropdownField key={valueIdentity(start)} {...props} start={start} />;
 }
 
 function DropdownField<T>({
@@ -78,6 +75,7 @@ function DropdownField<T>({
     matchedItem ?? (selected !== null && unmatchedValueLabel !== undefined ? { value: selected, label: unmatchedValueLabel } : undefined);
   const error = validator && (touched || showValidation) ? validator(selectedItem ? selectedItem.value : null) : null;
   const input = theme.components.input;
+  const keys = identityKeys(items.map((item) => item.value));
   const label = decoration.labelText;
 
   const choose = (item: DropdownItem<T>) => {
@@ -132,9 +130,9 @@ function DropdownField<T>({
   return (
     <View style={styles.wrapper}>
       <AnchoredMenu visible={open} onDismiss={() => setOpen(false)} anchor={anchor} anchorPosition="bottom">
-        {items.map((item) => (
+        {items.map((item, index) => (
           <AnchoredMenu.Item
-            key={identityOf(item.value)}
+            key={keys[index]}
             title={item.label}
             disabled={item.enabled === false}
             onPress={() => choose(item)}

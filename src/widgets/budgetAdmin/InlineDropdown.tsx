@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '../../app/theme/useAppTheme';
+import { identityKeys } from '../valueIdentity';
 
 export type InlineDropdownItem<T> = { value: T; label: string; content?: ReactNode };
 
@@ -23,6 +24,7 @@ export function InlineDropdown<T>({ label, hint, value, items, onChanged, disabl
   const theme = useAppTheme();
   const [isOpen, setIsOpen] = useState(false);
   const selected = items.find((item) => item.value === value);
+  const keys = identityKeys(items.map((item) => item.value));
 
   return (
     <View>
@@ -47,9 +49,9 @@ export function InlineDropdown<T>({ label, hint, value, items, onChanged, disabl
       </Pressable>
       {isOpen && !disabled ? (
         <View style={[styles.list, { borderColor: theme.colors.outlineVariant, backgroundColor: theme.colors.elevation.level2 }]}>
-          {items.map((item) => (
+          {items.map((item, index) => (
             <TouchableRipple
-              key={String(item.value)}
+              key={keys[index]}
               accessibilityRole="menuitem"
               accessibilityLabel={item.label}
               accessibilityState={{ selected: item === selected }}

@@ -63,6 +63,29 @@ describe('AdaptiveDropdownButtonFormField', () => {
     expect(shown()).toBe('Savings');
   });
 
+  it('keeps items whose values are objects apart, and chooses the object itself', async () => {
+    // Two objects with equal text forms: each needs its own key, or React warns and may mix the rows up.
+    const usd = { code: 'USD' };
+    const eur = { code: 'EUR' };
+    const onChanged = jest.fn();
+    await renderWithTheme(
+      <AdaptiveDropdownButtonFormField
+        value={usd}
+        items={[
+          { value: usd, label: 'US Dollar' },
+          { value: eur, label: 'Euro' },
+        ]}
+        onChanged={onChanged}
+        decoration={{ labelText: 'Account' }}
+      />,
+    );
+    expect(shown()).toBe('US Dollar');
+    await fireEvent.press(screen.getByRole('button', { name: 'Account' }));
+    await fireEvent.press(screen.getByText('Euro'));
+    expect(onChanged).toHaveBeenCalledWith(eur);
+    expect(shown()).toBe('Euro');
+  });
+
   it('shows a new value from its parent at once', async () => {
     function Parent() {
       const [value, setValue] = useState<string | null>('a1');

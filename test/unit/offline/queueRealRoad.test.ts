@@ -1,7 +1,9 @@
 import { OfflineQueueService, REJECTED_MESSAGE } from '../../../src/services/offline/OfflineQueueService';
 import { sendQueuedTransaction } from '../../../src/services/offline/sendQueuedTransaction';
+import type { JsonObject } from '../../../src/services/records/json';
+import { accounts, envelopes } from '../../fake-service/routes/budgetData';
 import { table } from '../../fake-service/state';
-import { setUpApiKit } from '../api/apiTestKit';
+import { setUpApiKit, until } from '../api/apiTestKit';
 
 // The build's environment module is ESM; the unit project reads the real environment instead.
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
@@ -14,26 +16,113 @@ function body(memo: string) {
   return { account_id: null, payee: 'Corner Shop', envelope_id: null, date: '2026-03-08', amount: -4200, memo, cleared: false, reconciled: false };
 }
 
-const memosOnService = () => table<{ memo: string | null }>(kit.service.state, 'transactions').map((t) => t.memo);
+type StoredTransaction = {
+  memo: string | null;
+  account_id: string | null;
+  envelope_id: string | null;
+  payee: { name: string } | null;
+  date: string;
+  amount: number;
+  cleared: boolean;
+  reconciled: boolean;
+  subtransactions: { envelope_id: string; amount: number; memo: string | null }[] | null;
+};
+
+const stored = () => table<StoredTransaction>(kit.service.state, 'transactions');
+const memosOnService = () => stored().map((t) => t.memo);
+
+/** The write body a stored transaction answers to, in the form it was queued in. */
+function asWriteBody(t: StoredTransaction, isSplit: boolean): JsonObject {
+  const common = { account_id: t.account_id, payee: t.payee?.name ?? '' };
+  if (isSplit) {
+    return {
+      ...common,
+      date: t.date,
+      amount: t.amount,
+      memo: t.memo,
+      cleared: t.cleared,
+      subtransactions: (t.subtransactions ?? []).map((s) => ({ envelope_id: s.envelope_id, amount: s.amount, memo: s.memo })),
+    };
+  }
+  return { ...common, envelope_id: t.envelope_id, date: t.date, amount: t.amount, memo: t.memo, cleared: t.cleared, reconciled: t.reconciled };
+}
+
+async function openSendingQueue(): Promise<OfflineQueueService> {
+  const queue = OfflineQueueService.instance;
+  await queue.initialize();
+  queue.syncCallback = sendQueuedTransaction;
+  return queue;
+}
 
 describe('sending queued rows through the REST client', () => {
   it('delivers a queued transaction to the service and removes the row', async () => {
-    const queue = OfflineQueueService.instance;
-    await queue.initialize();
-    queue.syncCallback = sendQueuedTransaction;
+    const queue = await openSendingQueue();
     await queue.queueTransaction('101', body('queued offline'));
     await queue.syncPendingTransactions();
     expect(memosOnService()).toContain('queued offline');
     expect(await queue.getPendingCount()).toBe(0);
   });
 
+  it('stores exactly what was queued: account, payee, envelope, date, signed amount, memo, cleared, and every split', async () => {
+    const state = kit.service.state;
+    const checking = accounts(state).find((a) => a.budget_id === '101')!;
+    const [groceries, dining] = envelopes(state).filter((e) => e.budget_id === '101');
+    const plain = {
+      account_id: checking.id,
+      payee: 'Corner Shop',
+      envelope_id: groceries.id,
+      date: '2026-03-08',
+      amount: -4250,
+      memo: 'plain',
+      cleared: true,
+      reconciled: false,
+    };
+    const income = { ...plain, envelope_id: dining.id, amount: 125_000, memo: 'income', cleared: false, payee: 'Employer' };
+    const split = {
+      account_id: checking.id,
+      payee: 'Market',
+      date: '2026-03-09',
+      amount: -10_000,
+      memo: 'split',
+      cleared: false,
+      subtransactions: [
+        { envelope_id: groceries.id, amount: -7_500, memo: 'food' },
+        { envelope_id: dining.id, amount: -2_500, memo: null },
+      ],
+    };
+    const queue = await openSendingQueue();
+    for (const queued of [plain, income, split]) await queue.queueTransaction('101', queued);
+    await queue.syncPendingTransactions();
+
+    const byMemo = new Map(stored().map((t) => [t.memo, t]));
+    for (const queued of [plain, income, split]) {
+      const t = byMemo.get(queued.memo);
+      expect(t && asWriteBody(t, 'subtransactions' in queued)).toEqual(queued);
+    }
+    expect(await queue.getPendingCount()).toBe(0);
+  });
+
+  it('sends rows queued before a restart from the automatic run of the reopened queue', async () => {
+    kit.platform.network.kinds = ['none'];
+    const first = await openSendingQueue();
+    for (const memo of ['before restart 1', 'before restart 2']) await first.queueTransaction('101', body(memo));
+    // The app ends with both rows still pending; the next process opens the same file.
+    await OfflineQueueService.resetForTesting();
+    const again = await openSendingQueue();
+    expect(await again.getPendingCount()).toBe(2);
+    let sent = 0;
+    again.syncStream.listen((row) => void (row.status === 'synced' && sent++));
+    kit.platform.network.report(['wifi']);
+    await until(() => sent === 2, 'both rows sent by the run the report started');
+    expect(memosOnService().filter((m) => m?.startsWith('before restart'))).toEqual(['before restart 1', 'before restart 2']);
+    expect(await again.getQueuedTransactions('101')).toEqual([]);
+  });
+
   it.each([
     { name: 'a body the service refuses', budgetId: '101', memo: 'bad', mangle: true },
     { name: 'a budget the user cannot see', budgetId: '999', memo: 'elsewhere', mangle: false },
   ])('keeps $name as a failed row', async ({ budgetId, memo, mangle }) => {
-    const queue = OfflineQueueService.instance;
-    await queue.initialize();
-    queue.syncCallback = sendQueuedTransaction;
+    const queue = await openSendingQueue();
     await queue.queueTransaction(budgetId, mangle ? { ...body(memo), date: 'yesterday' } : body(memo));
     await queue.syncPendingTransactions();
     const [row] = await queue.getQueuedTransactions(budgetId);
