@@ -1,6 +1,13 @@
 // Tests run in a fixed non-UTC zone (set by scripts/test-all.mjs and below) so local-versus-UTC mistakes show.
 process.env.TZ = process.env.TZ || 'America/New_York';
 
+const expoPreset = require('jest-expo/jest-preset');
+
+// react-native-paper-dates brings its own ES-module copies of the colour packages.
+const transformIgnorePatterns = expoPreset.transformIgnorePatterns.map((pattern) =>
+  pattern.startsWith('/node_modules/(?!(') ? pattern.replace('/node_modules/(?!(', '/node_modules/(?!(color|color-string|color-convert|color-name|') : pattern,
+);
+
 module.exports = {
   projects: [
     {
@@ -15,6 +22,7 @@ module.exports = {
       resolver: 'react-native-worklets/jest/resolver',
       setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
+      transformIgnorePatterns,
       testMatch: ['<rootDir>/test/screens/**/*.test.ts?(x)'],
     },
   ],

@@ -24,15 +24,22 @@ export type TransactionListQuery = {
  * screen, on the screen road (no retry; 401 is an ordinary failure). Any status but 200
  * fails with "Failed to load transactions: <status>"; a body that is not a page of
  * objects is a type error. A missing or null `items` is an empty page unless
- * `missingItems` is "fail".
+ * `missingItems` is "fail". With `searchAsWritten` the search goes first and unencoded: for
+ * searches made only of date terms, whose colons and comma the service reads as written.
+ * `failure` gives a screen's own failure for a status.
  */
 export async function fetchTransactionList(
   budgetId: string,
   query: TransactionListQuery,
-  options: { missingItems?: 'empty' | 'fail' } = {},
+  options: { missingItems?: 'empty' | 'fail'; searchAsWritten?: boolean; failure?: (status: number) => Error } = {},
 ): Promise<TransactionRecord[]> {
-  const params = { ...query, search: query.search === '' ? undefined : query.search };
-  const response = await sendScreenRequest({ method: 'GET', path: apiPath`/api/transactions/${budgetId}` + queryString(params) });
-  if (response.status !== 200) throw new AppException(`Failed to load transactions: ${response.status}`);
+  const { search, ...rest } = query;
+  const queryText = search
+    ? options.searchAsWritten
+      ? `?search=${search}${queryString(rest).replace(/^\?/, '&')}`
+      : queryString({ ...query, search })
+    : queryString({ ...query, search: undefined });
+  const response = await sendScreenRequest({ method: 'GET', path: apiPath`/api/transactions/${budgetId}` + queryText });
+  if (response.status !== 200) throw options.failure?.(response.status) ?? new AppException(`Failed to load transactions: ${response.status}`);
   return transactionPageItems(decodeJson(response.body), options);
 }

@@ -2,6 +2,9 @@
 export const reportColours = {
   green: '#4CAF50',
   red: '#F44336',
+  /** Text in green or red, dark enough to read on the light tints. */
+  greenText: '#2E7D32',
+  redText: '#C62828',
   green300: '#81C784',
   red300: '#E57373',
   green600: '#43A047',
@@ -29,4 +32,11 @@ export const paletteColour = (palette: readonly string[], position: number): str
 export function tint(hex: string, alpha: number): string {
   const n = parseInt(hex.slice(1), 16);
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
+}
+
+/** The readable text colour of a green or red figure (other colours stay as they are). */
+export function textColourOf(colour: string): string {
+  if (colour === reportColours.green) return reportColours.greenText;
+  if (colour === reportColours.red) return reportColours.redText;
+  return colour;
 }

@@ -8,6 +8,7 @@ import { envelopeCheckRoutes } from './envelopeCheck';
 import { envelopeDetailRoutes } from './envelopeDetail';
 import './envelopeHistorySeed';
 import './registerSeed';
+import './reportsSeed';
 import { envelopeTransactionRoutes } from './envelopeTransactions';
 import { envelopeTransferRoutes } from './envelopeTransfers';
 import { envelopeTreeRoutes } from './envelopeTree';

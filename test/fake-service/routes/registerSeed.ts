@@ -4,7 +4,7 @@ import { accounts, envelopeRef, envelopes, payeeNamed, transactions } from './bu
 import { seedAccount, seedCategory } from './budgetDataSeed';
 import { localDay } from './envelopeHistorySeed';
 
-type RowSeed = {
+export type RowSeed = {
   payee: string;
   amount: number;
   account: string;
@@ -14,6 +14,8 @@ type RowSeed = {
   cleared?: boolean;
   reconciled?: boolean;
   splits?: { envelope: string; amount: number; memo: string | null }[];
+  /** Overrides the row's flags (transfer, allocation, initial balance, income). */
+  flags?: Partial<Record<'is_transfer' | 'is_allocation' | 'is_initial_balance' | 'is_income', boolean>>;
 };
 
 /**
@@ -21,6 +23,11 @@ type RowSeed = {
  * service sends it. Its money is taken to be in the seeded balances already.
  */
 function seedRow(state: FakeState, budgetId: string, daysBack: number, seed: RowSeed, now: Date): void {
+  seedRowOn(state, budgetId, localDay(now, daysBack), seed);
+}
+
+/** Stores an inbox transaction of `budgetId` on the day "YYYY-MM-DD", as `seedRow` does. */
+export function seedRowOn(state: FakeState, budgetId: string, day: string, seed: RowSeed): void {
   const envelopeNamed = (name: string) => {
     const envelope = envelopes(state).find((e) => e.budget_id === budgetId && e.name === name);
     if (!envelope) throw new Error(`No envelope "${name}" in budget ${budgetId}`);
@@ -31,7 +38,6 @@ function seedRow(state: FakeState, budgetId: string, daysBack: number, seed: Row
   const envelope = seed.envelope === undefined ? null : envelopeNamed(seed.envelope);
   const payee = payeeNamed(state, budgetId, seed.payee);
   const id = newId(state);
-  const day = localDay(now, daysBack);
   transactions(state).push({
     id,
     budget_id: budgetId,
@@ -48,6 +54,7 @@ function seedRow(state: FakeState, budgetId: string, daysBack: number, seed: Row
     is_allocation: false,
     is_initial_balance: false,
     is_income: seed.amount > 0,
+    ...seed.flags,
     subtransactions: seed.splits
       ? seed.splits.map((s) => {
           const split = envelopeNamed(s.envelope);

@@ -5,6 +5,10 @@ import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 import type { AxisText } from '../../../services/reports/charts/barChartGeometry';
 import type { GridLine } from '../../../services/reports/charts/chartScale';
 
+/** The app's bundled faces, so chart text matches the rest of the screen. */
+const CHART_FONT = 'Roboto_400Regular';
+const CHART_BOLD_FONT = 'Roboto_700Bold';
+
 export type ChartFrameProps = {
   height: number;
   /** What the chart shows, for screen readers. */
@@ -38,12 +42,12 @@ export function ChartAxes({ grid, left, bottom, gridColour, labelColour, x1, x2 
         <Line key={`g${line.value}`} x1={x1} x2={x2} y1={line.y} y2={line.y} stroke={gridColour} strokeWidth={1} />
       ))}
       {left.map((l, i) => (
-        <SvgText key={`l${i}`} x={l.x} y={l.y + 3} fontSize={10} fill={labelColour} textAnchor="end">
+        <SvgText key={`l${i}`} x={l.x} y={l.y + 3} fontSize={10} fontFamily={CHART_FONT} fill={labelColour} textAnchor="end">
           {l.text}
         </SvgText>
       ))}
       {bottom.map((b, i) => (
-        <SvgText key={`b${i}`} x={b.x} y={b.y} fontSize={10} fill={labelColour} textAnchor="middle">
+        <SvgText key={`b${i}`} x={b.x} y={b.y} fontSize={10} fontFamily={CHART_FONT} fill={labelColour} textAnchor="middle">
           {b.text}
         </SvgText>
       ))}
@@ -64,7 +68,7 @@ export function ChartTooltip({ x, y, lines, background, chartWidth, maxWidth = 1
     <G testID="chart.tooltip">
       <Rect x={left} y={top} width={w} height={h} rx={4} fill={background} />
       {lines.map((line, i) => (
-        <SvgText key={i} x={left + w / 2} y={top + 16 + i * 16} fontSize={12} fontWeight="bold" fill={line.colour} textAnchor="middle">
+        <SvgText key={i} x={left + w / 2} y={top + 16 + i * 16} fontSize={12} fontFamily={CHART_BOLD_FONT} fill={line.colour} textAnchor="middle">
           {line.text}
         </SvgText>
       ))}

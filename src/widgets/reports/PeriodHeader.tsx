@@ -1,0 +1,34 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import { BRAND_BLUE } from '../../app/theme/colorScheme';
+import { useAppTheme } from '../../app/theme/useAppTheme';
+import { periodText, type DateRange } from '../../services/reports/reportPeriods';
+import { tint } from './reportColours';
+
+export type PeriodHeaderProps = { period: DateRange; onPickRange: () => void; onPresets: () => void };
+
+/** The period band: the dates, which open the range picker, and the "Quick periods" button. */
+export function PeriodHeader({ period, onPickRange, onPresets }: PeriodHeaderProps) {
+  const theme = useAppTheme();
+  const text = periodText(period);
+  return (
+    <View style={[styles.band, { backgroundColor: tint(BRAND_BLUE, 0.05), borderBottomColor: theme.colors.onSurface + '33' }]}>
+      <MaterialIcons name="calendar-today" size={20} color={theme.colors.onSurfaceVariant} importantForAccessibility="no" accessibilityElementsHidden />
+      <Pressable style={styles.field} onPress={onPickRange} accessibilityRole="button" accessibilityLabel={`Period ${text}`} accessibilityHint="Choose the dates">
+        <Text variant="titleSmall" numberOfLines={1} ellipsizeMode="tail" style={styles.text}>
+          {text}
+        </Text>
+        <MaterialIcons name="arrow-drop-down" size={24} color={theme.colors.onSurface} importantForAccessibility="no" accessibilityElementsHidden />
+      </Pressable>
+      <IconButton icon="tune" onPress={onPresets} accessibilityLabel="Quick periods" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4, paddingVertical: 4, borderBottomWidth: 1 },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 8, minHeight: 44 },
+  text: { flexShrink: 1 },
+});

@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+
+import { expect, service, snap, test } from './support/journey';
+import { signIn } from './support/signIn';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const shortDate = (d: Date) => `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
+
+/** The transaction list requests the page sends, as written in its address (search unencoded). */
+function listRequests(page: Page): string[] {
+  const urls: string[] = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (request.method() === 'GET' && url.includes('/api/transactions/101?')) urls.push(url.slice(url.indexOf('/api/')));
+  });
+  return urls;
+}
+
+function envelopeRequests(page: Page): string[] {
+  const urls: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && request.url().endsWith('/api/envelopes/101')) urls.push(request.url());
+  });
+  return urls;
+}
+
+async function openReports(page: Page, scenario: string): Promise<void> {
+  await service.reset(scenario);
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Reports' }).click();
+}
+
+const row = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+
+test.describe('reports', () => {
+  test('sums this month and ranks its categories', async ({ page }) => {
+    const lists = listRequests(page);
+    const envelopeLists = envelopeRequests(page);
+    await openReports(page, 'reports');
+    const now = new Date();
+    const first = new Date(now.getFullYear(), now.getMonth(), 1);
+    await expect(page.getByText('Net Change')).toBeVisible();
+    expect(lists).toContain(`/api/transactions/101?search=after:${dayText(first)},before:${dayText(now)}&limit=1000`);
+    expect(envelopeLists.length).toBeGreaterThan(0);
+    await expect(page.getByText(`${shortDate(first)} – ${shortDate(now)}`)).toBeVisible();
+    await expect(page.getByText('$2,500.00')).toBeVisible();
+    await expect(page.getByText('$150.00', { exact: true }).first()).toBeVisible();
+    await expect(page.getByText('+$2,350.00')).toBeVisible();
+    await expect(row(page, 'Bills, $100.00, 66.7%')).toBeVisible();
+    await expect(row(page, 'Everyday, $45.00, 30.0%')).toBeVisible();
+    await expect(row(page, 'Uncategorized, $5.00, 3.3%')).toBeVisible();
+    for (const label of ['Bills', 'Everyday', 'Uncateg...']) await expect(page.locator('svg text', { hasText: label }).first()).toBeVisible();
+    await snap(page, 'reports-tab');
+  });
+
+  test('shows an empty last month, and a failed load that Retry restores', async ({ page }) => {
+    const lists = listRequests(page);
+    await openReports(page, 'reports');
+    await expect(page.getByText('+$2,350.00')).toBeVisible();
+    await page.getByRole('button', { name: 'Quick periods' }).click();
+    await snap(page, 'reports-quick-periods');
+    await page.getByRole('button', { name: 'Last Month' }).click();
+    const now = new Date();
+    const start = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+    const end = new Date(now.getFullYear(), now.getMonth(), 0);
+    await expect(page.getByText('No spending data for this period')).toBeVisible();
+    expect(lists).toContain(`/api/transactions/101?search=after:${dayText(start)},before:${dayText(end)}&limit=1000`);
+    await expect(page.getByText('Top Spending Categories')).toHaveCount(0);
+    await snap(page, 'reports-empty-period');
+
+    await service.fault({ method: 'GET', path: '/api/transactions/101', status: 500, times: 1 });
+    await page.getByRole('button', { name: 'Quick periods' }).click();
+    await page.getByRole('button', { name: 'This Month' }).click();
+    await expect(page.getByText('Unable to load reports right now.')).toBeVisible();
+    await snap(page, 'reports-error');
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByText('+$2,350.00')).toBeVisible();
+  });
+
+  test('counts every page of a long month', async ({ page }) => {
+    const lists = listRequests(page);
+    await openReports(page, 'reportsLarge');
+    await expect(page.getByText('$2,300.00').first()).toBeVisible();
+    expect(lists.filter((url) => url.includes('&offset=')).map((url) => url.slice(url.indexOf('&offset=')))).toEqual(['&offset=1000', '&offset=2000']);
+  });
+
+  test('keeps the newest period when an older load answers late', async ({ page }) => {
+    await service.reset('reports');
+    await service.fault({ method: 'GET', path: '/api/transactions/101', delayMs: 2500, times: 1 });
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Reports' }).click();
+    await page.getByRole('button', { name: 'Quick periods' }).click();
+    await page.getByRole('button', { name: 'Last Month' }).click();
+    await expect(page.getByText('No spending data for this period')).toBeVisible();
+    await page.waitForTimeout(3000);
+    await expect(page.getByText('No spending data for this period')).toBeVisible();
+    await expect(page.getByText('$2,500.00')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,78 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { ReportsScreen } from '../../src/screens/ReportsScreen';
+import { dayText } from '../../src/services/records/dayText';
+import { demoBudget, settle, setUpEnvelopeScreens, waitForIo } from './envelopes/envelopeScreenKit';
+import { renderScreen } from './support/renderScreen';
+
+const kit = setUpEnvelopeScreens();
+const listRequests = () => kit.service.requests.filter((r) => r.method === 'GET' && r.path === '/api/transactions/101');
+
+/** Replaces the fake's world, keeping the test's sign-in. */
+function useScenario(name: string) {
+  kit.service.reset(name);
+  kit.service.state.tokens['screen-token'] = 1;
+}
+
+const isShown = () => screen.queryByText('More Reports') !== null || screen.queryByText('Retry') !== null;
+
+async function openTab() {
+  await renderScreen(<ReportsScreen budgetId="101" budget={demoBudget()} />, { platform: kit.platform });
+  await waitForIo(isShown, 'the report');
+}
+
+async function choosePreset(label: string) {
+  await fireEvent.press(screen.getByLabelText('Quick periods'));
+  await fireEvent.press(await screen.findByText(label));
+  await settle();
+  await waitForIo(isShown, 'the report');
+}
+
+describe('ReportsScreen', () => {
+  it('sums this month in the budget\'s money format and ranks the categories, a split by its parts', async () => {
+    useScenario('reports');
+    await openTab();
+    const now = new Date();
+    expect(listRequests()[0].query).toEqual({ search: `after:${dayText(new Date(now.getFullYear(), now.getMonth(), 1))},before:${dayText(now)}`, limit: '1000' });
+    expect(kit.service.requests.some((r) => r.path === '/api/envelopes/101')).toBe(true);
+    for (const text of ['$2,500.00', '$150.00', '+$2,350.00', 'Top Spending Categories', 'Spending by Category']) expect(screen.getByText(text)).toBeTruthy();
+    for (const label of ['Bills, $100.00, 66.7%', 'Everyday, $45.00, 30.0%', 'Uncategorized, $5.00, 3.3%']) expect(screen.getByLabelText(label)).toBeTruthy();
+  });
+
+  it('shows an empty last month without the category list', async () => {
+    useScenario('reports');
+    await openTab();
+    await choosePreset('Last Month');
+    expect(screen.getByText('No spending data for this period')).toBeTruthy();
+    expect(screen.queryByText('Top Spending Categories')).toBeNull();
+    expect(screen.getAllByText('$0.00')).toHaveLength(2);
+    expect(screen.getByText('+$0.00')).toBeTruthy();
+  });
+
+  it('says the fixed text on a failed list and restores the figures on Retry', async () => {
+    useScenario('reports');
+    kit.service.faults.add({ method: 'GET', path: '/api/transactions/101', status: 500, times: 1 });
+    await openTab();
+    expect(screen.getByText('Unable to load reports right now.')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    await waitForIo(() => screen.queryByText('+$2,350.00') !== null, 'the figures');
+  });
+
+  it('asks for further pages while a page comes back full, and counts them all', async () => {
+    useScenario('reportsLarge');
+    await openTab();
+    expect(listRequests().map((r) => r.query.offset)).toEqual([undefined, '1000', '2000']);
+    expect(screen.getByText('$2,300.00')).toBeTruthy();
+  });
+
+  it('shows the newest period when an older load answers late', async () => {
+    useScenario('reports');
+    kit.service.faults.add({ method: 'GET', path: '/api/transactions/101', delayMs: 800, times: 1 });
+    await renderScreen(<ReportsScreen budgetId="101" budget={demoBudget()} />, { platform: kit.platform });
+    await choosePreset('Last Month');
+    await settle(900);
+    expect(screen.getByText('No spending data for this period')).toBeTruthy();
+    expect(screen.queryByText('$2,500.00')).toBeNull();
+  });
+});
