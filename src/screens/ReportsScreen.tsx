@@ -34,7 +34,8 @@ export function ReportsScreen({ budgetId, budget }: TabScreenProps) {
   const tab = useReportsTab(budgetId);
   const money = useMemo(() => new ReportMoney(budget), [budget]);
   const [isPresetSheetOpen, setPresetSheetOpen] = useState(false);
-  const [isRangePickerOpen, setRangePickerOpen] = useState(false);
+  /** The last day the open range picker offers; none while it is closed. */
+  const [rangePickerLast, setRangePickerLast] = useState<Date | null>(null);
   const [isPulling, setPulling] = useState(false);
 
   if (budgetId === '') {
@@ -106,7 +107,7 @@ export function ReportsScreen({ budgetId, budget }: TabScreenProps) {
   return (
     <View style={styles.page}>
       {/* The period stays in reach while a load runs or after it failed, so another period can be chosen at once. */}
-      <PeriodHeader period={tab.period} onPickRange={() => setRangePickerOpen(true)} onPresets={() => setPresetSheetOpen(true)} />
+      <PeriodHeader period={tab.period} onPickRange={() => setRangePickerLast(new Date(Date.now() + YEAR_MS))} onPresets={() => setPresetSheetOpen(true)} />
       {content()}
       <ChoiceSheet<PresetPeriodKey | null>
         visible={isPresetSheetOpen}
@@ -116,15 +117,15 @@ export function ReportsScreen({ budgetId, budget }: TabScreenProps) {
         onChoose={(key) => key && choosePreset(key)}
         onClose={() => setPresetSheetOpen(false)}
       />
-      {isRangePickerOpen ? (
+      {rangePickerLast ? (
         <ReportRangePicker
           visible
           initial={tab.period}
           firstDate={FIRST_PICKABLE}
-          lastDate={new Date(Date.now() + YEAR_MS)}
-          onDismiss={() => setRangePickerOpen(false)}
+          lastDate={rangePickerLast}
+          onDismiss={() => setRangePickerLast(null)}
           onConfirm={(range) => {
-            setRangePickerOpen(false);
+            setRangePickerLast(null);
             tab.setPeriod(range);
           }}
         />

@@ -52,6 +52,11 @@ test.describe('reports', () => {
     await expect(row(page, 'Uncategorized, $5.00, 3.3%')).toBeVisible();
     for (const label of ['Bills', 'Everyday', 'Uncateg...']) await expect(page.locator('svg text', { hasText: label }).first()).toBeVisible();
     await snap(page, 'reports-tab');
+    await page.getByRole('button', { name: /^Period / }).click();
+    await expect(page.getByText('Select period')).toBeVisible();
+    await snap(page, 'reports-range-picker');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('+$2,350.00')).toBeVisible();
   });
 
   test('shows an empty last month, and a failed load that Retry restores', async ({ page }) => {

@@ -66,6 +66,19 @@ describe('ReportsScreen', () => {
     expect(screen.getByText('$2,300.00')).toBeTruthy();
   });
 
+  it('opens the range picker on the period and loads the range it saves', async () => {
+    useScenario('reports');
+    await openTab();
+    const before = listRequests().length;
+    await fireEvent.press(screen.getByLabelText(/^Period /));
+    expect(await screen.findByText('Select period')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Save'));
+    await settle();
+    await waitForIo(isShown, 'the report');
+    expect(listRequests()).toHaveLength(before + 1);
+    expect(screen.queryByText('Select period')).toBeNull();
+  });
+
   it('shows the newest period when an older load answers late', async () => {
     useScenario('reports');
     kit.service.faults.add({ method: 'GET', path: '/api/transactions/101', delayMs: 800, times: 1 });

@@ -10,8 +10,9 @@ import { useNewestLoad } from '../form/useNewestLoad';
  * newest load is shown, so the figures always belong to the period in the header.
  */
 export function useReportsTab(budgetId: string) {
-  const periodRef = useRef<DateRange>(defaultPeriod(new Date()));
-  const [period, setPeriodState] = useState(periodRef.current);
+  const [initialPeriod] = useState(() => defaultPeriod(new Date()));
+  const periodRef = useRef<DateRange>(initialPeriod);
+  const [period, setPeriodState] = useState(initialPeriod);
   const [data, setData] = useState<ReportsTabData | null>(null);
 
   const fetchData = useCallback(async (): Promise<ReportsTabOutcome> => {
