@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState } from 'react';
+import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,9 +10,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from '../services/theme/ThemeProvider';
 import { AdaptiveDatePickerHost } from '../widgets/adaptive/AdaptiveDatePickerHost';
 import { AlertDialogHost } from '../widgets/dialogs/AlertDialogHost';
+import { PressShieldHost } from '../widgets/pressShield/PressShieldHost';
 import { SnackBarHost } from '../widgets/snackbar/SnackBarHost';
 import { AutoLockGate } from './AutoLockGate';
 import { robotoFontFiles, withRoboto } from './fonts';
+import { webLinking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { navigationThemeFor } from './navigation/navigationTheme';
 import { useRouteObservers } from './navigation/useRouteObservers';
@@ -32,6 +35,7 @@ function KorvantaAppContent() {
       <AutoLockGate>
         <NavigationContainer
           ref={navigationRef}
+          linking={Platform.OS === 'web' ? webLinking : undefined}
           theme={navigationTheme}
           documentTitle={{ formatter: () => 'Korvanta' }}
           onReady={observeRoutes}
@@ -44,6 +48,7 @@ function KorvantaAppContent() {
       <AdaptiveDatePickerHost />
       <AlertDialogHost />
       <SnackBarHost />
+      <PressShieldHost />
       <StatusBar style={isDark ? 'light' : 'dark'} />
     </PaperProvider>
   );

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
 
 import { logout } from '../app/logout';
+import { holdBack } from '../app/navigation/backGuard';
 import { BRAND_BLUE } from '../app/theme/colorScheme';
 import { useAppTheme } from '../app/theme/useAppTheme';
 import { HapticService } from '../services/haptics/HapticService';
@@ -28,6 +29,9 @@ export function PinEntryScreen({ onSuccess }: { onSuccess: () => void }) {
   const [isVerifying, setIsVerifying] = useState(false);
   const [secondsLeft, setSecondsLeft] = useState<number | null>(null);
   const isLockedOut = secondsLeft !== null;
+
+  // Browser back does not leave the pad: only the right PIN (or "Forgot PIN?") does.
+  useEffect(() => holdBack(), []);
 
   useEffect(() => {
     mounted.current = true;

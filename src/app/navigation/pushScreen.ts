@@ -1,22 +1,37 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
+import { shieldPresses } from '../../widgets/pressShield/pressShield';
 import type { PushedParams } from '../routes';
 import { navigationRef } from './navigationRef';
-import { createResultSlot, settleResult } from './screenResults';
+import { createResultSlot, isResultPending, settleResult } from './screenResults';
+import { createLeftScreenSettler } from './settleLeftScreens';
 
 type AnyParams = Record<string, unknown>;
 
+// Every change of the stack settles the screens that left it and quiets presses for a moment.
+const settleLeftScreens = createLeftScreenSettler();
+navigationRef.addListener('state', (event) => {
+  settleLeftScreens(event.data.state);
+  shieldPresses();
+});
+
+/** Whether the screen on top is an open `name` that was pushed here: a second press of its opener. */
+function isAlreadyOpen(name: string): boolean {
+  const top = navigationRef.getCurrentRoute();
+  return top?.name === name && isResultPending((top.params as PushedParams | undefined)?.resultKey);
+}
+
 /**
  * Pushes a screen and resolves with what it closed with (undefined when it was left
- * without a result). `T` is the screen's result type.
+ * without a result). `T` is the screen's result type. One press, one screen: while the
+ * same screen is still open on top, a second push does nothing and resolves with
+ * undefined at once.
  */
 export function pushScreen<T = unknown>(name: string, params: AnyParams = {}): Promise<T | undefined> {
+  if (!navigationRef.isReady() || isAlreadyOpen(name)) return Promise.resolve(undefined);
   const { key, result } = createResultSlot<T>();
-  if (!navigationRef.isReady()) {
-    settleResult(key, undefined);
-    return result;
-  }
+  shieldPresses();
   navigationRef.dispatch(StackActions.push(name, { ...params, resultKey: key }));
   return result;
 }
@@ -30,9 +45,7 @@ export function useScreenResult<T = unknown>(): { close: (result?: T) => void } 
   const route = useRoute();
   const resultKey = (route.params as PushedParams | undefined)?.resultKey;
 
-  useEffect(() => {
-    return navigation.addListener('beforeRemove', () => settleResult(resultKey, undefined));
-  }, [navigation, resultKey]);
+  // The stack watcher settles a screen that leaves; this covers a navigator that is torn down whole.
   useEffect(() => () => settleResult(resultKey, undefined), [resultKey]);
 
   const close = useCallback(

@@ -1,7 +1,7 @@
 /**
  * Pending results of pushed screens. The opener waits on a promise; the pushed screen
  * settles it once, with its result when it closes itself, or with undefined when it is
- * removed any other way (back button, gesture, stack reset).
+ * removed any other way (back button, browser back, gesture, stack reset).
  */
 const pending = new Map<string, (value: unknown) => void>();
 let counter = 0;
@@ -19,4 +19,9 @@ export function settleResult(key: string | undefined, value: unknown): void {
   if (!resolve) return;
   pending.delete(key);
   resolve(value);
+}
+
+/** Whether the screen with this key is still open for its opener (its result is not settled). */
+export function isResultPending(key: string | undefined): boolean {
+  return key !== undefined && pending.has(key);
 }

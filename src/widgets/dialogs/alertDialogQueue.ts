@@ -1,6 +1,8 @@
 import { Alert } from 'react-native';
 
+import { holdBack } from '../../app/navigation/backGuard';
 import { isIOS } from '../../platform/isIOS';
+import { shieldPresses } from '../pressShield/pressShield';
 
 export type AlertAction<T> = {
   label: string;
@@ -35,23 +37,32 @@ function publish(): void {
 
 /**
  * Shows an alert dialog and resolves with the value of the action pressed, or undefined
- * when it was dismissed. Each dialog answers once; several may be stacked.
+ * when it was dismissed. Each dialog answers once; several may be stacked. One press, one
+ * dialog: asking again for a dialog of the same title while it is shown answers undefined
+ * at once. Opening and closing quiet presses for a moment, so the second tap of a double
+ * tap does not land on the dialog's button or on what it uncovers. A dialog that cannot
+ * be dismissed holds browser back while shown.
  */
 export function showAlertDialog<T>(request: AlertRequest<T>): Promise<T | undefined> {
   if (isIOS) return showNativeAlert(request);
+  if (alerts.some((a) => a.title === request.title)) return Promise.resolve(undefined);
   return new Promise((resolve) => {
     const id = nextId++;
+    const releaseBack = request.isDismissible === false ? holdBack() : () => undefined;
     const entry: ShownAlert = {
       ...(request as AlertRequest<unknown>),
       id,
       answer: (value) => {
         if (!alerts.some((a) => a.id === id)) return;
         alerts = alerts.filter((a) => a.id !== id);
+        releaseBack();
+        shieldPresses();
         publish();
         resolve(value as T | undefined);
       },
     };
     alerts = [...alerts, entry];
+    shieldPresses();
     publish();
   });
 }
