@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppState, BackHandler, StyleSheet, View } from 'react-native';
+import { Portal } from 'react-native-paper';
 
 import { PinEntryScreen } from '../screens/PinEntryScreen';
 import { PinService } from '../services/lock/PinService';
 import { platform } from '../services/platform';
+import { AppContent } from '../widgets/modal/AppContent';
 import { navigationRef } from './navigation/navigationRef';
 
 /**
@@ -53,21 +55,18 @@ export function AutoLockGate({ children }: { children: ReactNode }) {
 
   const unlock = useCallback(() => setIsLocked(false), []);
 
+  // The pad is a layer of its own over everything already shown, dialogs and sheets included;
+  // while it is up, keyboard and screen reader reach only the pad and what it opens.
   return (
-    <View style={styles.fill}>
-      <View style={styles.fill} importantForAccessibility={isLocked ? 'no-hide-descendants' : 'auto'} aria-hidden={isLocked}>
-        {children}
-      </View>
+    <>
+      <AppContent>{children}</AppContent>
       {isLocked && (
-        <View style={[StyleSheet.absoluteFill, styles.lock]}>
-          <PinEntryScreen onSuccess={unlock} />
-        </View>
+        <Portal>
+          <View style={StyleSheet.absoluteFill}>
+            <PinEntryScreen onSuccess={unlock} />
+          </View>
+        </Portal>
       )}
-    </View>
+    </>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  lock: { zIndex: 1000 },
-});

@@ -10,6 +10,7 @@ import { HapticService } from '../services/haptics/HapticService';
 import { formatLockoutCountdown } from '../services/lock/formatLockoutCountdown';
 import { PinService } from '../services/lock/PinService';
 import { showAlertDialog } from '../widgets/dialogs/alertDialogQueue';
+import { ModalScope } from '../widgets/modal/ModalScope';
 import { BackspaceKey, NumberPad } from '../widgets/pinPad/NumberPad';
 import { PinDots } from '../widgets/pinPad/PinDots';
 
@@ -136,7 +137,8 @@ export function PinEntryScreen({ onSuccess }: { onSuccess: () => void }) {
   };
 
   return (
-    <ScrollView style={{ backgroundColor: theme.colors.surfaceContainerLowest }} contentContainerStyle={styles.page}>
+    <ModalScope label={isLockedOut ? 'Too Many Attempts' : 'Enter PIN'} fill>
+      <ScrollView style={{ backgroundColor: theme.colors.surfaceContainerLowest }} contentContainerStyle={styles.page}>
       <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Korvanta" />
       <View style={[styles.lockCircle, { backgroundColor: isLockedOut ? '#FDECEA' : '#E3F0FA' }]}>
         <Icon source={isLockedOut ? 'lock' : 'lock-open-variant'} size={40} color={isLockedOut ? RED : BRAND_BLUE} />
@@ -169,7 +171,8 @@ export function PinEntryScreen({ onSuccess }: { onSuccess: () => void }) {
           </Button>
         </>
       )}
-    </ScrollView>
+      </ScrollView>
+    </ModalScope>
   );
 }
 

@@ -59,6 +59,10 @@ describe('AutoLockGate', () => {
     await renderScreen(Shell, { name: '/home', platform });
     await awayFor(5);
     expect(screen.getByText('Enter PIN')).toBeTruthy();
+    // Only the pad is left to assistive technology: it is a modal, the screen behind is hidden.
+    expect(screen.getByLabelText('Enter PIN').props).toMatchObject({ role: 'dialog', accessibilityViewIsModal: true });
+    expect(screen.queryByText('home shell')).toBeNull();
+    expect(screen.getByText('home shell', { includeHiddenElements: true })).toBeTruthy();
     expect(await platform.secureStore.read('last_active_time')).toBe('2026-03-02T09:00:00.000');
     for (const digit of '2468') await fireEvent.press(screen.getByLabelText(digit));
     await act(async () => {

@@ -1,11 +1,12 @@
 import { addMonths, format, isAfter, isBefore, isSameDay, startOfMonth } from 'date-fns';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, IconButton, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../app/theme/useAppTheme';
 import { calendarWeeks } from './calendarMonth';
 import type { DatePickerRequest } from './datePickerRange';
+import { ModalDialog } from '../modal/ModalDialog';
 
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
@@ -23,64 +24,62 @@ export function CalendarDatePickerDialog({ request, onDone }: Props) {
   const dialog = theme.components.dialog;
 
   return (
-    <Portal>
-      <Dialog visible onDismiss={() => onDone(null)} style={{ backgroundColor: dialog.background }}>
-        <Dialog.Content>
-          <Text variant="labelMedium" style={{ color: dialog.content }}>
-            Select date
+    <ModalDialog label="Select date" visible onDismiss={() => onDone(null)} style={{ backgroundColor: dialog.background }}>
+      <Dialog.Content>
+        <Text variant="labelMedium" style={{ color: dialog.content }}>
+          Select date
+        </Text>
+        <Text variant="headlineMedium" style={[styles.selected, { color: dialog.title }]}>
+          {format(selected, 'EEE, MMM d')}
+        </Text>
+        <View style={styles.monthRow}>
+          <Text variant="titleSmall" style={[styles.monthTitle, { color: dialog.title }]}>
+            {format(month, 'MMMM yyyy')}
           </Text>
-          <Text variant="headlineMedium" style={[styles.selected, { color: dialog.title }]}>
-            {format(selected, 'EEE, MMM d')}
-          </Text>
-          <View style={styles.monthRow}>
-            <Text variant="titleSmall" style={[styles.monthTitle, { color: dialog.title }]}>
-              {format(month, 'MMMM yyyy')}
+          <IconButton icon="chevron-left" disabled={!canGoBack} onPress={() => setMonth(addMonths(month, -1))} accessibilityLabel="Previous month" />
+          <IconButton icon="chevron-right" disabled={!canGoForward} onPress={() => setMonth(addMonths(month, 1))} accessibilityLabel="Next month" />
+        </View>
+        <View style={styles.week}>
+          {WEEKDAYS.map((d, i) => (
+            <Text key={i} variant="bodySmall" style={[styles.cell, styles.weekday, { color: dialog.content }]}>
+              {d}
             </Text>
-            <IconButton icon="chevron-left" disabled={!canGoBack} onPress={() => setMonth(addMonths(month, -1))} accessibilityLabel="Previous month" />
-            <IconButton icon="chevron-right" disabled={!canGoForward} onPress={() => setMonth(addMonths(month, 1))} accessibilityLabel="Next month" />
-          </View>
-          <View style={styles.week}>
-            {WEEKDAYS.map((d, i) => (
-              <Text key={i} variant="bodySmall" style={[styles.cell, styles.weekday, { color: dialog.content }]}>
-                {d}
-              </Text>
-            ))}
-          </View>
-          {weeks.map((week, w) => (
-            <View key={w} style={styles.week}>
-              {week.map((cell, i) => {
-                if (!cell) return <View key={i} style={styles.cell} />;
-                const isSelected = isSameDay(cell.date, selected);
-                return (
-                  <Pressable
-                    key={i}
-                    accessibilityRole="button"
-                    accessibilityLabel={format(cell.date, 'EEEE, MMMM d, yyyy')}
-                    accessibilityState={{ selected: isSelected, disabled: !cell.selectable }}
-                    disabled={!cell.selectable}
-                    onPress={() => setSelected(cell.date)}
-                    style={[styles.cell, styles.day, isSelected && { backgroundColor: theme.colors.primary }]}
-                  >
-                    <Text
-                      variant="bodyMedium"
-                      style={{
-                        color: isSelected ? theme.colors.onPrimary : cell.selectable ? theme.colors.onSurface : theme.colors.onSurfaceDisabled,
-                      }}
-                    >
-                      {cell.date.getDate()}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </View>
           ))}
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={() => onDone(null)}>Cancel</Button>
-          <Button onPress={() => onDone(selected)}>OK</Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        </View>
+        {weeks.map((week, w) => (
+          <View key={w} style={styles.week}>
+            {week.map((cell, i) => {
+              if (!cell) return <View key={i} style={styles.cell} />;
+              const isSelected = isSameDay(cell.date, selected);
+              return (
+                <Pressable
+                  key={i}
+                  accessibilityRole="button"
+                  accessibilityLabel={format(cell.date, 'EEEE, MMMM d, yyyy')}
+                  accessibilityState={{ selected: isSelected, disabled: !cell.selectable }}
+                  disabled={!cell.selectable}
+                  onPress={() => setSelected(cell.date)}
+                  style={[styles.cell, styles.day, isSelected && { backgroundColor: theme.colors.primary }]}
+                >
+                  <Text
+                    variant="bodyMedium"
+                    style={{
+                      color: isSelected ? theme.colors.onPrimary : cell.selectable ? theme.colors.onSurface : theme.colors.onSurfaceDisabled,
+                    }}
+                  >
+                    {cell.date.getDate()}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        ))}
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={() => onDone(null)}>Cancel</Button>
+        <Button onPress={() => onDone(selected)}>OK</Button>
+      </Dialog.Actions>
+    </ModalDialog>
   );
 }
 

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { List, Modal, Portal, Text } from 'react-native-paper';
+import { List, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../app/theme/useAppTheme';
+import { ModalSheet } from '../modal/ModalSheet';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -23,52 +24,50 @@ type Props<T> = {
 export function ChoiceSheet<T>({ visible, title, subtitle, choices, current, onChoose, onClose }: Props<T>) {
   const theme = useAppTheme();
   return (
-    <Portal>
-      <Modal visible={visible} onDismiss={onClose} style={styles.modal} contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
-        <View style={styles.handleArea}>
-          <View style={[styles.handle, { backgroundColor: theme.colors.outlineVariant }]} />
-        </View>
-        <Text variant="titleLarge" style={styles.title}>
-          {title}
+    <ModalSheet label={title} visible={visible} onDismiss={onClose} style={styles.modal} contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
+      <View style={styles.handleArea}>
+        <View style={[styles.handle, { backgroundColor: theme.colors.outlineVariant }]} />
+      </View>
+      <Text variant="titleLarge" style={styles.title}>
+        {title}
+      </Text>
+      {subtitle ? (
+        <Text variant="bodyMedium" style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>
+          {subtitle}
         </Text>
-        {subtitle ? (
-          <Text variant="bodyMedium" style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>
-            {subtitle}
-          </Text>
-        ) : null}
-        <ScrollView>
-          {choices.map((choice) => {
-            const isCurrent = choice.value === current;
-            const colour = isCurrent ? theme.colors.primary : theme.colors.onSurfaceVariant;
-            return (
-              <List.Item
-                key={choice.label}
-                title={choice.label}
-                titleStyle={isCurrent ? { color: theme.colors.primary, fontWeight: 'bold' } : undefined}
-                description={choice.description}
-                accessibilityRole="button"
-                accessibilityState={{ selected: isCurrent }}
-                onPress={() => onChoose(choice.value)}
-                left={(props) => (
-                  <View style={[props.style, styles.icon]}>
-                    <MaterialIcons name={choice.icon as MaterialIconName} size={24} color={colour} />
-                  </View>
-                )}
-                right={
-                  isCurrent
-                    ? (props) => (
-                        <View style={[props.style, styles.icon]}>
-                          <MaterialIcons name="check-circle" size={24} color={theme.colors.primary} />
-                        </View>
-                      )
-                    : undefined
-                }
-              />
-            );
-          })}
-        </ScrollView>
-      </Modal>
-    </Portal>
+      ) : null}
+      <ScrollView>
+        {choices.map((choice) => {
+          const isCurrent = choice.value === current;
+          const colour = isCurrent ? theme.colors.primary : theme.colors.onSurfaceVariant;
+          return (
+            <List.Item
+              key={choice.label}
+              title={choice.label}
+              titleStyle={isCurrent ? { color: theme.colors.primary, fontWeight: 'bold' } : undefined}
+              description={choice.description}
+              accessibilityRole="button"
+              accessibilityState={{ selected: isCurrent }}
+              onPress={() => onChoose(choice.value)}
+              left={(props) => (
+                <View style={[props.style, styles.icon]}>
+                  <MaterialIcons name={choice.icon as MaterialIconName} size={24} color={colour} />
+                </View>
+              )}
+              right={
+                isCurrent
+                  ? (props) => (
+                      <View style={[props.style, styles.icon]}>
+                        <MaterialIcons name="check-circle" size={24} color={theme.colors.primary} />
+                      </View>
+                    )
+                  : undefined
+              }
+            />
+          );
+        })}
+      </ScrollView>
+    </ModalSheet>
   );
 }
 

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Button, Dialog, HelperText, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { confirmsDeleteWord } from '../../services/budgetAdmin/appSettingsChoices';
+import { ModalDialog } from '../modal/ModalDialog';
 
 const RED = '#D32F2F';
 
@@ -16,36 +17,34 @@ export function DeleteAccountDialog({ onConfirmed, onCancel }: { onConfirmed: ()
   };
 
   return (
-    <Portal>
-      <Dialog visible onDismiss={onCancel}>
-        <Dialog.Title>Delete Account</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">This permanently deletes your account and all of your data. This action cannot be undone.</Text>
-          <TextInput
-            mode="outlined"
-            label="Type DELETE to confirm"
-            accessibilityLabel="Type DELETE to confirm"
-            value={typed}
-            onChangeText={setTyped}
-            autoFocus
-            autoCorrect={false}
-            autoCapitalize="none"
-            error={error !== null}
-            style={{ marginTop: 16 }}
-          />
-          {error ? (
-            <HelperText type="error" visible>
-              {error}
-            </HelperText>
-          ) : null}
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onCancel}>Cancel</Button>
-          <Button mode="contained" buttonColor={RED} textColor="#FFFFFF" onPress={confirm}>
-            Delete
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ModalDialog label="Delete Account" visible onDismiss={onCancel}>
+      <Dialog.Title>Delete Account</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodyMedium">This permanently deletes your account and all of your data. This action cannot be undone.</Text>
+        <TextInput
+          mode="outlined"
+          label="Type DELETE to confirm"
+          accessibilityLabel="Type DELETE to confirm"
+          value={typed}
+          onChangeText={setTyped}
+          autoFocus
+          autoCorrect={false}
+          autoCapitalize="none"
+          error={error !== null}
+          style={{ marginTop: 16 }}
+        />
+        {error ? (
+          <HelperText type="error" visible>
+            {error}
+          </HelperText>
+        ) : null}
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={onCancel}>Cancel</Button>
+        <Button mode="contained" buttonColor={RED} textColor="#FFFFFF" onPress={confirm}>
+          Delete
+        </Button>
+      </Dialog.Actions>
+    </ModalDialog>
   );
 }

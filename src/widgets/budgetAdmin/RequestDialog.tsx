@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { ActivityIndicator, Button, Dialog, Portal, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Dialog, Text } from 'react-native-paper';
+import { ModalDialog } from '../modal/ModalDialog';
 
 const RED = '#D32F2F';
 
@@ -49,26 +50,24 @@ export function RequestDialog({ title, children, confirmLabel, confirmKind, onCo
   };
 
   return (
-    <Portal>
-      <Dialog visible dismissable={!isBusy} dismissableBackButton={!isBusy} onDismiss={cancel}>
-        <Dialog.Title>{title}</Dialog.Title>
-        <Dialog.Content style={styles.content}>{typeof children === 'string' ? <Text variant="bodyMedium">{children}</Text> : children}</Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={cancel} disabled={isBusy}>
-            Cancel
-          </Button>
-          <Button
-            mode={confirmKind === 'filled' ? 'contained' : 'text'}
-            textColor={confirmKind === 'destructive' ? RED : undefined}
-            onPress={confirm}
-            disabled={isBusy}
-            accessibilityLabel={confirmLabel}
-          >
-            {isBusy ? <ActivityIndicator size={16} /> : confirmLabel}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ModalDialog label={title} visible dismissable={!isBusy} dismissableBackButton={!isBusy} onDismiss={cancel}>
+      <Dialog.Title>{title}</Dialog.Title>
+      <Dialog.Content style={styles.content}>{typeof children === 'string' ? <Text variant="bodyMedium">{children}</Text> : children}</Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={cancel} disabled={isBusy}>
+          Cancel
+        </Button>
+        <Button
+          mode={confirmKind === 'filled' ? 'contained' : 'text'}
+          textColor={confirmKind === 'destructive' ? RED : undefined}
+          onPress={confirm}
+          disabled={isBusy}
+          accessibilityLabel={confirmLabel}
+        >
+          {isBusy ? <ActivityIndicator size={16} /> : confirmLabel}
+        </Button>
+      </Dialog.Actions>
+    </ModalDialog>
   );
 }
 

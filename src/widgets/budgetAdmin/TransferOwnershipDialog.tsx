@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Dialog, Icon, Portal, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Dialog, Icon, Text } from 'react-native-paper';
 
 import type { BudgetMember } from '../../services/records/budgetRecords';
 import { InlineDropdown } from './InlineDropdown';
+import { ModalDialog } from '../modal/ModalDialog';
 
 const ORANGE = '#EF6C00';
 const GREY = '#757575';
@@ -34,54 +35,52 @@ export function TransferOwnershipDialog({ candidates, onTransfer, onCancel }: Pr
   };
 
   return (
-    <Portal>
-      <Dialog visible dismissable={!isBusy} onDismiss={() => !busy.current && onCancel()}>
-        <Dialog.Title>
-          <Icon source="swap-horizontal" size={22} /> Transfer Ownership
-        </Dialog.Title>
-        <Dialog.Content style={styles.content}>
-          <View style={styles.warning}>
-            <Icon source="alert-outline" size={20} color={ORANGE} />
-            <Text variant="bodySmall" style={styles.warningText}>
-              You will lose owner privileges and become an editor. This action cannot be undone.
-            </Text>
-          </View>
-          <Text variant="titleSmall">Select New Owner</Text>
-          <InlineDropdown
-            label="Select New Owner"
-            hint="Select a member"
-            value={selected}
-            disabled={isBusy}
-            onChanged={setSelected}
-            items={candidates.map((member) => ({
-              value: member,
-              label: member.displayName,
-              content: (
-                <View>
-                  <Text variant="bodyLarge">{member.displayName}</Text>
-                  <Text variant="bodySmall" style={styles.memberLine}>{`${member.email} (${member.role})`}</Text>
-                </View>
-              ),
-            }))}
-          />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onCancel} disabled={isBusy}>
-            Cancel
-          </Button>
-          <Button
-            mode="contained"
-            buttonColor={ORANGE}
-            textColor="#FFFFFF"
-            disabled={selected === null || isBusy}
-            onPress={transfer}
-            accessibilityLabel="Transfer"
-          >
-            {isBusy ? <ActivityIndicator size={16} color="#FFFFFF" /> : 'Transfer'}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ModalDialog label="Transfer Ownership" visible dismissable={!isBusy} onDismiss={() => !busy.current && onCancel()}>
+      <Dialog.Title>
+        <Icon source="swap-horizontal" size={22} /> Transfer Ownership
+      </Dialog.Title>
+      <Dialog.Content style={styles.content}>
+        <View style={styles.warning}>
+          <Icon source="alert-outline" size={20} color={ORANGE} />
+          <Text variant="bodySmall" style={styles.warningText}>
+            You will lose owner privileges and become an editor. This action cannot be undone.
+          </Text>
+        </View>
+        <Text variant="titleSmall">Select New Owner</Text>
+        <InlineDropdown
+          label="Select New Owner"
+          hint="Select a member"
+          value={selected}
+          disabled={isBusy}
+          onChanged={setSelected}
+          items={candidates.map((member) => ({
+            value: member,
+            label: member.displayName,
+            content: (
+              <View>
+                <Text variant="bodyLarge">{member.displayName}</Text>
+                <Text variant="bodySmall" style={styles.memberLine}>{`${member.email} (${member.role})`}</Text>
+              </View>
+            ),
+          }))}
+        />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={onCancel} disabled={isBusy}>
+          Cancel
+        </Button>
+        <Button
+          mode="contained"
+          buttonColor={ORANGE}
+          textColor="#FFFFFF"
+          disabled={selected === null || isBusy}
+          onPress={transfer}
+          accessibilityLabel="Transfer"
+        >
+          {isBusy ? <ActivityIndicator size={16} color="#FFFFFF" /> : 'Transfer'}
+        </Button>
+      </Dialog.Actions>
+    </ModalDialog>
   );
 }
 

@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
 import { PanResponder, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Button, Icon, IconButton, List, Modal, Portal, RadioButton, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Button, Icon, IconButton, List, RadioButton, Text, useTheme } from 'react-native-paper';
 
 import { BRAND_BLUE } from '../../app/theme/colorScheme';
 import { sharedSubtitle } from '../../services/budgets/budgetSelection';
 import type { Budget } from '../../services/records/budgetRecords';
+import { ModalSheet } from '../modal/ModalSheet';
 
 const MIN_SHARE = 0.3;
 const MAX_SHARE = 0.9;
@@ -43,57 +44,55 @@ export function BudgetPickerSheet({ visible, isLoading, budgets, selectedId, onS
   );
 
   return (
-    <Portal>
-      <Modal
-        visible={visible}
-        onDismiss={onClose}
-        contentContainerStyle={[styles.sheet, { height: height * share, backgroundColor: theme.colors.surface }]}
-        style={styles.modal}
-      >
-        <View {...drag.panHandlers} style={styles.handleArea} accessibilityLabel="Drag to resize">
-          <View style={[styles.handle, { backgroundColor: theme.colors.outlineVariant }]} />
+    <ModalSheet label="Select Budget"
+      visible={visible}
+      onDismiss={onClose}
+      contentContainerStyle={[styles.sheet, { height: height * share, backgroundColor: theme.colors.surface }]}
+      style={styles.modal}
+    >
+      <View {...drag.panHandlers} style={styles.handleArea} accessibilityLabel="Drag to resize">
+        <View style={[styles.handle, { backgroundColor: theme.colors.outlineVariant }]} />
+      </View>
+      <View style={styles.header}>
+        <Text variant="titleLarge">Select Budget</Text>
+        <IconButton icon="close" accessibilityLabel="Close" onPress={onClose} />
+      </View>
+      {isLoading ? (
+        <ActivityIndicator style={styles.center} />
+      ) : budgets.length === 0 ? (
+        <View>
+          <Text style={styles.center}>No budgets available</Text>
+          <Button mode="outlined" icon="plus" style={styles.create} onPress={onCreate}>
+            Create New Budget
+          </Button>
         </View>
-        <View style={styles.header}>
-          <Text variant="titleLarge">Select Budget</Text>
-          <IconButton icon="close" accessibilityLabel="Close" onPress={onClose} />
-        </View>
-        {isLoading ? (
-          <ActivityIndicator style={styles.center} />
-        ) : budgets.length === 0 ? (
-          <View>
-            <Text style={styles.center}>No budgets available</Text>
-            <Button mode="outlined" icon="plus" style={styles.create} onPress={onCreate}>
-              Create New Budget
-            </Button>
-          </View>
-        ) : (
-          <ScrollView>
-            {budgets.map((budget) => {
-              const isSelected = budget.id === selectedId;
-              const subtitle = sharedSubtitle(budget);
-              return (
-                <List.Item
-                  key={budget.id}
-                  title={budget.name}
-                  description={subtitle ?? undefined}
-                  onPress={() => onSelect(budget)}
-                  accessibilityState={{ selected: isSelected }}
-                  accessibilityRole="radio"
-                  left={() => (
-                    <RadioButton.Android value={budget.id} status={isSelected ? 'checked' : 'unchecked'} color={BRAND_BLUE} onPress={() => onSelect(budget)} />
-                  )}
-                  right={subtitle ? () => <Icon source="account-multiple" size={18} color={theme.colors.onSurfaceVariant} /> : undefined}
-                  style={isSelected ? { backgroundColor: theme.colors.secondaryContainer } : undefined}
-                />
-              );
-            })}
-            <Button mode="outlined" icon="plus" style={styles.create} onPress={onCreate}>
-              Create New Budget
-            </Button>
-          </ScrollView>
-        )}
-      </Modal>
-    </Portal>
+      ) : (
+        <ScrollView>
+          {budgets.map((budget) => {
+            const isSelected = budget.id === selectedId;
+            const subtitle = sharedSubtitle(budget);
+            return (
+              <List.Item
+                key={budget.id}
+                title={budget.name}
+                description={subtitle ?? undefined}
+                onPress={() => onSelect(budget)}
+                accessibilityState={{ selected: isSelected }}
+                accessibilityRole="radio"
+                left={() => (
+                  <RadioButton.Android value={budget.id} status={isSelected ? 'checked' : 'unchecked'} color={BRAND_BLUE} onPress={() => onSelect(budget)} />
+                )}
+                right={subtitle ? () => <Icon source="account-multiple" size={18} color={theme.colors.onSurfaceVariant} /> : undefined}
+                style={isSelected ? { backgroundColor: theme.colors.secondaryContainer } : undefined}
+              />
+            );
+          })}
+          <Button mode="outlined" icon="plus" style={styles.create} onPress={onCreate}>
+            Create New Budget
+          </Button>
+        </ScrollView>
+      )}
+    </ModalSheet>
   );
 }
 

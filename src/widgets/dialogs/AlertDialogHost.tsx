@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Icon, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Icon, Text } from 'react-native-paper';
 
+import { ModalDialog } from '../modal/ModalDialog';
 import { subscribeAlerts, type ShownAlert } from './alertDialogQueue';
 
 const DESTRUCTIVE = '#D32F2F';
@@ -13,10 +14,12 @@ export function AlertDialogHost() {
   useEffect(() => subscribeAlerts(setAlerts), []);
 
   return (
-    <Portal>
+    <>
       {alerts.map((alert) => (
-        <Dialog
+        // Each alert is its own layer, so one opened later (say, from the PIN pad) draws above earlier ones.
+        <ModalDialog
           key={alert.id}
+          label={alert.title}
           visible
           dismissable={alert.isDismissible !== false}
           dismissableBackButton={alert.isDismissible !== false}
@@ -56,9 +59,9 @@ export function AlertDialogHost() {
               </Button>
             ))}
           </Dialog.Actions>
-        </Dialog>
+        </ModalDialog>
       ))}
-    </Portal>
+    </>
   );
 }
 

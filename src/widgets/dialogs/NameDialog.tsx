@@ -1,7 +1,8 @@
 import { StyleSheet, type TextInputProps } from 'react-native';
-import { ActivityIndicator, Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button, Dialog, Text, TextInput } from 'react-native-paper';
 
 import { BRAND_BLUE } from '../../app/theme/colorScheme';
+import { ModalDialog } from '../modal/ModalDialog';
 
 export type NameDialogProps = {
   visible: boolean;
@@ -30,46 +31,44 @@ export function NameDialog(props: NameDialogProps) {
     if (!isSubmitting && value.trim() !== '') onConfirm();
   };
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={isSubmitting ? undefined : onCancel} dismissable={!isSubmitting}>
-        <Dialog.Title>{title}</Dialog.Title>
-        <Dialog.Content>
-          {message ? (
-            <Text variant="bodyMedium" style={styles.message}>
-              {message}
-            </Text>
-          ) : null}
-          <TextInput
-            mode="outlined"
-            label={label}
-            accessibilityLabel={label}
-            placeholder={hint}
-            autoCapitalize={autoCapitalize}
-            autoFocus
-            value={value}
-            onChangeText={onChangeText}
-            onSubmitEditing={submitFromKeyboard}
-            returnKeyType="done"
-          />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onCancel} disabled={isSubmitting}>
-            Cancel
-          </Button>
-          <Button
-            mode="contained"
-            buttonColor={BRAND_BLUE}
-            textColor="#FFFFFF"
-            onPress={isSubmitting ? undefined : onConfirm}
-            accessibilityLabel={confirmLabel}
-            accessibilityState={{ busy: isSubmitting }}
-            style={styles.confirm}
-          >
-            {isSubmitting ? <ActivityIndicator size={16} color="#FFFFFF" /> : confirmLabel}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ModalDialog label={title} visible={visible} onDismiss={isSubmitting ? undefined : onCancel} dismissable={!isSubmitting}>
+      <Dialog.Title>{title}</Dialog.Title>
+      <Dialog.Content>
+        {message ? (
+          <Text variant="bodyMedium" style={styles.message}>
+            {message}
+          </Text>
+        ) : null}
+        <TextInput
+          mode="outlined"
+          label={label}
+          accessibilityLabel={label}
+          placeholder={hint}
+          autoCapitalize={autoCapitalize}
+          autoFocus
+          value={value}
+          onChangeText={onChangeText}
+          onSubmitEditing={submitFromKeyboard}
+          returnKeyType="done"
+        />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={onCancel} disabled={isSubmitting}>
+          Cancel
+        </Button>
+        <Button
+          mode="contained"
+          buttonColor={BRAND_BLUE}
+          textColor="#FFFFFF"
+          onPress={isSubmitting ? undefined : onConfirm}
+          accessibilityLabel={confirmLabel}
+          accessibilityState={{ busy: isSubmitting }}
+          style={styles.confirm}
+        >
+          {isSubmitting ? <ActivityIndicator size={16} color="#FFFFFF" /> : confirmLabel}
+        </Button>
+      </Dialog.Actions>
+    </ModalDialog>
   );
 }
 

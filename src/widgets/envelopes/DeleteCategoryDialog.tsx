@@ -1,39 +1,38 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { deleteWarningText, type CategoryRow } from '../../services/envelopes/categoryRows';
 import { envelopeColours } from './envelopeColours';
+import { ModalDialog } from '../modal/ModalDialog';
 
 export type DeleteCategoryDialogProps = { category: CategoryRow | null; onDelete: (category: CategoryRow) => void; onCancel: () => void };
 
 /** Asks before deleting a category; one that still holds envelopes gets a warning and only "Cancel". */
 export function DeleteCategoryDialog({ category, onDelete, onCancel }: DeleteCategoryDialogProps) {
   return (
-    <Portal>
-      <Dialog visible={category !== null} onDismiss={onCancel}>
-        <Dialog.Title>Delete Category</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">Are you sure you want to delete &quot;{category?.name}&quot;?</Text>
-          {category !== null && category.envelopeCount > 0 ? (
-            <View style={styles.warning}>
-              <MaterialIcons name="warning" size={20} color={envelopeColours.warningBorder} />
-              <Text variant="bodyMedium" style={styles.warningText}>
-                {deleteWarningText(category.envelopeCount)}
-              </Text>
-            </View>
-          ) : null}
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onCancel}>Cancel</Button>
-          {category !== null && category.envelopeCount === 0 ? (
-            <Button mode="contained" buttonColor={envelopeColours.negative} textColor="#FFFFFF" onPress={() => onDelete(category)}>
-              Delete
-            </Button>
-          ) : null}
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ModalDialog label="Delete Category" visible={category !== null} onDismiss={onCancel}>
+      <Dialog.Title>Delete Category</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodyMedium">Are you sure you want to delete &quot;{category?.name}&quot;?</Text>
+        {category !== null && category.envelopeCount > 0 ? (
+          <View style={styles.warning}>
+            <MaterialIcons name="warning" size={20} color={envelopeColours.warningBorder} />
+            <Text variant="bodyMedium" style={styles.warningText}>
+              {deleteWarningText(category.envelopeCount)}
+            </Text>
+          </View>
+        ) : null}
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={onCancel}>Cancel</Button>
+        {category !== null && category.envelopeCount === 0 ? (
+          <Button mode="contained" buttonColor={envelopeColours.negative} textColor="#FFFFFF" onPress={() => onDelete(category)}>
+            Delete
+          </Button>
+        ) : null}
+      </Dialog.Actions>
+    </ModalDialog>
   );
 }
 

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Checkbox, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Card, Checkbox, Dialog, Text } from 'react-native-paper';
 
 import { BRAND_BLUE } from '../../app/theme/colorScheme';
 import { useAppTheme } from '../../app/theme/useAppTheme';
@@ -10,6 +10,7 @@ import { shownEnvelopes } from '../../services/envelopes/filterCategories';
 import { selectedCountText } from '../../services/envelopes/quickViewSelection';
 import type { CategoryRecord } from '../../services/records/envelopeRecords';
 import { envelopeColours, moneyColour } from './envelopeColours';
+import { ModalDialog } from '../modal/ModalDialog';
 
 export type QuickViewSettingsDialogProps = {
   visible: boolean;
@@ -76,35 +77,33 @@ function CategorySection({
 export function QuickViewSettingsDialog(props: QuickViewSettingsDialogProps) {
   const { visible, categories, starred, onClearAll, onDone } = props;
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDone} style={styles.dialog}>
-        <Dialog.Title>
-          <MaterialIcons name="star" size={22} color={envelopeColours.amber} /> Quick View Settings
-        </Dialog.Title>
-        <Dialog.Content style={styles.content}>
-          <Text variant="bodyMedium" style={styles.lead}>
-            Select envelopes to show in quick view ({starred.size} selected)
-          </Text>
-          <ScrollView style={styles.grow}>
-            {categories.map((category, index) => (
-              <CategorySection
-                key={`${envelopeIdText(category)}#${index}`}
-                category={category}
-                starred={starred}
-                formatMoney={props.formatMoney}
-                onSetStar={props.onSetStar}
-              />
-            ))}
-          </ScrollView>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button icon="notification-clear-all" onPress={onClearAll}>
-            Clear All
-          </Button>
-          <Button onPress={onDone}>Done</Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ModalDialog label="Quick View Settings" visible={visible} onDismiss={onDone} style={styles.dialog}>
+      <Dialog.Title>
+        <MaterialIcons name="star" size={22} color={envelopeColours.amber} /> Quick View Settings
+      </Dialog.Title>
+      <Dialog.Content style={styles.content}>
+        <Text variant="bodyMedium" style={styles.lead}>
+          Select envelopes to show in quick view ({starred.size} selected)
+        </Text>
+        <ScrollView style={styles.grow}>
+          {categories.map((category, index) => (
+            <CategorySection
+              key={`${envelopeIdText(category)}#${index}`}
+              category={category}
+              starred={starred}
+              formatMoney={props.formatMoney}
+              onSetStar={props.onSetStar}
+            />
+          ))}
+        </ScrollView>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button icon="notification-clear-all" onPress={onClearAll}>
+          Clear All
+        </Button>
+        <Button onPress={onDone}>Done</Button>
+      </Dialog.Actions>
+    </ModalDialog>
   );
 }
 

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Card, Dialog, IconButton, Portal, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Card, Dialog, IconButton, Text } from 'react-native-paper';
 
 import { errorText } from '../../services/api/errors';
 import { OfflineQueueService } from '../../services/offline/OfflineQueueService';
@@ -10,6 +10,7 @@ import { showAlertDialog } from '../dialogs/alertDialogQueue';
 import { showSnackBar } from '../snackbar/snackBarQueue';
 import { isOutflow, queuedAmountText } from './queuedAmountText';
 import { TransactionSyncIndicator } from './TransactionSyncIndicator';
+import { ModalDialog } from '../modal/ModalDialog';
 
 export type PendingTransactionsDialogProps = {
   /** The budget whose queued rows are listed (a number or the service's id text). */
@@ -99,38 +100,36 @@ export function PendingTransactionsDialog({ budgetId, onClose }: PendingTransact
   };
 
   return (
-    <Portal>
-      <Dialog visible onDismiss={onClose} style={styles.dialog}>
-        <View style={styles.titleRow}>
-          <MaterialCommunityIcons name="cloud-upload" size={24} color={ORANGE} />
-          <Text variant="titleLarge" style={styles.title}>
-            Pending Transactions
-          </Text>
-          {rows.length > 0 ? <IconButton icon="sync" accessibilityLabel="Sync All" onPress={() => void syncAll()} /> : null}
-        </View>
-        <Dialog.ScrollArea style={styles.content}>
-          {isLoading ? (
-            <ActivityIndicator style={styles.centre} accessibilityLabel="Loading pending transactions" />
-          ) : rows.length === 0 ? (
-            <Text style={styles.centre}>No pending transactions</Text>
-          ) : (
-            <ScrollView>
-              {rows.map((row) => (
-                <QueuedRowCard
-                  key={row.localId}
-                  row={row}
-                  onRetry={() => void retryTransaction(row)}
-                  onDiscard={() => void discardTransaction(row)}
-                />
-              ))}
-            </ScrollView>
-          )}
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button onPress={onClose}>Close</Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ModalDialog label="Pending Transactions" visible onDismiss={onClose} style={styles.dialog}>
+      <View style={styles.titleRow}>
+        <MaterialCommunityIcons name="cloud-upload" size={24} color={ORANGE} />
+        <Text variant="titleLarge" style={styles.title}>
+          Pending Transactions
+        </Text>
+        {rows.length > 0 ? <IconButton icon="sync" accessibilityLabel="Sync All" onPress={() => void syncAll()} /> : null}
+      </View>
+      <Dialog.ScrollArea style={styles.content}>
+        {isLoading ? (
+          <ActivityIndicator style={styles.centre} accessibilityLabel="Loading pending transactions" />
+        ) : rows.length === 0 ? (
+          <Text style={styles.centre}>No pending transactions</Text>
+        ) : (
+          <ScrollView>
+            {rows.map((row) => (
+              <QueuedRowCard
+                key={row.localId}
+                row={row}
+                onRetry={() => void retryTransaction(row)}
+                onDiscard={() => void discardTransaction(row)}
+              />
+            ))}
+          </ScrollView>
+        )}
+      </Dialog.ScrollArea>
+      <Dialog.Actions>
+        <Button onPress={onClose}>Close</Button>
+      </Dialog.Actions>
+    </ModalDialog>
   );
 }
 

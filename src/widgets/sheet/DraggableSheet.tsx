@@ -4,6 +4,7 @@ import { BackHandler, StyleSheet, View, type StyleProp, type ViewStyle } from 'r
 import { Portal } from 'react-native-paper';
 
 import { useAppTheme } from '../../app/theme/useAppTheme';
+import { ModalScope } from '../modal/ModalScope';
 
 export type DraggableSheetProps = {
   /**
@@ -75,11 +76,11 @@ export function DraggableSheet({
           handleIndicatorStyle={{ backgroundColor: theme.colors.outlineVariant }}
           accessible={false}
         >
-          <View style={styles.frame} accessibilityLabel={accessibilityLabel} aria-modal role="dialog">
+          <ModalScope label={accessibilityLabel} onEscape={onClose} fill>
             {header}
             <BottomSheetScrollView contentContainerStyle={contentContainerStyle}>{children}</BottomSheetScrollView>
             {footer}
-          </View>
+          </ModalScope>
         </BottomSheet>
       </View>
     </Portal>
@@ -88,5 +89,4 @@ export function DraggableSheet({
 
 const styles = StyleSheet.create({
   background: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  frame: { flex: 1 },
 });
