@@ -22,6 +22,12 @@ function isAlreadyOpen(name: string): boolean {
   return top?.name === name && isResultPending((top.params as PushedParams | undefined)?.resultKey);
 }
 
+/** Whether the root stack has a screen of this name. */
+export function isScreenRegistered(name: string): boolean {
+  if (!navigationRef.isReady()) return false;
+  return navigationRef.getRootState()?.routeNames?.includes(name) ?? false;
+}
+
 /**
  * Pushes a screen and resolves with what it closed with (undefined when it was left
  * without a result). `T` is the screen's result type. One press, one screen: while the

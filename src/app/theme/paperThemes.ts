@@ -21,7 +21,8 @@ export type AppTheme = MD3Theme & {
   components: ComponentTheme;
 };
 
-function withAlpha(hex: string, alpha: number): string {
+/** A "#RRGGBB" colour at the given opacity, as an rgba() text. */
+export function withAlpha(hex: string, alpha: number): string {
   const n = parseInt(hex.slice(1), 16);
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
 }

@@ -1,17 +1,10 @@
-import { navigationRef } from '../../app/navigation/navigationRef';
-import { pushScreen } from '../../app/navigation/pushScreen';
+import { isScreenRegistered, pushScreen } from '../../app/navigation/pushScreen';
 import type { Budget } from '../../services/records/budgetRecords';
 import type { EnvelopeRecord } from '../../services/records/envelopeRecords';
 
 export const CREATE_ENVELOPE_SCREEN = 'CreateEnvelope';
 export const CATEGORIES_SCREEN = 'Categories';
 export const ENVELOPE_DETAIL_SCREEN = 'EnvelopeDetail';
-
-/** Whether the root stack has a screen of this name. */
-function isRegistered(name: string): boolean {
-  if (!navigationRef.isReady()) return false;
-  return navigationRef.getRootState()?.routeNames?.includes(name) ?? false;
-}
 
 export type EnvelopeDetailParams = { envelope: EnvelopeRecord; budgetId: string; budget: Budget; categoryName: string };
 
@@ -20,7 +13,7 @@ export type EnvelopeDetailParams = { envelope: EnvelopeRecord; budgetId: string;
  * envelope). Until a detail screen is registered, a tap opens nothing and answers false.
  */
 export async function openEnvelopeDetail(params: EnvelopeDetailParams): Promise<boolean> {
-  if (!isRegistered(ENVELOPE_DETAIL_SCREEN)) return false;
+  if (!isScreenRegistered(ENVELOPE_DETAIL_SCREEN)) return false;
   return (await pushScreen<boolean>(ENVELOPE_DETAIL_SCREEN, params)) === true;
 }
 

@@ -7,6 +7,7 @@ import { deleteAccountRoutes } from './deleteAccount';
 import { envelopeCheckRoutes } from './envelopeCheck';
 import { envelopeDetailRoutes } from './envelopeDetail';
 import './envelopeHistorySeed';
+import './accountHistorySeed';
 import './registerSeed';
 import './reportsSeed';
 import { envelopeTransactionRoutes } from './envelopeTransactions';

@@ -8,7 +8,6 @@ import {
   findEnvelope,
   moveBalance,
   payeeNamed,
-  softDelete,
   transactionMoves,
   transactions,
   undoLog,
@@ -133,16 +132,6 @@ export const transactionRoutes: Route[] = [
         throw new HttpError(400, { detail: 'The splits must add up to the total' });
       }
       return record(state, user.id, params.budgetId, common, { envelope: null, reconciled: false, splits });
-    },
-  },
-  {
-    method: 'POST',
-    pattern: '/api/accounts/:budgetId/delete/:accountId',
-    handler: ({ state, user, params }) => {
-      requireMembership(state, user.id, params.budgetId, 'editor');
-      const account = findAccount(state, params.budgetId, params.accountId);
-      softDelete(state, user.id, params.budgetId, 'accounts', account, `delete account ${account.name}`);
-      return { status: 'success', message: `Account "${account.name}" deleted` };
     },
   },
 ];
