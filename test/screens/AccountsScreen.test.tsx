@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Button } from 'react-native';
 
 import { usePushedParams, useScreenResult } from '../../src/app/navigation/pushScreen';
@@ -28,14 +28,10 @@ function Closer() {
   );
 }
 
-/** Renders the tab; its first load starts at once, so the render waits inside act for the network check. */
 async function showTab(budgetId = '101', budget = demoBudget()) {
-  await act(async () => {
-    await renderScreen(() => <AccountsScreen budgetId={budgetId} budget={budget} />, {
-      platform: kit.platform,
-      routes: { AccountDetail: Closer, CreateAccount: Closer },
-    });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+  return renderScreen(() => <AccountsScreen budgetId={budgetId} budget={budget} />, {
+    platform: kit.platform,
+    routes: { AccountDetail: Closer, CreateAccount: Closer },
   });
 }
 
