@@ -69,7 +69,8 @@ export function useAccountsTab(budgetId: string): AccountsTab {
   useEffect(() => {
     if (budgetRef.current === budgetId) return;
     budgetRef.current = budgetId;
-    if (budgetId !== '') void loadAccounts();
+    // An empty id sends nothing: the load ends at once with "No budget ID provided".
+    void loadAccounts();
   }, [budgetId, loadAccounts]);
 
   return { accounts, isLoading, errorMessage, isOffline, loadAccounts };
