@@ -48,6 +48,8 @@ export function seededRandom(seed: number): () => number {
 export class FaultBook {
   private rules: FaultRule[] = [];
   private random = seededRandom(42);
+  /** Replies lost (`afterHandler`) after the route had answered 200, so its change was made. */
+  repliesLostAfterChange = 0;
 
   add(rule: FaultRule): void {
     this.rules.push({ ...rule });
@@ -55,6 +57,7 @@ export class FaultBook {
 
   clear(seed = 42): void {
     this.rules = [];
+    this.repliesLostAfterChange = 0;
     this.random = seededRandom(seed);
   }
 

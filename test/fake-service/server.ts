@@ -188,6 +188,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
       if (error instanceof HttpError) outcome = { status: error.status, body: error.body };
       else outcome = { status: 500, body: { detail: `Internal error: ${(error as Error).message}` } };
     }
+    if (fault?.afterHandler && (fault.drop || fault.status) && outcome.status === 200) faults.repliesLostAfterChange++;
     if (fault?.drop) {
       // The route has done its work; its reply never arrives.
       req.socket.destroy();

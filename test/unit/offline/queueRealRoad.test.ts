@@ -1,8 +1,7 @@
 import { OfflineQueueService, REJECTED_MESSAGE } from '../../../src/services/offline/OfflineQueueService';
 import { sendQueuedTransaction } from '../../../src/services/offline/sendQueuedTransaction';
-import type { JsonObject } from '../../../src/services/records/json';
 import { accounts, envelopes } from '../../fake-service/routes/budgetData';
-import { table } from '../../fake-service/state';
+import { storedAsWriteBody, storedTransactions } from '../../fake-service/storedWriteBody';
 import { setUpApiKit, until } from '../api/apiTestKit';
 
 // The build's environment module is ESM; the unit project reads the real environment instead.
@@ -16,36 +15,8 @@ function body(memo: string) {
   return { account_id: null, payee: 'Corner Shop', envelope_id: null, date: '2026-03-08', amount: -4200, memo, cleared: false, reconciled: false };
 }
 
-type StoredTransaction = {
-  memo: string | null;
-  account_id: string | null;
-  envelope_id: string | null;
-  payee: { name: string } | null;
-  date: string;
-  amount: number;
-  cleared: boolean;
-  reconciled: boolean;
-  subtransactions: { envelope_id: string; amount: number; memo: string | null }[] | null;
-};
-
-const stored = () => table<StoredTransaction>(kit.service.state, 'transactions');
+const stored = () => storedTransactions(kit.service.state);
 const memosOnService = () => stored().map((t) => t.memo);
-
-/** The write body a stored transaction answers to, in the form it was queued in. */
-function asWriteBody(t: StoredTransaction, isSplit: boolean): JsonObject {
-  const common = { account_id: t.account_id, payee: t.payee?.name ?? '' };
-  if (isSplit) {
-    return {
-      ...common,
-      date: t.date,
-      amount: t.amount,
-      memo: t.memo,
-      cleared: t.cleared,
-      subtransactions: (t.subtransactions ?? []).map((s) => ({ envelope_id: s.envelope_id, amount: s.amount, memo: s.memo })),
-    };
-  }
-  return { ...common, envelope_id: t.envelope_id, date: t.date, amount: t.amount, memo: t.memo, cleared: t.cleared, reconciled: t.reconciled };
-}
 
 async function openSendingQueue(): Promise<OfflineQueueService> {
   const queue = OfflineQueueService.instance;
@@ -97,7 +68,7 @@ describe('sending queued rows through the REST client', () => {
     const byMemo = new Map(stored().map((t) => [t.memo, t]));
     for (const queued of [plain, income, split]) {
       const t = byMemo.get(queued.memo);
-      expect(t && asWriteBody(t, 'subtransactions' in queued)).toEqual(queued);
+      expect(t && storedAsWriteBody(t, 'subtransactions' in queued)).toEqual(queued);
     }
     expect(await queue.getPendingCount()).toBe(0);
   });
