@@ -1,9 +1,13 @@
-// Time from navigation to the Envelopes tab's first rendered category row, in Chromium, for
-// a budget of 60 categories and 1,000 envelopes against one with a single envelope; prints
-// both medians and their ratio (the goal is at most 2).
+// Time from the home shell's first frame to the Envelopes tab's first rendered category row,
+// in Chromium, for a budget of 60 categories and 1,000 envelopes against one with a single
+// envelope; prints both medians and their ratio against the goal (at most 2), marked "over
+// goal" when over it. Starting at the shell leaves out the start screen's fixed 1 s wait,
+// which would otherwise sit on both sides and flatten the ratio. No timing fails the run;
+// a missing or zero figure does.
 //   npx tsx test/bench/envelopesRenderBench.ts [--runs 5] [--reuse-build]
 // It exports its own web build (dist/bench) and runs its own fake service and static
-// server on ports of its own, so it does not disturb the e2e journeys.
+// server on ports of its own (BENCH_SERVICE_PORT, BENCH_WEB_PORT), so it does not disturb
+// the e2e journeys.
 import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -14,8 +18,9 @@ import { findChromium } from '../../scripts/find-chromium.mjs';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../fake-service/seed';
 import { startFakeService, type FakeService } from '../fake-service/server';
 
-const SERVICE_PORT = 8798;
-const WEB_PORT = 4184;
+const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 8798);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4184);
+const GOAL = 2;
 // Under dist/, which git ignores.
 const BUILD_DIR = 'dist/bench';
 const root = path.resolve(__dirname, '../..');
@@ -41,10 +46,25 @@ async function waitForServer(url: string): Promise<void> {
   throw new Error(`${url} did not start`);
 }
 
+// Runs in the page before the app: notes the moment (page clock) the shell's budget button
+// first exists and the moment the first envelope row does, checking after every DOM change.
+const MARK_FRAMES = `(() => {
+  const marks = (window.__benchMarks = {});
+  const look = () => {
+    const now = performance.now();
+    if (marks.shell === undefined && document.querySelector('[aria-label$=", select budget"]')) marks.shell = now;
+    if (marks.shell !== undefined && marks.row === undefined && document.querySelector('[aria-label*=", Balance: "]')) marks.row = now;
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-label'] });
+})();`;
+
 /** Signs in through the sign-in screen (pointing it at the bench's service), then times fresh navigations. */
-async function timeScenario(browser: Browser, service: FakeService, scenario: string): Promise<number[]> {
+type Timings = { fromShell: number[]; fromNavigation: number[] };
+
+async function timeScenario(browser: Browser, service: FakeService, scenario: string): Promise<Timings> {
   service.reset(scenario);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(MARK_FRAMES);
   const page = await context.newPage();
   const firstRow = page.getByRole('button', { name: /, Balance: / }).first();
   await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
@@ -55,12 +75,15 @@ async function timeScenario(browser: Browser, service: FakeService, scenario: st
   await page.getByRole('button', { name: 'Login' }).click();
   await firstRow.waitFor({ timeout: 30_000 });
 
-  const times: number[] = [];
+  const times: Timings = { fromShell: [], fromNavigation: [] };
   for (let i = 0; i < runs; i++) {
-    const started = performance.now();
     await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
     await firstRow.waitFor({ timeout: 30_000 });
-    times.push(performance.now() - started);
+    const marks = await page.evaluate(() => (window as unknown as { __benchMarks: { shell?: number; row?: number } }).__benchMarks);
+    if (marks.shell === undefined || marks.row === undefined) throw new Error(`${scenario}: the shell or the first row was never seen (${JSON.stringify(marks)})`);
+    times.fromShell.push(marks.row - marks.shell);
+    // The page clock starts at the navigation.
+    times.fromNavigation.push(marks.row);
   }
   await context.close();
   return times;
@@ -78,10 +101,18 @@ async function main(): Promise<void> {
     browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
     const large = await timeScenario(browser, service, 'envelopeBenchLarge');
     const small = await timeScenario(browser, service, 'envelopeBenchSmall');
-    const show = (times: number[]) => times.map((t) => t.toFixed(0)).join(', ');
-    console.log(`60 categories / 1,000 envelopes: median ${median(large).toFixed(0)} ms (${show(large)})`);
-    console.log(`1 category / 1 envelope:         median ${median(small).toFixed(0)} ms (${show(small)})`);
-    console.log(`ratio: ${(median(large) / median(small)).toFixed(2)} (goal <= 2)`);
+    const show = (times: number[]) => `median ${median(times).toFixed(0)} ms (${times.map((t) => t.toFixed(0)).join(', ')})`;
+    console.log('From the shell\'s first frame to the first envelope row:');
+    console.log(`  60 categories / 1,000 envelopes: ${show(large.fromShell)}`);
+    console.log(`  1 category / 1 envelope:         ${show(small.fromShell)}`);
+    const ratio = median(large.fromShell) / median(small.fromShell);
+    console.log(`  ratio: ${ratio.toFixed(2)} (goal <= ${GOAL}${ratio > GOAL ? ', over goal' : ''})`);
+    console.log(
+      `From the navigation (with the start screen's 1 s wait), for comparison: ${median(large.fromNavigation).toFixed(0)} ms and ${median(small.fromNavigation).toFixed(0)} ms, ` +
+        `ratio ${(median(large.fromNavigation) / median(small.fromNavigation)).toFixed(2)}`,
+    );
+    // A figure of 0 means the row was there before the shell's first frame: the timing measured nothing.
+    if (!(median(large.fromShell) > 0 && median(small.fromShell) > 0 && Number.isFinite(ratio))) throw new Error('a median is 0 or missing: nothing was measured');
   } finally {
     await browser?.close();
     web.kill();

@@ -1,7 +1,10 @@
 /**
- * Offline cache benchmark (not a timed test): writes of 5,000 rows through
- * `OfflineCacheService` against raw better-sqlite3 inserts of the same column values in
- * one transaction, and the read of a 1,000-envelope tree against raw selects.
+ * Offline cache benchmark: writes of 5,000 rows through `OfflineCacheService` against raw
+ * better-sqlite3 inserts of the same column values in one transaction, and the read of a
+ * 1,000-envelope tree against raw selects. Each ratio is printed against its goal and
+ * marked "over goal" when over it; no timing fails the run. What the cache holds after
+ * each write is read back, through the service and straight from the file, and the run
+ * exits non-zero when a count differs from what was written or is 0.
  * Run: npx tsx test/bench/offlineCacheBench.ts
  */
 import BetterSqlite3 from 'better-sqlite3';
@@ -9,7 +12,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { OfflineCacheService } from '../../src/services/offline/OfflineCacheService';
+import { OFFLINE_CACHE_DATABASE, OfflineCacheService } from '../../src/services/offline/OfflineCacheService';
 import { accountRow, categoryRow, envelopeRow, transactionRow } from '../../src/services/offline/offlineCacheRows';
 import { columnNames, OFFLINE_CACHE_SCHEMA, type CacheTable } from '../../src/services/offline/offlineCacheSchema';
 import type { JsonObject } from '../../src/services/records/json';
@@ -17,6 +20,22 @@ import { makeTestPlatform } from '../fakes/makeTestPlatform';
 
 const ROUNDS = 15;
 const log = console.log;
+const GOAL = 1.5;
+
+/** "ratio 1.20 (goal <= 1.5)", with "over goal" when it is. */
+function ratioText(ours: number, base: number, goal?: number): string {
+  const ratio = ours / base;
+  if (goal === undefined) return `ratio ${ratio.toFixed(2)}`;
+  return `ratio ${ratio.toFixed(2)} (goal <= ${goal}${ratio > goal ? ', over goal' : ''})`;
+}
+
+/** Counts that must match what the benchmark wrote; a mismatch or a 0 fails the run. */
+const countFailures: string[] = [];
+function expectCount(what: string, actual: number, expected: number): void {
+  const ok = actual === expected && actual > 0;
+  log(`  ${ok ? 'ok' : 'WRONG'}: ${what}: ${actual}${ok ? '' : ` (wrote ${expected})`}`);
+  if (!ok) countFailures.push(`${what}: ${actual}, expected ${expected}`);
+}
 
 function envelopeTree(categories: number, perCategory: number): JsonObject[] {
   return Array.from({ length: categories }, (_, c) => ({
@@ -92,12 +111,20 @@ function rawDatabase(directory: string) {
   return { db, insert };
 }
 
-async function main(): Promise<void> {
+const envelopeCount = (tree: JsonObject[]) => tree.reduce((n, c) => n + (Array.isArray(c.envelopes) ? c.envelopes.length : 0), 0);
+
+async function main(): Promise<number> {
   const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'korvanta-bench-'));
   makeTestPlatform({ databaseDirectory: directory });
   const cache = OfflineCacheService.instance;
   await cache.initialize();
+  if (!cache.hasDatabase) throw new Error('the offline cache did not open its database');
   const raw = rawDatabase(directory);
+  // The cache's own file, read through a connection of the benchmark's, so a write that
+  // never reached the file shows however the service reads it back.
+  const cacheFile = new BetterSqlite3(path.join(directory, OFFLINE_CACHE_DATABASE), { readonly: true });
+  const rowsInFile = (table: CacheTable, budgetId: string) =>
+    (cacheFile.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE budget_id = ?`).get(budgetId) as { n: number }).n;
   const now = '2026-03-08T10:00:00.000';
 
   const tree5000 = envelopeTree(100, 50);
@@ -113,7 +140,12 @@ async function main(): Promise<void> {
     }
   });
   const [ours, base] = await compare(() => cache.cacheEnvelopes('101', tree5000), () => rawEnvelopes(tree5000));
-  log(`cacheEnvelopes, 5,000 envelopes in 100 categories: ${ours.toFixed(1)} ms; raw insert ${base.toFixed(1)} ms; ratio ${(ours / base).toFixed(2)} (goal <= 1.5)`);
+  log(`cacheEnvelopes, 5,000 envelopes in 100 categories: ${ours.toFixed(1)} ms; raw insert ${base.toFixed(1)} ms; ${ratioText(ours, base, GOAL)}`);
+  const readBack = (await cache.getCachedEnvelopes('101')) ?? [];
+  expectCount('categories read back', readBack.length, 100);
+  expectCount('envelopes read back', envelopeCount(readBack), 5000);
+  expectCount('category rows in the file', rowsInFile('categories', '101'), 100);
+  expectCount('envelope rows in the file', rowsInFile('envelopes', '101'), 5000);
 
   const list5000 = transactions(5000);
   const insertTransaction = raw.insert('transactions');
@@ -123,8 +155,11 @@ async function main(): Promise<void> {
   });
   const [oursT, baseT] = await compare(() => cache.cacheTransactions('101', list5000), () => rawTransactions(list5000));
   log(
-    `cacheTransactions, a list of 5,000 (the first 100 are kept): ${oursT.toFixed(2)} ms; raw insert of the same 100 ${baseT.toFixed(2)} ms; ratio ${(oursT / baseT).toFixed(2)} (goal <= 1.5)`,
+    `cacheTransactions, a list of 5,000 (the first 100 are kept): ${oursT.toFixed(2)} ms; raw insert of the same 100 ${baseT.toFixed(2)} ms; ${ratioText(oursT, baseT, GOAL)}`,
   );
+  // A read answers the 20 latest of the kept 100.
+  expectCount('transactions read back', ((await cache.getCachedTransactions('101')) ?? []).length, 20);
+  expectCount('transaction rows in the file', rowsInFile('transactions', '101'), 100);
 
   const accounts5000 = accounts(5000);
   const insertAccount = raw.insert('accounts');
@@ -133,7 +168,9 @@ async function main(): Promise<void> {
     for (const account of list) insertAccount.run(...accountRow('raw', account, now));
   });
   const [oursA, baseA] = await compare(() => cache.cacheAccounts('101', accounts5000), () => rawAccounts(accounts5000));
-  log(`cacheAccounts, 5,000 accounts: ${oursA.toFixed(1)} ms; raw insert ${baseA.toFixed(1)} ms; ratio ${(oursA / baseA).toFixed(2)} (goal <= 1.5)`);
+  log(`cacheAccounts, 5,000 accounts: ${oursA.toFixed(1)} ms; raw insert ${baseA.toFixed(1)} ms; ${ratioText(oursA, baseA, GOAL)}`);
+  expectCount('accounts read back', ((await cache.getCachedAccounts('101')) ?? []).length, 5000);
+  expectCount('account rows in the file', rowsInFile('accounts', '101'), 5000);
 
   const tree1000 = envelopeTree(50, 20);
   await cache.cacheEnvelopes('201', tree1000);
@@ -142,8 +179,7 @@ async function main(): Promise<void> {
   const selectEnvelopes = raw.db.prepare('SELECT category_id, data FROM envelopes WHERE budget_id = ? AND hidden = 0 AND deleted = 0 ORDER BY sort_order ASC');
   let readCount = 0;
   const readTree = async () => {
-    const tree = await cache.getCachedEnvelopes('201');
-    readCount = (tree ?? []).reduce((n, c) => n + (c.envelopes as JsonObject[]).length, 0);
+    readCount = envelopeCount((await cache.getCachedEnvelopes('201')) ?? []);
   };
   const [oursRead, baseRead] = await compare(readTree, () => {
     selectCategories.all('raw');
@@ -154,15 +190,19 @@ async function main(): Promise<void> {
     for (const row of selectEnvelopes.all('raw') as { data: string }[]) JSON.parse(row.data);
   });
   log(
-    `getCachedEnvelopes, ${readCount} envelopes in 50 categories: ${oursRead.toFixed(2)} ms; raw select ${baseRead.toFixed(2)} ms, ratio ${(oursRead / baseRead).toFixed(2)}; raw select with JSON decoding ${baseDecoded.toFixed(2)} ms, ratio ${(oursRead / baseDecoded).toFixed(2)}`,
+    `getCachedEnvelopes, ${readCount} envelopes in 50 categories: ${oursRead.toFixed(2)} ms; raw select ${baseRead.toFixed(2)} ms, ${ratioText(oursRead, baseRead)}; raw select with JSON decoding ${baseDecoded.toFixed(2)} ms, ${ratioText(oursRead, baseDecoded)}`,
   );
+  expectCount('envelopes of the timed read', readCount, 1000);
 
   raw.db.close();
+  cacheFile.close();
   await OfflineCacheService.resetForTesting();
+  for (const failure of countFailures) log(`FAILED: ${failure}`);
+  return countFailures.length === 0 ? 0 : 1;
 }
 
 main().then(
-  () => process.exit(0),
+  (code) => process.exit(code),
   (error: unknown) => {
     log(`Benchmark failed: ${String(error)}`);
     process.exit(1);
