@@ -14,6 +14,8 @@ async function signIn(page: Page, scenario = 'demo'): Promise<void> {
 
 const categoryHeader = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}, Balance: `) });
 const envelopeRow = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+/** A row of the Recent Transactions card, found by its day text (payee, memo and day sit in one column beside the amount). */
+const recentRow = (page: Page, day: string) => page.getByText(day, { exact: true }).locator('xpath=../..');
 const payeeCards = (page: Page) => page.getByRole('button', { name: /^(Corner Market|FreshCo|Farmers Market|Bulk Barn|Bakery Lane), / });
 
 async function openEnvelope(page: Page, category: string, row: string): Promise<void> {
@@ -40,8 +42,10 @@ test.describe('envelope detail', () => {
     await expect(page.getByText('Monthly Budget: $500.00')).toBeVisible();
     await expect(page.getByText('Spending Analysis')).toBeVisible();
     await expect(page.getByText('Recent Transactions')).toBeVisible();
-    await expect(page.getByText('Today', { exact: true })).toBeVisible();
-    await expect(page.getByText('Yesterday', { exact: true })).toBeVisible();
+    // The seeded history has one transaction a day: today's is Corner Market's 5.00 with the
+    // memo "milk", yesterday's FreshCo's 12.919, shown rounded.
+    await expect(recentRow(page, 'Today')).toHaveText(/^Corner Market\s*milk\s*Today\s*-?\$5\.00$/);
+    await expect(recentRow(page, 'Yesterday')).toHaveText(/^FreshCo\s*Yesterday\s*-?\$12\.92$/);
     await snap(page, 'envelope-detail');
     await page.getByRole('button', { name: 'Back' }).click();
     await categoryHeader(page, 'Savings Goals').click();

@@ -38,15 +38,20 @@ test.describe('sign-in', () => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Sign in with Passkey' }).click();
     await expect(page.getByText('Passkey login is not yet fully implemented.', { exact: false })).toBeVisible();
+    const starts = (await service.requests()).filter((r) => r.path === '/api/auth/passkey/auth/start');
+    expect(starts.map((r) => [r.method, JSON.parse(r.bodyText), r.headers.authorization])).toEqual([['POST', { email: null }, undefined]]);
   });
 
-  test('signs in with a Google account', async ({ page }) => {
+  test('signs in with a Google account and reaches the home shell', async ({ page }) => {
     await page.addInitScript((email) => {
       (window as unknown as { __korvantaGoogleSignIn: unknown }).__korvantaGoogleSignIn = { account: { email, idToken: `google:${email}` } };
     }, DEMO_EMAIL);
     await page.goto('/');
     await page.getByRole('button', { name: 'Continue with Google' }).click();
     await expect(page.getByText('Login successful!')).toBeVisible();
-    expect((await service.requests()).map((r) => r.path)).toContain('/api/auth/google-mobile');
+    await expect(page.getByRole('button', { name: 'Household, select budget' })).toBeVisible();
+    await expect(page.getByText('Bills', { exact: true })).toBeVisible();
+    const exchange = (await service.requests()).filter((r) => r.path === '/api/auth/google-mobile');
+    expect(exchange.map((r) => JSON.parse(r.bodyText))).toEqual([{ id_token: `google:${DEMO_EMAIL}` }]);
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import type { ComponentType } from 'react';
+import { FlatList, Text } from 'react-native';
 
 import { EditTransactionScreen } from '../../src/screens/EditTransactionScreen';
 import { EnvelopeTransactionsScreen } from '../../src/screens/EnvelopeTransactionsScreen';
@@ -18,10 +19,10 @@ const cards = () => screen.queryAllByLabelText(/^(Corner Market|FreshCo|Farmers 
 /** The rows the list holds; it draws only the first few of them in the test renderer. */
 const rowCount = () => (screen.UNSAFE_queryAllByType(FlatList)[0]?.props.data.length ?? 0) as number;
 
-async function openList(envelope: Record<string, unknown> = envelopeJson(groceries())) {
+async function openList(envelope: Record<string, unknown> = envelopeJson(groceries()), routes: Record<string, ComponentType<never>> = {}) {
   await renderScreen(makeOpener('EnvelopeTransactions', { budgetId: '101', budget: demoBudget(), envelope }), {
     platform: kit.platform,
-    routes: { EnvelopeTransactions: EnvelopeTransactionsScreen, EditTransaction: EditTransactionScreen },
+    routes: { EnvelopeTransactions: EnvelopeTransactionsScreen, EditTransaction: EditTransactionScreen, ...routes },
   });
   await fireEvent.press(screen.getByText('open'));
   await waitForIo(() => screen.queryByLabelText('Loading transactions') === null, 'the first page');
@@ -152,9 +153,19 @@ describe('EnvelopeTransactionsScreen', () => {
   });
 
   it('"Edit" opens the edit form with the record as the page gave it', async () => {
-    await openList();
+    let opened: unknown = null;
+    function EditStandIn({ route }: { route: { params: { transaction: unknown } } }) {
+      opened = route.params.transaction;
+      return <Text>Edit Transaction</Text>;
+    }
+    await openList(envelopeJson(groceries()), { EditTransaction: EditStandIn });
+    // The first record of the page the list was given, asked again of the service the same way.
+    const [page] = pages();
+    const again = await fetch(`${kit.service.url}${page.path}?${new URLSearchParams(page.query)}`, { headers: { Authorization: page.headers.authorization } });
+    const first = (JSON.parse(await again.text()) as { items: Record<string, unknown>[] }).items[0];
     await fireEvent.press(cards()[0]);
     await fireEvent.press(screen.getByText('Edit'));
-    await waitForIo(() => screen.queryAllByText('Edit Transaction').length > 0, 'the edit form');
+    await waitForIo(() => opened !== null, 'the edit form');
+    expect(opened).toEqual(first);
   });
 });

@@ -139,7 +139,7 @@ function QueuedRowCard({ row, onRetry, onDiscard }: { row: QueuedTransaction; on
   const date = typeof body.date === 'string' ? body.date : '';
   const canAct = row.status === 'pending' || row.status === 'failed';
   return (
-    <Card style={styles.card} mode="outlined">
+    <Card style={styles.card} mode="outlined" testID="pendingTransactions.card">
       <Card.Content>
         <View style={styles.line}>
           <Text style={styles.payee} numberOfLines={1} ellipsizeMode="tail">

@@ -122,16 +122,21 @@ describe('PendingTransactionsDialog', () => {
     expect(screen.queryByText('Transaction discarded') !== null).toBe(!kept);
   });
 
-  it('shows a row left syncing with the "Syncing..." chip and no buttons', async () => {
+  it('shows a row left syncing with the "Syncing..." chip and no buttons, beside a pending row that has them', async () => {
     const platform = makeTestPlatform();
     const queue = OfflineQueueService.instance;
     await queue.initialize();
     const row = await queue.queueTransaction(101, body('Grocer', -1000));
+    await queue.queueTransaction(101, body('Salary', 3000));
     await queue.updateTransactionStatus(row.id as number, 'syncing');
     await renderSettled(<PendingTransactionsDialog budgetId={101} onClose={jest.fn()} />, platform);
-    const card = screen.getByText('Syncing...');
-    expect(within(card).queryByText('Retry')).toBeNull();
-    expect(screen.queryByText('Retry')).toBeNull();
-    expect(screen.queryByText('Discard')).toBeNull();
+    const [syncing, pending] = screen.getAllByTestId('pendingTransactions.card');
+    expect(within(syncing).getByText('Grocer')).toBeTruthy();
+    expect(within(syncing).getByText('Syncing...')).toBeTruthy();
+    expect(within(syncing).queryByText('Retry')).toBeNull();
+    expect(within(syncing).queryByText('Discard')).toBeNull();
+    expect(within(pending).getByText('Pending sync')).toBeTruthy();
+    expect(within(pending).getByText('Retry')).toBeTruthy();
+    expect(within(pending).getByText('Discard')).toBeTruthy();
   });
 });
