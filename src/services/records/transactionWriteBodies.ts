@@ -1,3 +1,4 @@
+import { RecordTypeError } from '../api/errors';
 import { dayText } from './dayText';
 import type { JsonValue } from './json';
 import {
@@ -5,6 +6,10 @@ import {
   transactionAmount,
   transactionEnvelope,
   transactionPayeeName,
+  subtransactionAmount,
+  subtransactionEnvelopeId,
+  subtransactionMemo,
+  transactionSubtransactions,
   type TransactionRecord,
 } from './TransactionRecord';
 
@@ -134,4 +139,27 @@ export function transactionWriteBodyFromRecord(record: TransactionRecord, change
 /** A body is a split body when its `subtransactions` is present and not null. */
 export function isSplitBody(body: { [key: string]: unknown }): boolean {
   return body.subtransactions !== undefined && body.subtransactions !== null;
+}
+
+/**
+ * The split update body copied from a split record as received: its account, payee name
+ * (the empty text when none), date, total and memo, the given cleared flag (the record's
+ * own when not given), and each split's envelope id (from its envelope object, else its
+ * `envelope_id`), amount and memo.
+ */
+export function splitTransactionWriteBodyFromRecord(record: TransactionRecord, changes: { cleared?: boolean } = {}): SplitTransactionWriteBody {
+  const plain = transactionWriteBodyFromRecord(record, changes);
+  return splitTransactionWriteBody({
+    account_id: plain.account_id,
+    payee: plain.payee,
+    date: plain.date,
+    amount: plain.amount,
+    memo: plain.memo,
+    cleared: plain.cleared,
+    subtransactions: transactionSubtransactions(record).map((sub, i) => {
+      const envelopeId = subtransactionEnvelopeId(sub);
+      if (envelopeId === null) throw new RecordTypeError(`Transaction: subtransaction ${i + 1} has no envelope id`);
+      return { envelope_id: envelopeId, amount: subtransactionAmount(sub), memo: subtransactionMemo(sub) };
+    }),
+  });
 }

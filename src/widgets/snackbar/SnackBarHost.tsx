@@ -11,6 +11,7 @@ const TONE_COLOURS: Record<Exclude<SnackBarTone, 'default'>, string> = {
   error: '#D32F2F',
   warning: '#EF6C00',
   brand: BRAND_BLUE,
+  purple: '#9C27B0',
   grey: '#9E9E9E',
   darkGrey: '#616161',
 };

@@ -1,8 +1,8 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
-/** Colours of the app's snack bars: outcome colours, the brand blue, two neutral greys, or the toolkit's default. */
-export type SnackBarTone = 'default' | 'success' | 'error' | 'warning' | 'brand' | 'grey' | 'darkGrey';
+/** Colours of the app's snack bars: outcome colours, the brand blue, purple (archiving), two neutral greys, or the toolkit's default. */
+export type SnackBarTone = 'default' | 'success' | 'error' | 'warning' | 'brand' | 'purple' | 'grey' | 'darkGrey';
 
 export type SnackBarRequest = {
   message: string;

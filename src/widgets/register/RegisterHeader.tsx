@@ -1,0 +1,87 @@
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Text, TextInput, Tooltip } from 'react-native-paper';
+
+import { withAlpha } from '../../app/theme/paperThemes';
+import { useAppTheme } from '../../app/theme/useAppTheme';
+import { registerColours } from './registerColours';
+
+export type RegisterHeaderProps = {
+  searchQuery: string;
+  onSearchChanged: (text: string) => void;
+  hidePending: boolean;
+  onTogglePending: () => void;
+  /** The number of filter groups in use (0: no badge). */
+  activeFilterCount: number;
+  onOpenFilters: () => void;
+};
+
+/** The band above the register: the search field, the pending toggle and the filter button. */
+export function RegisterHeader({ searchQuery, onSearchChanged, hidePending, onTogglePending, activeFilterCount, onOpenFilters }: RegisterHeaderProps) {
+  const theme = useAppTheme();
+  const pendingLabel = hidePending ? 'Show pending' : 'Hide pending';
+  const isFiltered = activeFilterCount > 0;
+  return (
+    <View style={[styles.band, { backgroundColor: withAlpha(theme.colors.primary, 0.1), borderBottomColor: withAlpha(theme.colors.onSurface, 0.2) }]}>
+      <TextInput
+        mode="flat"
+        dense
+        placeholder="Search transactions..."
+        accessibilityLabel="Search transactions"
+        value={searchQuery}
+        onChangeText={onSearchChanged}
+        underlineColor="transparent"
+        activeUnderlineColor="transparent"
+        style={[styles.search, { backgroundColor: theme.colors.surfaceContainerHighest }]}
+        left={<TextInput.Icon icon="magnify" accessibilityElementsHidden importantForAccessibility="no" />}
+        right={searchQuery !== '' ? <TextInput.Icon icon="close" onPress={() => onSearchChanged('')} accessibilityLabel="Clear search" /> : undefined}
+      />
+      <Tooltip title={pendingLabel}>
+        <IconButton
+          icon={hidePending ? 'clock-outline' : 'clock'}
+          iconColor={hidePending ? registerColours.hiddenPendingIcon : theme.colors.onSurfaceVariant}
+          containerColor={hidePending ? registerColours.hiddenPendingGround : theme.colors.surfaceContainerHighest}
+          style={styles.square}
+          onPress={onTogglePending}
+          accessibilityLabel={pendingLabel}
+          accessibilityState={{ selected: hidePending }}
+        />
+      </Tooltip>
+      <View>
+        <Tooltip title="Filter transactions">
+          <IconButton
+            icon="tune"
+            iconColor={isFiltered ? registerColours.white : theme.colors.onSurfaceVariant}
+            containerColor={isFiltered ? registerColours.brand : theme.colors.surfaceContainerHighest}
+            style={styles.square}
+            onPress={onOpenFilters}
+            accessibilityLabel={isFiltered ? `Filter transactions, ${activeFilterCount} active` : 'Filter transactions'}
+          />
+        </Tooltip>
+        {isFiltered ? (
+          <View style={styles.badge} pointerEvents="none" aria-hidden>
+            <Text style={[styles.badgeText, { color: theme.colors.onPrimary }]}>{activeFilterCount}</Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 8, borderBottomWidth: 1 },
+  search: { flex: 1, borderRadius: 12, borderTopLeftRadius: 12, borderTopRightRadius: 12, height: 44 },
+  square: { borderRadius: 12, margin: 0 },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: registerColours.badge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 10, fontWeight: '700' },
+});
