@@ -13,3 +13,10 @@ globalThis.fetch = loopbackFetch as typeof fetch;
 // in place. Opening and closing by drag are covered by the browser journeys.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+
+// The swipe row's gesture runs its callbacks as worklets, which need the native UI runtime.
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => ({
+  __esModule: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  default: require('./test/fakes/ReanimatedSwipeableStandIn').ReanimatedSwipeableStandIn,
+}));

@@ -74,6 +74,7 @@ export function TransactionsScreen({ budgetId, budget }: TabScreenProps) {
   } else {
     body = (
       <FlatList
+        testID="register.list"
         data={shown}
         extraData={register.revision}
         keyExtractor={rowKey}

@@ -51,7 +51,8 @@ test.describe('envelope detail', () => {
     await categoryHeader(page, 'Savings Goals').click();
     await envelopeRow(page, 'Emergency Fund, $1,500.00').click();
     await expect(page.getByText('Target: $5,000.00')).toBeVisible();
-    await expect(page.getByText('No transactions yet')).toBeVisible();
+    // The Transactions tab behind the pushed screens has an empty view of the same words.
+    await expect(page.getByText('No transactions yet').filter({ visible: true })).toBeVisible();
     await snap(page, 'envelope-detail-goal');
   });
 
@@ -117,7 +118,7 @@ test.describe('envelope detail', () => {
     await expect(payeeCards(page)).toHaveCount(45);
     await expect(page.getByLabel('Loading more transactions')).toHaveCount(0);
 
-    await page.getByLabel('Search transactions').fill('milk');
+    await page.getByLabel('Search transactions').filter({ visible: true }).fill('milk');
     await expect(payeeCards(page)).toHaveCount(9);
     await snap(page, 'envelope-transactions-search');
     const searches = (await service.requests()).filter((r) => r.path === '/api/transactions/101').map((r) => r.query.search);

@@ -17,7 +17,9 @@ async function openRegister(page: Page, scenario = 'register'): Promise<void> {
 const card = (page: Page, payee: string) => page.getByRole('button', { name: new RegExp(`^${payee.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `) });
 const cards = (page: Page) => page.getByRole('button', { name: /, (Unassigned|[A-Z][\w ]*), (\+?\$|[\d.,]+€)/ });
 
-const listRequests = async (): Promise<RecordedRequest[]> => (await service.requests()).filter((r) => r.method === 'GET' && r.path === LIST);
+// The register always sends an offset; the Reports tab's requests for the same list do not.
+const listRequests = async (): Promise<RecordedRequest[]> =>
+  (await service.requests()).filter((r) => r.method === 'GET' && r.path === LIST && r.query.offset !== undefined);
 const queryText = (r: RecordedRequest) => new URLSearchParams(r.query).toString();
 
 test.describe('the Transactions tab', () => {

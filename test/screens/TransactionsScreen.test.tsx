@@ -1,0 +1,209 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { OfflineQueueService } from '../../src/services/offline/OfflineQueueService';
+import { transactionPayeeName } from '../../src/services/records/TransactionRecord';
+import { TransactionsScreen } from '../../src/screens/TransactionsScreen';
+import { currentSnackBar } from '../../src/widgets/snackbar/snackBarQueue';
+import { transactions } from '../fake-service/routes/budgetData';
+import { demoBudget, setUpEnvelopeScreens, settle, waitForIo } from './envelopes/envelopeScreenKit';
+import { renderScreen } from './support/renderScreen';
+
+jest.mock('../../src/widgets/adaptive/targetPlatform', () => ({ currentTargetPlatform: 'android' }));
+
+const kit = setUpEnvelopeScreens();
+beforeEach(() => {
+  kit.service.reset('register');
+  kit.service.state.tokens['screen-token'] = 1;
+});
+afterEach(() => OfflineQueueService.resetForTesting());
+
+async function showTab(budgetId = '101') {
+  await renderScreen(() => <TransactionsScreen budgetId={budgetId} budget={demoBudget()} />, { platform: kit.platform });
+  if (budgetId !== '') await waitForIo(() => screen.queryByText('Employer') !== null || screen.queryByText('Retry') !== null, 'the first page');
+  await settle();
+}
+
+const listQueries = () => kit.service.requests.filter((r) => r.method === 'GET' && r.path === '/api/transactions/101').map((r) => new URLSearchParams(r.query).toString());
+const stored = (payee: string) => transactions(kit.service.state).find((t) => transactionPayeeName(t as never) === payee)!;
+const pane = (label: string, index = 0) => screen.getAllByLabelText(label, { includeHiddenElements: true })[index];
+
+async function scrollToEnd() {
+  await fireEvent.scroll(screen.getByTestId('register.list'), {
+    nativeEvent: { contentOffset: { y: 5000 }, layoutMeasurement: { height: 800 }, contentSize: { height: 5200 } },
+  });
+  await settle();
+}
+
+async function openSheetAndApply(pick: () => Promise<unknown> | unknown) {
+  await fireEvent.press(screen.getByLabelText(/^Filter transactions/));
+  await pick();
+  await fireEvent.press(screen.getByText('Apply Filters'));
+  await settle();
+}
+
+describe('TransactionsScreen', () => {
+  it('asks for the inbox, shows the cards and pages on at the end of the list', async () => {
+    await showTab();
+    expect(listQueries()).toEqual(['offset=0&limit=20&in_inbox=true']);
+    expect(screen.getByText('+$2,000.00')).toHaveStyle({ color: '#2E7D32' });
+    expect(screen.getByText('$4.50')).toHaveStyle({ color: '#C62828' });
+    expect(screen.getByText('PENDING')).toBeTruthy();
+    await scrollToEnd();
+    expect(listQueries()).toEqual(['offset=0&limit=20&in_inbox=true', 'offset=20&limit=20&in_inbox=true']);
+    // The second page held 5 rows, so paging has ended.
+    await scrollToEnd();
+    expect(listQueries()).toHaveLength(2);
+  });
+
+  it('with an empty budget id asks for nothing and says so', async () => {
+    await showTab('');
+    expect(screen.getByText('Please select a budget to view transactions')).toBeTruthy();
+    expect(kit.service.requests).toEqual([]);
+  });
+
+  it.each([
+    { name: 'a refusal', status: 500 },
+    { name: 'a 401, like any other status', status: 401 },
+  ])('$name with nothing cached shows the error and Retry, never the empty list', async ({ status }) => {
+    kit.service.faults.add({ method: 'GET', path: '/api/transactions/101', status, times: 1 });
+    await showTab();
+    const message = `Error loading transactions: Exception: Failed to load transactions: ${status}`;
+    expect(screen.getAllByText(message).length).toBeGreaterThan(0);
+    expect(screen.queryByText('No transactions yet')).toBeNull();
+    expect(screen.queryByText('Session Expired')).toBeNull();
+    await fireEvent.press(screen.getByText('Retry'));
+    await waitForIo(() => screen.queryByText('Employer') !== null, 'the page after Retry');
+  });
+
+  it('searches the loaded rows without a request, and says when nothing matches', async () => {
+    await showTab();
+    const before = kit.service.requests.length;
+    await fireEvent.changeText(screen.getByLabelText('Search transactions'), 'dining');
+    expect(screen.getByText('Coffee Shop')).toBeTruthy();
+    expect(screen.queryByText('Employer')).toBeNull();
+    await fireEvent.changeText(screen.getByLabelText('Search transactions'), 'zzz');
+    expect(screen.getByText('No matching transactions')).toBeTruthy();
+    expect(screen.queryByText('Add Transaction')).toBeNull();
+    expect(kit.service.requests.length).toBe(before);
+  });
+
+  it('hides pending transactions with pending=false', async () => {
+    await showTab();
+    await fireEvent.press(screen.getByLabelText('Hide pending'));
+    await settle();
+    expect(listQueries().at(-1)).toBe('offset=0&limit=20&in_inbox=true&pending=false');
+    expect(screen.queryByText('Shell')).toBeNull();
+    expect(screen.getByLabelText('Show pending')).toBeTruthy();
+  });
+
+  it('archives a row, lowers the next inbox offset by one, and keeps the pending row without an archive pane', async () => {
+    await showTab();
+    const clearPanes = screen.getAllByLabelText(/^(Clear|Unclr)$/, { includeHiddenElements: true }).length;
+    expect(screen.getAllByLabelText('Archive', { includeHiddenElements: true }).length).toBe(clearPanes - 1);
+    await fireEvent.press(pane('Archive', 1));
+    await settle();
+    expect(kit.service.requests.find((r) => r.method === 'PATCH')).toMatchObject({ path: `/api/transactions/101/${stored('Coffee Shop').id}`, bodyText: '{"in_inbox":false}' });
+    expect(screen.queryByText('Coffee Shop')).toBeNull();
+    expect(currentSnackBar()).toMatchObject({ message: 'Transaction archived', tone: 'purple', durationMs: 2000 });
+    await scrollToEnd();
+    expect(listQueries().at(-1)).toBe('offset=19&limit=20&in_inbox=true');
+    expect(screen.getAllByText('Checking').length).toBeGreaterThan(0);
+  });
+
+  it('puts a row whose archive failed back in its place, once', async () => {
+    kit.service.faults.add({ method: 'PATCH', path: '/api/transactions/101/*', status: 500 });
+    await showTab();
+    await fireEvent.press(pane('Archive', 1));
+    await settle();
+    expect(screen.getByText('Error archiving transaction: Exception: Failed to archive transaction: 500')).toBeTruthy();
+    const payees = screen.getAllByText(/^(Employer|Coffee Shop|Shell)$/).map((node) => node.props.children);
+    expect(payees).toEqual(['Employer', 'Coffee Shop', 'Shell']);
+  });
+
+  it('marks a row cleared, and a refused toggle returns it to "Clear"', async () => {
+    await showTab();
+    await fireEvent.press(pane('Clear', 1));
+    await settle();
+    expect(currentSnackBar()).toMatchObject({ message: 'Transaction marked as cleared', tone: 'success' });
+    expect(stored('Coffee Shop').cleared).toBe(true);
+    kit.service.faults.add({ method: 'PUT', path: '/api/transactions/101/*', status: 500 });
+    await fireEvent.press(pane('Unclr', 0));
+    await settle();
+    expect(screen.getByText('Error updating transaction: Exception: Failed to update transaction: 500')).toBeTruthy();
+    expect(screen.getAllByLabelText('Unclr', { includeHiddenElements: true }).length).toBe(2);
+  });
+
+  it("leaves a reconciled row's cleared action inert", async () => {
+    await showTab();
+    const count = kit.service.requests.length;
+    // The reconciled "Landlord" row is the only cleared one: its pane reads "Unclr".
+    await fireEvent.press(pane('Unclr'));
+    await settle();
+    expect(kit.service.requests.length).toBe(count);
+  });
+
+  it('filters by two accounts, shows the chip and the badge, and Clear All brings the inbox back', async () => {
+    await showTab();
+    await openSheetAndApply(async () => {
+      await fireEvent.press(screen.getByLabelText('Checking'));
+      await fireEvent.press(screen.getByLabelText('Savings'));
+      expect(screen.getByText('2 selected')).toBeTruthy();
+    });
+    expect(listQueries().at(-1)).toBe('offset=0&limit=20&search=account%3A%22Checking%22%2C+account%3A%22Savings%22');
+    expect(screen.getByText('2 accounts')).toBeTruthy();
+    expect(screen.getByLabelText('Filter transactions, 1 active')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Clear All'));
+    await settle();
+    expect(listQueries().at(-1)).toBe('offset=0&limit=20&in_inbox=true');
+    expect(screen.queryByText('2 accounts')).toBeNull();
+  });
+
+  it('applies amounts on the device over every page, and treats NaN as no bound', async () => {
+    await showTab();
+    await openSheetAndApply(async () => {
+      await fireEvent.changeText(screen.getByLabelText('Min Amount'), '5');
+      await fireEvent.changeText(screen.getByLabelText('Max Amount'), 'NaN');
+    });
+    expect(screen.getByText('≥ $5.00')).toBeTruthy();
+    await openSheetAndApply(async () => {
+      expect(screen.getByLabelText('Min Amount').props.value).toBe('5');
+      await fireEvent.changeText(screen.getByLabelText('Max Amount'), '5');
+    });
+    await waitForIo(() => listQueries().at(-1) === 'offset=20&limit=20', 'the second page');
+    await settle();
+    expect(screen.getByText('$5.00 - $5.00')).toBeTruthy();
+    expect(screen.getAllByText(/^(Interest|Employer|Coffee Shop)$/).map((n) => n.props.children)).toEqual(['Interest']);
+  });
+
+  it('says "No matching results" when the range keeps nothing, and Clear Filters starts over', async () => {
+    await showTab();
+    await openSheetAndApply(() => fireEvent.changeText(screen.getByLabelText('Min Amount'), '99999'));
+    await waitForIo(() => screen.queryByText('No matching results') !== null, 'the empty result');
+    expect(listQueries().slice(-2)).toEqual(['offset=0&limit=20', 'offset=20&limit=20']);
+    await fireEvent.press(screen.getByText('Clear Filters'));
+    await waitForIo(() => screen.queryByText('Employer') !== null, 'the inbox again');
+  });
+
+  it('drops a page that was asked for before a filter changed', async () => {
+    await showTab();
+    kit.service.faults.add({ method: 'GET', path: '/api/transactions/101', delayMs: 600, times: 1 });
+    await scrollToEnd();
+    await openSheetAndApply(() => fireEvent.press(screen.getByLabelText('Savings')));
+    await waitForIo(() => screen.queryByText('Interest') !== null, 'the filtered page');
+    await settle(800);
+    expect(screen.queryByText('Employer')).toBeNull();
+    expect(screen.queryByText('Hardware Depot')).toBeNull();
+  });
+
+  it("counts only this budget's queued transactions", async () => {
+    const queue = OfflineQueueService.instance;
+    await queue.initialize();
+    const body = { account_id: null, payee: 'Queued', envelope_id: null, date: '2026-12-01', amount: -1000, memo: null, cleared: false, reconciled: false };
+    await queue.queueTransaction(101, body);
+    await queue.queueTransaction(102, body);
+    await queue.queueTransaction(102, body);
+    kit.platform.network.kinds = ['none'];
+    await showTab();
+    await waitForIo(() => screen.queryByText(/1 pending transaction/) !== null, 'the pending banner');
+  });
+});
