@@ -103,3 +103,55 @@ test.describe('reports', () => {
     await expect(page.getByText('$2,500.00')).toHaveCount(0);
   });
 });
+
+const monthsBack = (n: number, day = 1) => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth() - n, day);
+};
+const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+test.describe('spending trends', () => {
+  test('compares six months with the six before, by category and by envelope', async ({ page }) => {
+    const lists = listRequests(page);
+    await openReports(page, 'reports');
+    await expect(page.getByText('+$2,350.00')).toBeVisible();
+    lists.length = 0;
+    await page.getByRole('button', { name: 'Spending Trends' }).click();
+    await expect(page.getByText('Period Comparison')).toBeVisible();
+    const now = new Date();
+    const previousEnd = new Date(now.getFullYear(), now.getMonth() - 5, 0);
+    expect(lists).toEqual([
+      `/api/transactions/101?search=after:${dayText(monthsBack(5))},before:${dayText(now)}&limit=2000`,
+      `/api/transactions/101?search=after:${dayText(monthsBack(11))},before:${dayText(previousEnd)}&limit=2000`,
+    ]);
+    await expect(page.getByText('$150.00', { exact: true }).filter({ visible: true }).first()).toBeVisible();
+    await expect(page.getByText('50.0%').filter({ visible: true }).first()).toBeVisible();
+    await expect(page.getByText('vs. previous period: $100.00')).toBeVisible();
+    await expect(page.getByText('Showing top 2 category(s)')).toBeVisible();
+    await expect(page.getByText('Bills', { exact: true }).filter({ visible: true }).first()).toBeVisible();
+    await expect(page.getByText('Uncategorized', { exact: true }).filter({ visible: true }).first()).toBeVisible();
+    await snap(page, 'spending-trends');
+
+    await page.getByRole('button', { name: 'Monthly Breakdown' }).click();
+    const columns = [5, 4, 3, 2, 1, 0].map((n) => SHORT_MONTHS[monthsBack(n).getMonth()]);
+    for (const month of columns) await expect(page.getByText(month, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+    await snap(page, 'spending-trends-monthly');
+
+    lists.length = 0;
+    await page.getByRole('button', { name: 'Group by' }).click();
+    await page.getByRole('menuitem', { name: 'By Envelope' }).click();
+    await expect(page.getByText('Showing top 2 envelope(s)')).toBeVisible();
+    expect(lists).toHaveLength(2);
+  });
+
+  test('says why it failed and loads again on Retry', async ({ page }) => {
+    await openReports(page, 'reports');
+    await expect(page.getByText('+$2,350.00')).toBeVisible();
+    await service.fault({ method: 'GET', path: '/api/transactions/101', status: 500, times: 1 });
+    await page.getByRole('button', { name: 'Spending Trends' }).click();
+    await expect(page.getByText('Error loading data: Exception: Failed to load transactions')).toBeVisible();
+    await snap(page, 'spending-trends-error');
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByText('vs. previous period: $100.00')).toBeVisible();
+  });
+});

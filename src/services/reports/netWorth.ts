@@ -1,9 +1,9 @@
-import { RecordTypeError } from '../api/errors';
-import type { JsonObject } from '../records/json';
-import { optionalInt, requireList, requireObject, requireString } from '../records/recordReaders';
+import { Account } from '../records/Account';
+import { isLiabilityAccountType } from '../records/AccountType';
+import { requireList } from '../records/recordReaders';
 
 /** What the net-worth report reads of one account; balance in thousandths. */
-export type NetWorthAccount = { name: string; type: string; onBudget: boolean; balance: number };
+export type NetWorthAccount = Pick<Account, 'name' | 'type' | 'onBudget' | 'balance'>;
 
 /** One type word's accounts on one side; `total` is positive on both sides. */
 export type AccountTypeGroup = { type: string; accounts: NetWorthAccount[]; total: number };
@@ -16,32 +16,14 @@ export type NetWorth = {
   liabilityGroups: AccountTypeGroup[];
 };
 
-const LIABILITY_TYPES = new Set(['credit_card', 'creditcard', 'loan', 'mortgage']);
-
-export const isLiabilityType = (type: string): boolean => LIABILITY_TYPES.has(type.toLowerCase());
-
-/** One element of the account list; `id`, `name` and `type` are required, the rest defaults. */
-export function readNetWorthAccount(value: unknown, position: number): NetWorthAccount {
-  const json: JsonObject = requireObject(value, `Account ${position}`);
-  const what = `Account ${position}`;
-  if (typeof json.id !== 'string' && typeof json.id !== 'number') throw new RecordTypeError(`${what}: "id" must be text`);
-  const onBudget = json.on_budget;
-  if (onBudget !== undefined && onBudget !== null && typeof onBudget !== 'boolean') throw new RecordTypeError(`${what}: "on_budget" must be a boolean`);
-  return {
-    name: requireString(json, 'name', what),
-    type: requireString(json, 'type', what),
-    onBudget: onBudget !== false,
-    balance: optionalInt(json, 'balance', what) ?? 0,
-  };
-}
-
-export function readNetWorthAccounts(reply: unknown): NetWorthAccount[] {
-  return requireList(reply, 'Account list').map((item, i) => readNetWorthAccount(item, i + 1));
+/** The account list reply: a list of account objects (one that does not read fails the whole list). */
+export function readNetWorthAccounts(reply: unknown): Account[] {
+  return requireList(reply, 'Account list').map((item) => Account.fromJson(item));
 }
 
 /** Which side an account is on, if any: a positive non-liability is an asset; a negative balance or a liability type is a liability. */
 function sideOf(account: NetWorthAccount): 'asset' | 'liability' | null {
-  const liability = isLiabilityType(account.type);
+  const liability = isLiabilityAccountType(account.type);
   if (account.balance > 0 && !liability) return 'asset';
   if (account.balance < 0 || liability) return 'liability';
   return null;

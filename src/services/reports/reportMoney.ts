@@ -30,6 +30,11 @@ export class ReportMoney {
     return this.formatter.withSymbol(false, `-${magnitude}`);
   }
 
+  /** Rounded to whole currency units: 1234.56 → "$1,235". */
+  wholeAmount(thousandths: number): string {
+    return this.formatter.withSymbol(thousandths < 0, this.wholeUnits.formatMillicents(Math.abs(thousandths)));
+  }
+
   /** An axis label of whole currency units, cut toward zero (150.75 → "$150"); empty at 0. */
   wholeAxis(thousandths: number): string {
     if (thousandths === 0) return '';

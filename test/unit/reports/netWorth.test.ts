@@ -52,16 +52,20 @@ it('shares each asset group of total assets, 0 without assets', () => {
 
 describe('readNetWorthAccounts', () => {
   it('defaults on_budget to true and balance to 0', () => {
-    expect(readNetWorthAccounts([{ id: 1, name: 'Wallet', type: 'cash', on_budget: null }, { id: '2', name: 'Fund', type: 'investment', on_budget: false, balance: 7 }])).toEqual([
-      { name: 'Wallet', type: 'cash', onBudget: true, balance: 0 },
-      { name: 'Fund', type: 'investment', onBudget: false, balance: 7 },
+    const read = readNetWorthAccounts([
+      { id: '1', budget_id: '101', name: 'Wallet', type: 'cash', on_budget: null },
+      { id: '2', budget_id: '101', name: 'Fund', type: 'investment', on_budget: false, balance: 7 },
+    ]);
+    expect(read.map((a) => [a.name, a.type, a.onBudget, a.balance])).toEqual([
+      ['Wallet', 'cash', true, 0],
+      ['Fund', 'investment', false, 7],
     ]);
   });
 
   it.each([
     { name: 'a reply that is not a list', reply: { items: [] }, error: 'must be a JSON list' },
-    { name: 'an account without a type', reply: [{ id: '1', name: 'A' }], error: '"type" must be text' },
-    { name: 'a balance with a fraction', reply: [{ id: '1', name: 'A', type: 'cash', balance: 1.5 }], error: '"balance" must be an integer' },
+    { name: 'an account without a type', reply: [{ id: '1', budget_id: '101', name: 'A' }], error: '"type"' },
+    { name: 'a balance with a fraction', reply: [{ id: '1', budget_id: '101', name: 'A', type: 'cash', balance: 1.5 }], error: '"balance"' },
   ])('fails on $name', ({ reply, error }) => {
     expect(() => readNetWorthAccounts(reply)).toThrow(error);
   });

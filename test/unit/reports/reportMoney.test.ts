@@ -11,6 +11,7 @@ it.each([
   { name: 'a negative net change', money: dollars, form: 'signed', value: -80_250, text: '-$80.25' },
   { name: 'a negative table net puts the minus after the symbol', money: dollars, form: 'tableNet', value: -12_500, text: '$-12.50' },
   { name: 'a negative euro table net', money: euros, form: 'tableNet', value: -12_500, text: '-12,50€' },
+  { name: 'a whole amount rounded', money: dollars, form: 'wholeAmount', value: 1_234_560, text: '$1,235' },
   { name: 'a whole axis value cut toward zero', money: dollars, form: 'wholeAxis', value: 150_750, text: '$150' },
   { name: 'a whole axis value at zero', money: dollars, form: 'wholeAxis', value: 0, text: '' },
   { name: 'a compact value below a thousand', money: dollars, form: 'compactAxis', value: 999_000, text: '$999' },

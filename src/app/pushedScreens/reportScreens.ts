@@ -1,0 +1,6 @@
+import { SpendingTrendsScreen } from '../../screens/SpendingTrendsScreen';
+import { SPENDING_TRENDS_SCREEN } from '../../widgets/reports/reportScreenNames';
+import type { PushedScreen } from './types';
+
+/** The reports behind the Reports tab's "More Reports". */
+export const reportScreens: PushedScreen[] = [{ name: SPENDING_TRENDS_SCREEN, component: SpendingTrendsScreen }];

@@ -1,0 +1,110 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Card, List, Text } from 'react-native-paper';
+
+import { useAppTheme } from '../../../app/theme/useAppTheme';
+import { cutLabel } from '../../../services/reports/charts/chartScale';
+import { percentText } from '../../../services/reports/reportMoney';
+import { shortMonthName, type ReportMonth } from '../../../services/reports/reportPeriods';
+import { changePercent, type GroupedSpending } from '../../../services/reports/spendingTrends';
+import { GROUP_PALETTE, paletteColour, reportColours } from '../reportColours';
+import { ColourSwatch, ReportHeading } from '../ReportParts';
+
+export type BreakdownTablesProps = {
+  groups: GroupedSpending[];
+  months: ReportMonth[];
+  /** "Category", "Envelope" or "Account". */
+  groupLabel: string;
+  amountText: (thousandths: number) => string;
+  wholeAmountText: (thousandths: number) => string;
+};
+
+const MONTHLY_ROWS = 10;
+
+function ChangeText({ percent }: { percent: number }) {
+  const theme = useAppTheme();
+  const colour = percent > 0 ? reportColours.redText : percent < 0 ? reportColours.greenText : theme.colors.onSurfaceVariant;
+  return (
+    <View style={styles.change}>
+      {percent !== 0 ? (
+        <MaterialIcons name={percent > 0 ? 'arrow-upward' : 'arrow-downward'} size={14} color={colour} importantForAccessibility="no" accessibilityElementsHidden />
+      ) : null}
+      <Text style={{ color: colour }}>{percentText(Math.abs(percent), 1)}</Text>
+    </View>
+  );
+}
+
+/** "Detailed Breakdown" of every group with its change, and the folding "Monthly Breakdown" of the first ten. */
+export function BreakdownTables({ groups, months, groupLabel, amountText, wholeAmountText }: BreakdownTablesProps) {
+  const theme = useAppTheme();
+  if (groups.length === 0) return null;
+  const divider = { borderBottomWidth: 1, borderBottomColor: theme.colors.surfaceContainer };
+  return (
+    <View>
+      <ReportHeading>Detailed Breakdown</ReportHeading>
+      <Card mode="outlined" style={styles.card}>
+        <View style={[styles.row, { backgroundColor: theme.colors.surfaceContainerLow }]}>
+          <Text style={[styles.nameCol, styles.head]}>{groupLabel}</Text>
+          <Text style={[styles.numCol, styles.head]}>Total</Text>
+          <Text style={[styles.numCol, styles.head]}>Change</Text>
+        </View>
+        {groups.map((group, i) => (
+          <View key={`${group.name}-${i}`} style={[styles.row, i < groups.length - 1 ? divider : null]} testID={`trends.row.${i}`}>
+            <View style={[styles.nameCol, styles.nameCell]}>
+              <ColourSwatch colour={paletteColour(GROUP_PALETTE, i)} />
+              <Text numberOfLines={1} style={styles.name}>
+                {group.name}
+              </Text>
+            </View>
+            <Text style={[styles.numCol, styles.total]}>{amountText(group.total)}</Text>
+            <View style={styles.numCol}>
+              <ChangeText percent={changePercent(group.total, group.previousTotal)} />
+            </View>
+          </View>
+        ))}
+      </Card>
+      <List.Accordion title="Monthly Breakdown" style={styles.accordion} titleStyle={styles.accordionTitle}>
+        <ScrollView horizontal>
+          <View>
+            <View style={[styles.monthRow, styles.monthHead]}>
+              <Text style={[styles.monthName, styles.head]}>{groupLabel}</Text>
+              {months.map((m) => (
+                <Text key={`${m.year}-${m.month}`} style={[styles.monthCell, styles.head]}>
+                  {shortMonthName(m)}
+                </Text>
+              ))}
+            </View>
+            {groups.slice(0, MONTHLY_ROWS).map((group, i) => (
+              <View key={`${group.name}-${i}`} style={styles.monthRow}>
+                <Text style={styles.monthName}>{cutLabel(group.name, 12, 15)}</Text>
+                {group.monthly.map((amount, j) => (
+                  <Text key={j} style={[styles.monthCell, { color: amount > 0 ? theme.colors.inverseSurface : theme.colors.outline }]}>
+                    {wholeAmountText(amount)}
+                  </Text>
+                ))}
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+      </List.Accordion>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
+  head: { fontWeight: 'bold' },
+  nameCol: { flex: 3 },
+  numCol: { flex: 2, textAlign: 'right', alignItems: 'flex-end' },
+  nameCell: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flexShrink: 1 },
+  total: { fontWeight: '600' },
+  change: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  accordion: { paddingHorizontal: 0, marginTop: 8 },
+  accordionTitle: { fontWeight: '600' },
+  monthRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40, gap: 24 },
+  monthHead: { height: 40 },
+  monthName: { width: 120 },
+  monthCell: { width: 64, textAlign: 'right' },
+});
