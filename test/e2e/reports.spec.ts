@@ -155,3 +155,53 @@ test.describe('spending trends', () => {
     await expect(page.getByText('vs. previous period: $100.00')).toBeVisible();
   });
 });
+
+const monthLabel = (d: Date) => `${SHORT_MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+
+test.describe('income vs expense', () => {
+  test('breaks six months down, opens this month, and widens to twelve', async ({ page }) => {
+    await openReports(page, 'reports');
+    await expect(page.getByText('+$2,350.00')).toBeVisible();
+    await page.getByRole('button', { name: 'Income vs Expense' }).click();
+    await expect(page.getByText('Period Summary')).toBeVisible();
+    for (const n of [5, 4, 3, 2, 1, 0]) await expect(page.getByRole('button', { name: monthLabel(monthsBack(n)) })).toBeVisible();
+    await expect(page.getByText('Total', { exact: true })).toBeVisible();
+    await snap(page, 'income-expense');
+
+    await page.getByRole('button', { name: monthLabel(monthsBack(0)) }).click();
+    await expect(page.getByRole('tab', { name: 'Income (1)' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Expenses (3)' })).toBeVisible();
+    await expect(page.getByText('Salary')).toBeVisible();
+    await snap(page, 'income-expense-month');
+    await page.getByRole('tab', { name: 'Expenses (3)' }).click();
+    await expect(page.getByText('Kiosk')).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('tab', { name: 'Income (1)' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Period' }).click();
+    await page.getByRole('menuitem', { name: 'Last 12 Months' }).click();
+    await expect(page.getByRole('button', { name: monthLabel(monthsBack(11)) })).toBeVisible();
+    await expect(page.getByText('$250.00').filter({ visible: true }).first()).toBeVisible();
+  });
+
+  test('says why it failed and loads again on Retry', async ({ page }) => {
+    await openReports(page, 'reports');
+    await expect(page.getByText('+$2,350.00')).toBeVisible();
+    await service.fault({ method: 'GET', path: '/api/transactions/101', status: 500, times: 1 });
+    await page.getByRole('button', { name: 'Income vs Expense' }).click();
+    await expect(page.getByText('Error loading data: Exception: Failed to load transactions')).toBeVisible();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByText('Period Summary')).toBeVisible();
+  });
+
+  test('counts every page of a long month', async ({ page }) => {
+    const lists = listRequests(page);
+    await openReports(page, 'reportsLarge');
+    await expect(page.getByText('$2,300.00').first()).toBeVisible();
+    lists.length = 0;
+    await page.getByRole('button', { name: 'Income vs Expense' }).click();
+    await expect(page.getByText('Period Summary')).toBeVisible();
+    await expect(page.getByText('$2,300.00').filter({ visible: true }).first()).toBeVisible();
+    expect(lists.map((url) => url.slice(url.indexOf('&limit=')))).toEqual(['&limit=2000', '&limit=2000&offset=2000']);
+  });
+});

@@ -1,6 +1,10 @@
+import { IncomeExpenseReportScreen } from '../../screens/IncomeExpenseReportScreen';
 import { SpendingTrendsScreen } from '../../screens/SpendingTrendsScreen';
-import { SPENDING_TRENDS_SCREEN } from '../../widgets/reports/reportScreenNames';
+import { INCOME_EXPENSE_SCREEN, SPENDING_TRENDS_SCREEN } from '../../widgets/reports/reportScreenNames';
 import type { PushedScreen } from './types';
 
 /** The reports behind the Reports tab's "More Reports". */
-export const reportScreens: PushedScreen[] = [{ name: SPENDING_TRENDS_SCREEN, component: SpendingTrendsScreen }];
+export const reportScreens: PushedScreen[] = [
+  { name: SPENDING_TRENDS_SCREEN, component: SpendingTrendsScreen },
+  { name: INCOME_EXPENSE_SCREEN, component: IncomeExpenseReportScreen },
+];
