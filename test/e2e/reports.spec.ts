@@ -205,3 +205,49 @@ test.describe('income vs expense', () => {
     expect(lists.map((url) => url.slice(url.indexOf('&limit=')))).toEqual(['&limit=2000', '&limit=2000&offset=2000']);
   });
 });
+
+test.describe('net worth', () => {
+  /** Opens net worth from the Reports tab; `fault` is set up after the scenario's reset. */
+  async function openNetWorth(page: Page, fault?: Parameters<typeof service.fault>[0]): Promise<void> {
+    await openReports(page, 'demo');
+    if (fault) await service.fault(fault);
+    await page.getByRole('button', { name: 'Net Worth' }).click();
+  }
+
+  test('sets the assets against the liabilities', async ({ page }) => {
+    await openNetWorth(page);
+    await expect(page.getByText('$10,099.75')).toBeVisible();
+    await expect(page.getByText('Positive Net Worth')).toBeVisible();
+    await expect(page.getByText('$10,450.00').first()).toBeVisible();
+    await expect(page.getByText('$350.25', { exact: true }).first()).toBeVisible();
+    await expect(page.getByText('77%')).toBeVisible();
+    await expect(page.getByText('23%')).toBeVisible();
+    const creditCards = page.getByRole('button', { name: 'Credit Card, 1 account, -$350.25' });
+    await expect(creditCards).toBeVisible();
+    await creditCards.click();
+    await expect(page.getByText('Visa')).toBeVisible();
+    await snap(page, 'net-worth');
+  });
+
+  test('lists an overpaid card as a liability without counting it against the net worth', async ({ page }) => {
+    const account = (id: string, name: string, type: string, balance: number) => ({ id, budget_id: '101', name, type, on_budget: true, balance, cleared_balance: balance });
+    await openNetWorth(page, {
+      method: 'GET',
+      path: '/api/accounts/101',
+      status: 200,
+      body: [account('a1', 'Checking', 'checking', 2_450_000), account('a2', 'Savings', 'savings', 8_000_000), account('a3', 'Visa', 'credit_card', 5_000)],
+    });
+    await expect(page.getByText('$10,455.00').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Credit Card, 1 account, -$5.00' })).toBeVisible();
+    await expect(page.getByText('-$0.00')).toBeVisible();
+    await snap(page, 'net-worth-overpaid-card');
+  });
+
+  test('says why it failed and loads again on Retry', async ({ page }) => {
+    await openNetWorth(page, { method: 'GET', path: '/api/accounts/101', status: 500, times: 1 });
+    await expect(page.getByText('Error loading data: Exception: Failed to load accounts: 500')).toBeVisible();
+    await snap(page, 'net-worth-error');
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByText('$10,099.75')).toBeVisible();
+  });
+});
