@@ -40,36 +40,36 @@ test.describe('reports', () => {
     await openReports(page, 'reports');
     const now = new Date();
     const first = new Date(now.getFullYear(), now.getMonth(), 1);
-    await expect(page.getByText('Net Change')).toBeVisible();
+    await expect(page.getByText('Net Change').filter({ visible: true }).first()).toBeVisible();
     expect(lists).toContain(`/api/transactions/101?search=after:${dayText(first)},before:${dayText(now)}&limit=1000`);
     expect(envelopeLists.length).toBeGreaterThan(0);
-    await expect(page.getByText(`${shortDate(first)} – ${shortDate(now)}`)).toBeVisible();
-    await expect(page.getByText('$2,500.00')).toBeVisible();
-    await expect(page.getByText('$150.00', { exact: true }).first()).toBeVisible();
-    await expect(page.getByText('+$2,350.00')).toBeVisible();
+    await expect(page.getByText(`${shortDate(first)} – ${shortDate(now)}`).filter({ visible: true }).first()).toBeVisible();
+    await expect(page.getByText('$2,500.00').filter({ visible: true }).first()).toBeVisible();
+    await expect(page.getByText('$150.00', { exact: true }).filter({ visible: true }).first()).toBeVisible();
+    await expect(page.getByText('+$2,350.00').filter({ visible: true }).first()).toBeVisible();
     await expect(row(page, 'Bills, $100.00, 66.7%')).toBeVisible();
     await expect(row(page, 'Everyday, $45.00, 30.0%')).toBeVisible();
     await expect(row(page, 'Uncategorized, $5.00, 3.3%')).toBeVisible();
     for (const label of ['Bills', 'Everyday', 'Uncateg...']) await expect(page.locator('svg text', { hasText: label }).first()).toBeVisible();
     await snap(page, 'reports-tab');
     await page.getByRole('button', { name: /^Period / }).click();
-    await expect(page.getByText('Select period')).toBeVisible();
+    await expect(page.getByText('Select period').filter({ visible: true }).first()).toBeVisible();
     await snap(page, 'reports-range-picker');
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect(page.getByText('+$2,350.00')).toBeVisible();
+    await expect(page.getByText('+$2,350.00').filter({ visible: true }).first()).toBeVisible();
   });
 
   test('shows an empty last month, and a failed load that Retry restores', async ({ page }) => {
     const lists = listRequests(page);
     await openReports(page, 'reports');
-    await expect(page.getByText('+$2,350.00')).toBeVisible();
+    await expect(page.getByText('+$2,350.00').filter({ visible: true }).first()).toBeVisible();
     await page.getByRole('button', { name: 'Quick periods' }).click();
     await snap(page, 'reports-quick-periods');
     await page.getByRole('button', { name: 'Last Month' }).click();
     const now = new Date();
     const start = new Date(now.getFullYear(), now.getMonth() - 1, 1);
     const end = new Date(now.getFullYear(), now.getMonth(), 0);
-    await expect(page.getByText('No spending data for this period')).toBeVisible();
+    await expect(page.getByText('No spending data for this period').filter({ visible: true }).first()).toBeVisible();
     expect(lists).toContain(`/api/transactions/101?search=after:${dayText(start)},before:${dayText(end)}&limit=1000`);
     await expect(page.getByText('Top Spending Categories')).toHaveCount(0);
     await snap(page, 'reports-empty-period');
@@ -77,16 +77,16 @@ test.describe('reports', () => {
     await service.fault({ method: 'GET', path: '/api/transactions/101', status: 500, times: 1 });
     await page.getByRole('button', { name: 'Quick periods' }).click();
     await page.getByRole('button', { name: 'This Month' }).click();
-    await expect(page.getByText('Unable to load reports right now.')).toBeVisible();
+    await expect(page.getByText('Unable to load reports right now.').filter({ visible: true }).first()).toBeVisible();
     await snap(page, 'reports-error');
     await page.getByRole('button', { name: 'Retry' }).click();
-    await expect(page.getByText('+$2,350.00')).toBeVisible();
+    await expect(page.getByText('+$2,350.00').filter({ visible: true }).first()).toBeVisible();
   });
 
   test('counts every page of a long month', async ({ page }) => {
     const lists = listRequests(page);
     await openReports(page, 'reportsLarge');
-    await expect(page.getByText('$2,300.00').first()).toBeVisible();
+    await expect(page.getByText('$2,300.00').filter({ visible: true }).first()).toBeVisible();
     expect(lists.filter((url) => url.includes('&offset=')).map((url) => url.slice(url.indexOf('&offset=')))).toEqual(['&offset=1000', '&offset=2000']);
   });
 
@@ -97,9 +97,9 @@ test.describe('reports', () => {
     await page.getByRole('tab', { name: 'Reports' }).click();
     await page.getByRole('button', { name: 'Quick periods' }).click();
     await page.getByRole('button', { name: 'Last Month' }).click();
-    await expect(page.getByText('No spending data for this period')).toBeVisible();
+    await expect(page.getByText('No spending data for this period').filter({ visible: true }).first()).toBeVisible();
     await page.waitForTimeout(3000);
-    await expect(page.getByText('No spending data for this period')).toBeVisible();
+    await expect(page.getByText('No spending data for this period').filter({ visible: true }).first()).toBeVisible();
     await expect(page.getByText('$2,500.00')).toHaveCount(0);
   });
 });
@@ -114,10 +114,10 @@ test.describe('spending trends', () => {
   test('compares six months with the six before, by category and by envelope', async ({ page }) => {
     const lists = listRequests(page);
     await openReports(page, 'reports');
-    await expect(page.getByText('+$2,350.00')).toBeVisible();
+    await expect(page.getByText('+$2,350.00').filter({ visible: true }).first()).toBeVisible();
     lists.length = 0;
     await page.getByRole('button', { name: 'Spending Trends' }).click();
-    await expect(page.getByText('Period Comparison')).toBeVisible();
+    await expect(page.getByText('Period Comparison').filter({ visible: true }).first()).toBeVisible();
     const now = new Date();
     const previousEnd = new Date(now.getFullYear(), now.getMonth() - 5, 0);
     expect(lists).toEqual([
@@ -126,8 +126,8 @@ test.describe('spending trends', () => {
     ]);
     await expect(page.getByText('$150.00', { exact: true }).filter({ visible: true }).first()).toBeVisible();
     await expect(page.getByText('50.0%').filter({ visible: true }).first()).toBeVisible();
-    await expect(page.getByText('vs. previous period: $100.00')).toBeVisible();
-    await expect(page.getByText('Showing top 2 category(s)')).toBeVisible();
+    await expect(page.getByText('vs. previous period: $100.00').filter({ visible: true }).first()).toBeVisible();
+    await expect(page.getByText('Showing top 2 category(s)').filter({ visible: true }).first()).toBeVisible();
     await expect(page.getByText('Bills', { exact: true }).filter({ visible: true }).first()).toBeVisible();
     await expect(page.getByText('Uncategorized', { exact: true }).filter({ visible: true }).first()).toBeVisible();
     await snap(page, 'spending-trends');
@@ -140,19 +140,19 @@ test.describe('spending trends', () => {
     lists.length = 0;
     await page.getByRole('button', { name: 'Group by' }).click();
     await page.getByRole('menuitem', { name: 'By Envelope' }).click();
-    await expect(page.getByText('Showing top 2 envelope(s)')).toBeVisible();
+    await expect(page.getByText('Showing top 2 envelope(s)').filter({ visible: true }).first()).toBeVisible();
     expect(lists).toHaveLength(2);
   });
 
   test('says why it failed and loads again on Retry', async ({ page }) => {
     await openReports(page, 'reports');
-    await expect(page.getByText('+$2,350.00')).toBeVisible();
+    await expect(page.getByText('+$2,350.00').filter({ visible: true }).first()).toBeVisible();
     await service.fault({ method: 'GET', path: '/api/transactions/101', status: 500, times: 1 });
     await page.getByRole('button', { name: 'Spending Trends' }).click();
-    await expect(page.getByText('Error loading data: Exception: Failed to load transactions')).toBeVisible();
+    await expect(page.getByText('Error loading data: Exception: Failed to load transactions').filter({ visible: true }).first()).toBeVisible();
     await snap(page, 'spending-trends-error');
     await page.getByRole('button', { name: 'Retry' }).click();
-    await expect(page.getByText('vs. previous period: $100.00')).toBeVisible();
+    await expect(page.getByText('vs. previous period: $100.00').filter({ visible: true }).first()).toBeVisible();
   });
 });
 
@@ -161,20 +161,20 @@ const monthLabel = (d: Date) => `${SHORT_MONTHS[d.getMonth()]} ${d.getFullYear()
 test.describe('income vs expense', () => {
   test('breaks six months down, opens this month, and widens to twelve', async ({ page }) => {
     await openReports(page, 'reports');
-    await expect(page.getByText('+$2,350.00')).toBeVisible();
+    await expect(page.getByText('+$2,350.00').filter({ visible: true }).first()).toBeVisible();
     await page.getByRole('button', { name: 'Income vs Expense' }).click();
-    await expect(page.getByText('Period Summary')).toBeVisible();
+    await expect(page.getByText('Period Summary').filter({ visible: true }).first()).toBeVisible();
     for (const n of [5, 4, 3, 2, 1, 0]) await expect(page.getByRole('button', { name: monthLabel(monthsBack(n)) })).toBeVisible();
-    await expect(page.getByText('Total', { exact: true })).toBeVisible();
+    await expect(page.getByText('Total', { exact: true }).filter({ visible: true }).first()).toBeVisible();
     await snap(page, 'income-expense');
 
     await page.getByRole('button', { name: monthLabel(monthsBack(0)) }).click();
     await expect(page.getByRole('tab', { name: 'Income (1)' })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Expenses (3)' })).toBeVisible();
-    await expect(page.getByText('Salary')).toBeVisible();
+    await expect(page.getByText('Salary').filter({ visible: true }).first()).toBeVisible();
     await snap(page, 'income-expense-month');
     await page.getByRole('tab', { name: 'Expenses (3)' }).click();
-    await expect(page.getByText('Kiosk')).toBeVisible();
+    await expect(page.getByText('Kiosk').filter({ visible: true }).first()).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByRole('tab', { name: 'Income (1)' })).toHaveCount(0);
 
@@ -186,21 +186,21 @@ test.describe('income vs expense', () => {
 
   test('says why it failed and loads again on Retry', async ({ page }) => {
     await openReports(page, 'reports');
-    await expect(page.getByText('+$2,350.00')).toBeVisible();
+    await expect(page.getByText('+$2,350.00').filter({ visible: true }).first()).toBeVisible();
     await service.fault({ method: 'GET', path: '/api/transactions/101', status: 500, times: 1 });
     await page.getByRole('button', { name: 'Income vs Expense' }).click();
-    await expect(page.getByText('Error loading data: Exception: Failed to load transactions')).toBeVisible();
+    await expect(page.getByText('Error loading data: Exception: Failed to load transactions').filter({ visible: true }).first()).toBeVisible();
     await page.getByRole('button', { name: 'Retry' }).click();
-    await expect(page.getByText('Period Summary')).toBeVisible();
+    await expect(page.getByText('Period Summary').filter({ visible: true }).first()).toBeVisible();
   });
 
   test('counts every page of a long month', async ({ page }) => {
     const lists = listRequests(page);
     await openReports(page, 'reportsLarge');
-    await expect(page.getByText('$2,300.00').first()).toBeVisible();
+    await expect(page.getByText('$2,300.00').filter({ visible: true }).first()).toBeVisible();
     lists.length = 0;
     await page.getByRole('button', { name: 'Income vs Expense' }).click();
-    await expect(page.getByText('Period Summary')).toBeVisible();
+    await expect(page.getByText('Period Summary').filter({ visible: true }).first()).toBeVisible();
     await expect(page.getByText('$2,300.00').filter({ visible: true }).first()).toBeVisible();
     expect(lists.map((url) => url.slice(url.indexOf('&limit=')))).toEqual(['&limit=2000', '&limit=2000&offset=2000']);
   });
@@ -216,16 +216,16 @@ test.describe('net worth', () => {
 
   test('sets the assets against the liabilities', async ({ page }) => {
     await openNetWorth(page);
-    await expect(page.getByText('$10,099.75')).toBeVisible();
-    await expect(page.getByText('Positive Net Worth')).toBeVisible();
-    await expect(page.getByText('$10,450.00').first()).toBeVisible();
-    await expect(page.getByText('$350.25', { exact: true }).first()).toBeVisible();
-    await expect(page.getByText('77%')).toBeVisible();
-    await expect(page.getByText('23%')).toBeVisible();
+    await expect(page.getByText('$10,099.75').filter({ visible: true }).first()).toBeVisible();
+    await expect(page.getByText('Positive Net Worth').filter({ visible: true }).first()).toBeVisible();
+    await expect(page.getByText('$10,450.00').filter({ visible: true }).first()).toBeVisible();
+    await expect(page.getByText('$350.25', { exact: true }).filter({ visible: true }).first()).toBeVisible();
+    await expect(page.getByText('77%').filter({ visible: true }).first()).toBeVisible();
+    await expect(page.getByText('23%').filter({ visible: true }).first()).toBeVisible();
     const creditCards = page.getByRole('button', { name: 'Credit Card, 1 account, -$350.25' });
     await expect(creditCards).toBeVisible();
     await creditCards.click();
-    await expect(page.getByText('Visa')).toBeVisible();
+    await expect(page.getByText('Visa').filter({ visible: true }).first()).toBeVisible();
     await snap(page, 'net-worth');
   });
 
@@ -237,17 +237,17 @@ test.describe('net worth', () => {
       status: 200,
       body: [account('a1', 'Checking', 'checking', 2_450_000), account('a2', 'Savings', 'savings', 8_000_000), account('a3', 'Visa', 'credit_card', 5_000)],
     });
-    await expect(page.getByText('$10,455.00').first()).toBeVisible();
+    await expect(page.getByText('$10,455.00').filter({ visible: true }).first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'Credit Card, 1 account, -$5.00' })).toBeVisible();
-    await expect(page.getByText('-$0.00')).toBeVisible();
+    await expect(page.getByText('-$0.00').filter({ visible: true }).first()).toBeVisible();
     await snap(page, 'net-worth-overpaid-card');
   });
 
   test('says why it failed and loads again on Retry', async ({ page }) => {
     await openNetWorth(page, { method: 'GET', path: '/api/accounts/101', status: 500, times: 1 });
-    await expect(page.getByText('Error loading data: Exception: Failed to load accounts: 500')).toBeVisible();
+    await expect(page.getByText('Error loading data: Exception: Failed to load accounts: 500').filter({ visible: true }).first()).toBeVisible();
     await snap(page, 'net-worth-error');
     await page.getByRole('button', { name: 'Retry' }).click();
-    await expect(page.getByText('$10,099.75')).toBeVisible();
+    await expect(page.getByText('$10,099.75').filter({ visible: true }).first()).toBeVisible();
   });
 });
