@@ -1,7 +1,10 @@
 import { createCategory, deleteCategory, loadCategoryRows, renameCategory } from '../../../src/services/envelopes/categoryRequests';
 import { createCategoryForEnvelope, envelopeBody, loadCategoryChoices, sendNewEnvelope } from '../../../src/services/envelopes/envelopeCreation';
 import { loadEnvelopeTree } from '../../../src/services/envelopes/loadEnvelopeTree';
+import { ApiService } from '../../../src/services/api/ApiService';
 import { errorText } from '../../../src/services/api/errors';
+import { CacheService } from '../../../src/services/cache/CacheService';
+import { sendEnvelopeUpdate } from '../../../src/services/envelopeDetail/editEnvelopeForm';
 import { OfflineCacheService } from '../../../src/services/offline/OfflineCacheService';
 import { shownEnvelopes } from '../../../src/services/envelopes/filterCategories';
 import { categories, envelopes } from '../../fake-service/routes/budgetData';
@@ -204,5 +207,26 @@ describe('envelope creation requests', () => {
     kit.service.faults.add({ method: 'POST', path: '/api/envelopes/101', ...fault });
     const body = envelopeBody({ name: 'X', categoryId: '1000', monthlyAmountText: '', isDebt: false, goalAmountText: '', goalDate: null });
     await expect(sendNewEnvelope('101', body).catch((e) => Promise.reject(new Error(errorText(e))))).rejects.toThrow(text);
+  });
+});
+
+describe('the transaction forms\' envelope list after an envelope or category change', () => {
+  const categoryId = () => categories(kit.service.state).find((c) => c.name === 'Debt')!.id;
+  const envelopeId = () => envelopes(kit.service.state).find((e) => e.name === 'Rent')!.id;
+
+  it.each([
+    { name: 'a new category', write: () => createCategory('101', 'Travel') },
+    { name: 'a renamed category', write: () => renameCategory('101', categoryId(), 'Loans') },
+    { name: 'a deleted category', write: () => deleteCategory('101', categoryId()) },
+    { name: 'a category made for an envelope', write: () => createCategoryForEnvelope('101', 'Travel') },
+    { name: 'a new envelope', write: () => sendNewEnvelope('101', envelopeBody({ name: 'Gym', categoryId: categoryId(), monthlyAmountText: '', isDebt: false, goalAmountText: '', goalDate: null })) },
+    { name: 'an envelope update', write: () => sendEnvelopeUpdate('101', envelopeId(), { name: 'Home' }) },
+    { name: 'a deleted envelope', write: () => ApiService.deleteEnvelope('101', envelopeId()) },
+  ])('is dropped from the pick-list cache after $name', async ({ write }) => {
+    await CacheService.instance.cacheEnvelopes('101', [], []);
+    await CacheService.instance.cacheEnvelopes('102', [], []);
+    await write().catch(() => undefined);
+    expect(await CacheService.instance.getCachedEnvelopes('101')).toBeNull();
+    expect(await CacheService.instance.getCachedEnvelopes('102')).not.toBeNull();
   });
 });
