@@ -1,19 +1,188 @@
-import { Appbar } from 'react-native-paper';
-import { View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
 
 import { useScreenResult } from '../app/navigation/pushScreen';
-import { NotAvailableYet } from '../widgets/NotAvailableYet';
+import { useAppTheme } from '../app/theme/useAppTheme';
+import { dollarsTextToThousandths } from '../services/format/dollarsTextToThousandths';
+import { monthDayYearText } from '../services/format/monthDayYearText';
+import { groupedEnvelopeItems } from '../services/records/pickListRows';
+import { transactionDateRange } from '../services/transactions/newTransactionForm';
+import { amountAffixes, formMoneyText, splitBalance, splitTotal } from '../services/transactions/transactionAmounts';
+import { AdaptiveActionSheet } from '../widgets/adaptive/AdaptiveActionSheet';
+import { AdaptiveAppBar } from '../widgets/adaptive/AdaptiveAppBar';
+import { AdaptiveDropdownButtonFormField } from '../widgets/adaptive/AdaptiveDropdownButtonFormField';
+import { buildAdaptivePrimaryButton } from '../widgets/adaptive/AdaptivePrimaryButton';
+import { showAdaptiveDatePicker } from '../widgets/adaptive/showAdaptiveDatePicker';
+import { currentTargetPlatform } from '../widgets/adaptive/targetPlatform';
+import { FormCard } from '../widgets/envelopes/FormCard';
+import { FormTextField } from '../widgets/form/FormTextField';
+import { AmountCard } from '../widgets/transactions/AmountCard';
+import { DateField } from '../widgets/transactions/DateField';
+import { EnvelopeSelector } from '../widgets/transactions/EnvelopeSelector';
+import { PayeeField } from '../widgets/transactions/PayeeField';
+import { SplitEntriesCard } from '../widgets/transactions/SplitEntriesCard';
+import { SplitToggle } from '../widgets/transactions/SplitToggle';
+import { useTemplateActions } from '../widgets/transactions/templateActions';
+import { useAddTransactionForm } from '../widgets/transactions/useAddTransactionForm';
 
-/** The new-transaction form; closes with true after a transaction was saved. */
+type SheetChoice = 'template' | 'save_template' | 'refresh';
+
+/**
+ * Records one new income, expense or split transaction. Closes with true once it was sent
+ * or queued for sending, and without a result when left or when no one is signed in.
+ */
 export function AddTransactionScreen() {
   const { close } = useScreenResult<boolean>();
+  const form = useAddTransactionForm((saved) => close(saved === true ? true : undefined));
+  const templates = useTemplateActions(form);
+  const theme = useAppTheme();
+  const isIOSForm = currentTargetPlatform === 'ios';
+  const [isSheetOpen, setIsSheetOpen] = useState(false);
+
+  const { envelopes, categories, budget } = form;
+  const envelopeItems = useMemo(() => groupedEnvelopeItems(envelopes, categories), [envelopes, categories]);
+  const affixes = amountAffixes(budget);
+  const formatMoney = (thousandths: number) => formMoneyText(thousandths, budget);
+  const balance = splitBalance(dollarsTextToThousandths(form.amountText), splitTotal(form.splits.map((entry) => entry.amountText)));
+
+  const pickDate = async () => {
+    const picked = await showAdaptiveDatePicker({ ...transactionDateRange(new Date()), initialDate: form.date });
+    if (picked !== null && picked.getTime() !== form.date.getTime()) form.setDate(picked);
+  };
+
+  const runSheetChoice = async (choice: SheetChoice | null) => {
+    setIsSheetOpen(false);
+    if (choice === 'template') await templates.showTemplates?.();
+    else if (choice === 'save_template') await templates.saveAsTemplate?.();
+    else if (choice === 'refresh') await form.refreshData();
+  };
+
+  const save = form.isSaving ? null : () => void form.save();
+  const actions = isIOSForm
+    ? [<Appbar.Action key="more" icon="dots-horizontal" accessibilityLabel="More actions" disabled={form.isLoading} onPress={() => setIsSheetOpen(true)} />]
+    : [
+        <Appbar.Action
+          key="use"
+          icon="bookmark"
+          accessibilityLabel="Use Template"
+          disabled={form.isLoading || templates.showTemplates === null}
+          onPress={() => void templates.showTemplates?.()}
+        />,
+        <Appbar.Action
+          key="save-template"
+          icon="star-outline"
+          accessibilityLabel="Save as Template"
+          disabled={form.isLoading || templates.saveAsTemplate === null}
+          onPress={() => void templates.saveAsTemplate?.()}
+        />,
+        <Appbar.Action
+          key="refresh"
+          icon={form.isLoading ? ({ size }) => <ActivityIndicator size={size - 4} /> : 'refresh'}
+          accessibilityLabel="Refresh data"
+          disabled={form.isLoading}
+          onPress={() => void form.refreshData()}
+        />,
+        <Button key="save" onPress={save ?? undefined} disabled={save === null} textColor={theme.colors.onSurface} labelStyle={styles.saveLabel}>
+          {form.isSaving ? <ActivityIndicator size={16} /> : 'Save'}
+        </Button>,
+      ];
+
   return (
-    <View style={{ flex: 1 }}>
-      <Appbar.Header>
-        <Appbar.BackAction onPress={() => close()} accessibilityLabel="Back" />
-        <Appbar.Content title="Add Transaction" />
-      </Appbar.Header>
-      <NotAvailableYet icon="cash-plus" title="Add Transaction" />
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <AdaptiveAppBar title="Add Transaction" actions={actions} />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <AmountCard
+          amountText={form.amountText}
+          onChangeAmount={form.setAmountText}
+          isExpense={form.isExpense}
+          onChangeIsExpense={form.setIsExpense}
+          affixes={affixes}
+          error={form.fieldErrors.amount}
+          isIOSForm={isIOSForm}
+        />
+
+        {form.isLoading ? null : <SplitToggle isSplitMode={form.isSplitMode} onToggle={form.toggleSplit} />}
+        {form.isSplitMode && !form.isLoading ? (
+          <SplitEntriesCard
+            splits={form.splits}
+            balance={balance}
+            formatMoney={formatMoney}
+            envelopeItems={envelopeItems}
+            showValidation={form.fieldErrors.showSplitEnvelopes}
+            affixes={affixes}
+            onChange={form.updateSplit}
+            onRemove={form.removeSplit}
+            onAdd={form.addSplit}
+          />
+        ) : null}
+
+        <FormCard>
+          <View style={styles.block}>
+            <AdaptiveDropdownButtonFormField<string>
+              value={form.accountId}
+              items={form.isLoading ? [] : form.accounts.map((row) => ({ value: row.id, label: row.name }))}
+              onChanged={form.isLoading ? null : form.setAccountId}
+              decoration={{ labelText: 'Account', hintText: form.isLoading ? 'Loading accounts...' : undefined, prefixIcon: 'account-balance' }}
+              validator={(value) => (value === null ? 'Please select an account' : null)}
+              showValidation={form.fieldErrors.account !== null}
+            />
+          </View>
+          <PayeeField
+            isLoading={form.isLoading}
+            text={form.payeeText}
+            onEdit={form.editPayee}
+            onPick={form.pickPayee}
+            showSuggestions={form.showPayeeSuggestions}
+            payees={form.payees}
+            error={form.fieldErrors.payee}
+          />
+          <FormTextField
+            label="Description (Optional)"
+            placeholder="e.g., Weekly groceries, Gas fill-up, etc."
+            icon="text"
+            value={form.memoText}
+            onChangeText={form.setMemoText}
+            style={styles.block}
+          />
+          {form.isSplitMode ? null : (
+            <EnvelopeSelector
+              isLoading={form.isLoading}
+              envelopes={form.envelopes}
+              envelopeItems={envelopeItems}
+              envelopeId={form.envelopeId}
+              onChoose={form.setEnvelopeId}
+              searchText={form.envelopeSearchText}
+              onEditSearch={form.editEnvelopeSearch}
+              isSearching={form.isSearchingEnvelopes}
+              onPickSearched={form.pickSearchedEnvelope}
+            />
+          )}
+          <DateField text={monthDayYearText(form.date)} onPress={() => void pickDate()} />
+        </FormCard>
+
+        <View style={styles.button}>{buildAdaptivePrimaryButton(form.isSaving ? 'Saving…' : 'Save Transaction', save, currentTargetPlatform)}</View>
+      </ScrollView>
+      {isIOSForm ? (
+        <AdaptiveActionSheet<SheetChoice>
+          visible={isSheetOpen}
+          title="Transaction"
+          actions={[
+            { label: 'Use Template', value: 'template', enabled: templates.showTemplates !== null },
+            { label: 'Save as Template', value: 'save_template', enabled: templates.saveAsTemplate !== null },
+            { label: 'Refresh', value: 'refresh' },
+          ]}
+          onClose={(choice) => void runSheetChoice(choice)}
+        />
+      ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  form: { padding: 16, paddingBottom: 32 },
+  block: { marginBottom: 12 },
+  button: { marginTop: 8 },
+  saveLabel: { fontWeight: '700' },
+});

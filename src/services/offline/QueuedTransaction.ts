@@ -1,6 +1,7 @@
 import { isValid, parseISO } from 'date-fns';
 
 import type { SqlRow, SqlValue } from '../../platform/database/types';
+import { FormatException } from '../api/errors';
 import { localDateTimeText } from '../lock/storedValues';
 import { isJsonObject, type JsonObject } from '../records/json';
 
@@ -47,6 +48,17 @@ export function queuedBudgetId(budgetId: number | string): QueuedBudgetId {
     return budgetId;
   }
   return CANONICAL_INTEGER.test(budgetId) && Number.isSafeInteger(Number(budgetId)) ? Number(budgetId) : budgetId;
+}
+
+/**
+ * A budget id text as the integer a queued row is filed under. Only canonical decimal
+ * integer texts within the safe range convert ("0x10", "+7", "007" and "12abc" do not),
+ * so no other budget's id can come out of a lax reading. Throws a `FormatException`.
+ */
+export function integerBudgetId(text: string): number {
+  const value = Number(text);
+  if (!CANONICAL_INTEGER.test(text) || !Number.isSafeInteger(value)) throw new FormatException(`Budget id is not an integer: "${text}"`);
+  return value;
 }
 
 /**

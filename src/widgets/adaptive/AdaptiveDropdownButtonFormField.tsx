@@ -41,6 +41,8 @@ export type AdaptiveDropdownButtonFormFieldProps<T> = {
    * nothing and validates as null.
    */
   unmatchedValueLabel?: string;
+  /** What screen readers call the field when its visible label is not unique on the screen; it contains that label. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -63,6 +65,7 @@ function DropdownField<T>({
   showValidation = false,
   selectedItemBuilder,
   unmatchedValueLabel,
+  accessibilityLabel,
   testID,
 }: AdaptiveDropdownButtonFormFieldProps<T> & { start: T | null }) {
   const theme = useAppTheme();
@@ -89,7 +92,7 @@ function DropdownField<T>({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label ?? decoration.hintText}
+      accessibilityLabel={accessibilityLabel ?? label ?? decoration.hintText}
       accessibilityValue={{ text: selectedItem?.label ?? '' }}
       accessibilityState={{ disabled, expanded: open }}
       disabled={disabled}

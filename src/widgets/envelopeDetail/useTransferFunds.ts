@@ -3,7 +3,6 @@ import { useCallback, useState } from 'react';
 import { AnalyticsService } from '../../services/analytics/AnalyticsService';
 import { errorText } from '../../services/api/errors';
 import { envelopeIdOf } from '../../services/envelopeDetail/detailFigures';
-import { undoLatestChange } from '../../services/changes/budgetChanges';
 import {
   loadTransferDestinations,
   sendTransfer,
@@ -17,15 +16,7 @@ import { HapticService } from '../../services/haptics/HapticService';
 import type { JsonObject } from '../../services/records/json';
 import { useNewestLoad } from '../form/useNewestLoad';
 import { showSnackBar } from '../snackbar/snackBarQueue';
-
-/** Undo of a transfer from its snack bar, which may outlive the screen: a failure is shown, a success tells the envelope screens. */
-export async function undoTransfer(): Promise<void> {
-  try {
-    await undoLatestChange();
-  } catch (error) {
-    showSnackBar({ message: `Undo failed: ${errorText(error)}`, tone: 'error' });
-  }
-}
+import { undoFromSnackBar } from '../snackbar/undoFromSnackBar';
 
 /** The transfer form: destinations, the amount, validation and the transfer itself. */
 export function useTransferFunds(budgetId: string, source: JsonObject, onTransferred: () => void) {
@@ -60,7 +51,7 @@ export function useTransferFunds(budgetId: string, source: JsonObject, onTransfe
       showSnackBar({
         message: `Successfully transferred ${formatDollars(thousandths)} to ${name}`,
         tone: 'success',
-        action: { label: 'Undo', onPress: () => void undoTransfer() },
+        action: { label: 'Undo', onPress: () => void undoFromSnackBar() },
       });
       onTransferred();
     } catch (error) {

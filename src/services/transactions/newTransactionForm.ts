@@ -1,0 +1,96 @@
+import { dollarsTextToThousandths } from '../format/dollarsTextToThousandths';
+import type { EnvelopeRow, PayeeRecord } from '../records/pickListRows';
+import {
+  newSplitTransactionBody,
+  newTransactionBody,
+  subtransactionBody,
+  type SplitTransactionWriteBody,
+  type TransactionWriteBody,
+} from '../records/transactionWriteBodies';
+import { isHeldSplitAmount, signedAmount, splitTotal } from './transactionAmounts';
+
+/** One split row of the form, as typed. */
+export type SplitEntryValues = { envelopeId: string | null; amountText: string; memoText: string };
+
+/** What the new-transaction form holds when it is saved. */
+export type NewTransactionValues = {
+  isSplitMode: boolean;
+  isExpense: boolean;
+  amountText: string;
+  accountId: string | null;
+  payeeText: string;
+  memoText: string;
+  /** The chosen envelope of a plain transaction; null is "No Envelope". */
+  envelopeId: string | null;
+  date: Date;
+  splits: readonly SplitEntryValues[];
+};
+
+/**
+ * The first refusal of a split transaction's rows, checked in order: at least one split;
+ * then split by split, its envelope, then its amount (present, and one the app can hold
+ * exactly); last, that the splits add up to the entered total exactly, before signs.
+ */
+export function splitRefusal(values: Pick<NewTransactionValues, 'amountText' | 'splits'>): string | null {
+  if (values.splits.length === 0) return 'Please add at least one split entry';
+  for (const [i, split] of values.splits.entries()) {
+    const n = i + 1;
+    if (split.envelopeId === null || split.envelopeId === '') return `Please select an envelope for split ${n}`;
+    if (split.amountText.trim() === '') return `Please enter an amount for split ${n}`;
+    if (!isHeldSplitAmount(split.amountText)) return `Please enter a valid amount for split ${n}`;
+  }
+  const entered = dollarsTextToThousandths(values.amountText);
+  if (entered !== splitTotal(values.splits.map((s) => s.amountText))) return 'Split amounts must equal the transaction total';
+  return null;
+}
+
+/**
+ * The create body of the form: a split body in split mode (every split with the total's
+ * sign), else a plain one. Payee and memos are trimmed; an empty memo is null.
+ */
+export function newTransactionWriteBody(values: NewTransactionValues): TransactionWriteBody | SplitTransactionWriteBody {
+  const common = {
+    accountId: values.accountId,
+    payee: values.payeeText,
+    date: values.date,
+    amount: signedAmount(dollarsTextToThousandths(values.amountText), values.isExpense),
+    memo: values.memoText,
+  };
+  if (!values.isSplitMode) return newTransactionBody({ ...common, envelopeId: values.envelopeId });
+  const splits = values.splits.map((split) =>
+    subtransactionBody({
+      envelopeId: split.envelopeId ?? '',
+      amount: signedAmount(dollarsTextToThousandths(split.amountText), values.isExpense),
+      memo: split.memoText,
+    }),
+  );
+  return newSplitTransactionBody({ ...common, splits });
+}
+
+/** Whether no known payee has this name, ignoring case and surrounding blanks. */
+export function isNewPayee(payees: readonly PayeeRecord[], typed: string): boolean {
+  const name = typed.trim().toLowerCase();
+  return !payees.some((payee) => payee.name.toLowerCase() === name);
+}
+
+/** The known payees whose name contains the typed text, ignoring case, in list order. */
+export function payeeSuggestions(payees: readonly PayeeRecord[], typed: string): PayeeRecord[] {
+  const query = typed.toLowerCase();
+  return payees.filter((payee) => payee.name.toLowerCase().includes(query));
+}
+
+/** The envelopes whose name or category name contains the search text, ignoring case, in row order. */
+export function envelopeSearchResults(envelopes: readonly EnvelopeRow[], typed: string): EnvelopeRow[] {
+  const query = typed.toLowerCase();
+  return envelopes.filter((row) => row.name.toLowerCase().includes(query) || row.category_name.toLowerCase().includes(query));
+}
+
+/** Envelope lists this long get a search field above the drop-down. */
+export const ENVELOPE_SEARCH_THRESHOLD = 11;
+
+/** The date picker's range: from 1 January 2020 to a year from now. */
+export function transactionDateRange(now: Date): { firstDate: Date; lastDate: Date } {
+  const lastDate = new Date(now);
+  lastDate.setDate(lastDate.getDate() + 365);
+  return { firstDate: new Date(2020, 0, 1), lastDate };
+}

@@ -1,0 +1,13 @@
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+type Props = { name: string; size?: number; color?: string; style?: StyleProp<ViewStyle> };
+
+/** An icon that only decorates a labelled control or a text beside it, so screen readers skip it. */
+export function DecorativeIcon({ name, size = 24, color, style }: Props) {
+  return (
+    <View style={style} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <Icon source={name} size={size} color={color} />
+    </View>
+  );
+}
