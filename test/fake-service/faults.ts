@@ -14,6 +14,12 @@ export type FaultRule = {
   delayMs?: number;
   /** Close the connection without an answer (with `afterHandler`: once the route has made its change). */
   drop?: boolean;
+  /**
+   * Send a status line and headers, then close the connection before the promised body,
+   * without handling the request. Unlike `drop`, a browser does not send the request again
+   * by itself (it does so once when a kept-alive connection closes without any answer).
+   */
+  cutOff?: boolean;
   /** Answer 200 with a body that is not JSON. */
   malformed?: boolean;
   /**

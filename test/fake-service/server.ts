@@ -144,6 +144,12 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
       req.socket.destroy();
       return;
     }
+    if (fault?.cutOff) {
+      res.writeHead(fault.status ?? 200, { 'Content-Type': 'application/json', 'Content-Length': '64', ...cors });
+      res.flushHeaders();
+      setTimeout(() => req.socket.destroy(), 20);
+      return;
+    }
     if (fault?.malformed) {
       res.writeHead(fault.status ?? 200, { 'Content-Type': 'application/json', ...cors });
       res.end('{"broken": ');

@@ -73,6 +73,7 @@ describe('fake service', () => {
   it.each([
     ['a dropped connection', { drop: true }, (p: Promise<Response>) => expect(p).rejects.toThrow()],
     ['a malformed body', { malformed: true }, async (p: Promise<Response>) => expect((await p).json()).rejects.toThrow()],
+    ['a reply cut off after its headers', { cutOff: true }, async (p: Promise<Response>) => expect((await p).text()).rejects.toThrow()],
   ])('injects %s', async (_name, rule, check) => {
     service.faults.add({ path: '/api/*', ...rule, times: 1 });
     await check(fetch(`${service.url}/api/budgets`));
