@@ -30,8 +30,8 @@ export const EXPECTED_BROWSER_ERRORS: readonly { pattern: RegExp; reason: string
     reason: "the browser's own line for an error status",
   },
   {
-    // Likewise for a connection the fake service dropped or a request the app cancelled.
-    pattern: /^Failed to load resource: net::ERR_(?:EMPTY_RESPONSE|CONNECTION_RESET|CONNECTION_REFUSED|INTERNET_DISCONNECTED|ABORTED)/,
+    // Likewise for a connection the fake service dropped or cut off, or a request the app cancelled.
+    pattern: /^Failed to load resource: net::ERR_(?:EMPTY_RESPONSE|CONNECTION_RESET|CONNECTION_REFUSED|INTERNET_DISCONNECTED|ABORTED|CONTENT_LENGTH_MISMATCH)/,
     reason: "the browser's own line for a failed connection",
   },
 ];
