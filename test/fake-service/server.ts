@@ -14,6 +14,8 @@ export type RecordedRequest = {
   headers: Record<string, string>;
   bodyText: string;
   time: number;
+  /** The status of the reply sent; absent while unanswered and when the connection was cut. */
+  status?: number;
 };
 
 export type FakeService = {
@@ -128,14 +130,16 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     const bodyText = await readBody(req);
     if (path.startsWith('/__control/')) return control(method, path, bodyText, res, cors);
 
-    requests.push({
+    const recorded: RecordedRequest = {
       method,
       path,
       query: Object.fromEntries(url.searchParams),
       headers: flatHeaders(req),
       bodyText,
       time: Date.now(),
-    });
+    };
+    requests.push(recorded);
+    res.on('finish', () => (recorded.status = res.statusCode));
     if (options.verbose) console.log(`${method} ${path}`);
 
     const fault = faults.take(method, path);

@@ -11,8 +11,8 @@
  * - failed at the retry limit: still queued as failed after 3 attempts, with its error;
  * - cut off by a restart: the one row being sent when the app died (seen in the file at
  *   that moment) is kept, failed with "Sync was interrupted", for the user's "Retry".
- * Anything else (a row left pending or below the limit, a body changed on the way, a row
- * neither stored nor queued) is listed and fails the run.
+ * Anything else (a row left pending or below the limit, a body changed on the way or
+ * refused by the service, a row neither stored nor queued) is listed and fails the run.
  *
  * Phase A injects faults before the service stores anything (a 500 or a dropped
  * connection): no transaction may be stored twice. Phase B adds replies lost after the
@@ -118,6 +118,15 @@ async function queueRows(directory: string): Promise<QueueRow[]> {
   }
 }
 
+function memoOf(bodyText: string): string | null {
+  try {
+    const memo = (JSON.parse(bodyText) as { memo?: unknown }).memo;
+    return typeof memo === 'string' ? memo : null;
+  } catch {
+    return null;
+  }
+}
+
 function describeRow(row: QueueRow): string {
   const attempts = row.retry_count ?? 0;
   return `still queued as ${row.status} after ${attempts} failed ${attempts === 1 ? 'attempt' : 'attempts'}${row.error_message ? ` ("${row.error_message}")` : ''}`;
@@ -129,6 +138,14 @@ function judge(service: FakeService, bodies: Map<string, JsonObject>, rows: Queu
   for (const t of storedTransactions(service.state)) {
     if (t.memo !== null && bodies.has(t.memo)) stored.set(t.memo, [...(stored.get(t.memo) ?? []), t]);
   }
+  // The script queues only bodies the service accepts: a reply that refuses one (a 4xx of
+  // the service's own, not an injected fault) means the body changed on its way.
+  const refusals = new Map<string, number[]>();
+  for (const request of service.requests) {
+    if (request.method !== 'POST' || request.status === undefined || request.status < 400 || request.status >= 500) continue;
+    const memo = memoOf(request.bodyText);
+    if (memo !== null && bodies.has(memo)) refusals.set(memo, [...(refusals.get(memo) ?? []), request.status]);
+  }
   const rowOf = new Map(rows.map((r) => [r.memo, r]));
   const verdict: Verdict = { outcomes: { delivered: 0, 'failed at the retry limit': 0, 'cut off by a restart': 0 }, duplicates: 0, wrong: [] };
   for (const [memo, body] of bodies) {
@@ -137,6 +154,11 @@ function judge(service: FakeService, bodies: Map<string, JsonObject>, rows: Queu
     const changed = copies.find((t) => JSON.stringify(storedAsWriteBody(t, 'subtransactions' in body)) !== JSON.stringify(body));
     if (changed) {
       verdict.wrong.push(`${memo}: stored with a different body\n      queued ${JSON.stringify(body)}\n      stored ${JSON.stringify(storedAsWriteBody(changed, 'subtransactions' in body))}`);
+      continue;
+    }
+    const refused = refusals.get(memo);
+    if (refused) {
+      verdict.wrong.push(`${memo}: the service refused it (${refused.join(', ')}); sent as queued it is accepted`);
       continue;
     }
     let outcome: Outcome | null = null;
