@@ -1,0 +1,177 @@
+// The report figures' cost as the transactions grow, and Spending Trends' time to its chart.
+//  1. In Node: the Reports tab's, spending trends' and the income report's figures over 12
+//     months of 5,000 and of 50,000 transactions; prints the cost per transaction of each and
+//     their ratio (goal at most 1.5: the figures take one pass, so the cost per transaction
+//     stays flat).
+//  2. In Chromium: from choosing "12 Months" on Spending Trends to the chart's label of the
+//     oldest month, for 5,000 transactions (reportsBenchLarge) against 50 (reportsBenchSmall);
+//     prints both medians and their ratio (goal at most 3).
+// No timing fails the run; a missing or zero figure does.
+//   npx tsx test/bench/reportsBench.ts [--runs 5] [--reuse-build] [--node-only]
+// It exports its own web build (dist/bench) and runs its own fake service and static server on
+// ports of its own (BENCH_SERVICE_PORT, BENCH_WEB_PORT), so it does not disturb the journeys.
+import { execFileSync, spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { findChromium } from '../../scripts/find-chromium.mjs';
+import type { TransactionRecord } from '../../src/services/records/TransactionRecord';
+import { categorySpending, summarizeTransactions } from '../../src/services/reports/dashboardFigures';
+import { incomeExpenseByMonth } from '../../src/services/reports/incomeExpense';
+import { monthStart } from '../../src/services/reports/reportPeriods';
+import { spendingTrends } from '../../src/services/reports/spendingTrends';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../fake-service/seed';
+import { startFakeService, type FakeService } from '../fake-service/server';
+
+const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 8797);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4183);
+const NODE_GOAL = 1.5;
+const BROWSER_GOAL = 3;
+const BUILD_DIR = 'dist/bench';
+const root = path.resolve(__dirname, '../..');
+
+const args = process.argv.slice(2);
+const runs = Number(args[args.indexOf('--runs') + 1]) || 5;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** `count` transactions over the 12 months up to `now`: 40 categories, 200 envelopes, 5 accounts, a split every tenth. */
+function makeTransactions(count: number, now: Date): TransactionRecord[] {
+  return Array.from({ length: count }, (_, i) => {
+    const month = monthStart(now, i % 12);
+    const date = `${month.getFullYear()}-${pad(month.getMonth() + 1)}-${pad(1 + (i % 28))}`;
+    const envelope = { id: `e${i % 200}`, name: `Envelope ${i % 200}`, category_id: `c${i % 40}`, category_name: `Category ${i % 40}` };
+    return {
+      id: String(i),
+      amount: i % 17 === 0 ? 250_000 : -(1_000 + ((i * 7_919) % 90_000)),
+      date,
+      payee: { name: `Shop ${i % 50}` },
+      envelope,
+      account: { id: `a${i % 5}`, name: `Account ${i % 5}` },
+      is_income: i % 17 === 0,
+      subtransactions: i % 10 === 0 ? [{ amount: -1_000, envelope }] : null,
+    };
+  });
+}
+
+function figuresCost(count: number, now: Date): Record<string, number> {
+  const items = makeTransactions(count, now);
+  const start = monthStart(now, 11);
+  const tasks: Record<string, () => unknown> = {
+    'Reports tab': () => [summarizeTransactions(items), categorySpending(items, new Map())],
+    'spending trends': () => spendingTrends(items, items, start, now, 'category'),
+    'income vs expense': () => incomeExpenseByMonth(items, start, now),
+  };
+  const cost: Record<string, number> = {};
+  for (const [name, task] of Object.entries(tasks)) {
+    task();
+    const times: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const t0 = performance.now();
+      task();
+      times.push(performance.now() - t0);
+    }
+    cost[name] = (median(times) * 1000) / count;
+  }
+  return cost;
+}
+
+function nodeBench(): void {
+  const now = new Date();
+  const small = figuresCost(5_000, now);
+  const large = figuresCost(50_000, now);
+  console.log('Cost per transaction of the figures (microseconds), 50,000 against 5,000:');
+  for (const name of Object.keys(small)) {
+    const ratio = large[name] / small[name];
+    console.log(`  ${name.padEnd(18)} ${small[name].toFixed(3)} / ${large[name].toFixed(3)}  ratio ${ratio.toFixed(2)} (goal <= ${NODE_GOAL}${ratio > NODE_GOAL ? ', over goal' : ''})`);
+    if (!(small[name] > 0 && large[name] > 0)) throw new Error(`${name}: nothing was measured`);
+  }
+}
+
+async function waitForServer(url: string): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${url} did not start`);
+}
+
+const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+async function timeScenario(browser: Browser, service: FakeService, scenario: string): Promise<number[]> {
+  service.reset(scenario);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
+  await page.getByRole('button', { name: 'Server Settings' }).click();
+  await page.getByLabel('Server URL').fill(service.url);
+  await page.getByLabel('Email').fill(DEMO_EMAIL);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByRole('tab', { name: 'Reports' }).click();
+  // The oldest month of twelve is never among the last six, so its label marks the new chart.
+  const oldest = SHORT_MONTHS[monthStart(new Date(), 11).getMonth()];
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    await page.getByRole('button', { name: 'Spending Trends' }).click();
+    await page.getByText('Period Comparison').waitFor({ timeout: 60_000 });
+    await page.getByRole('button', { name: 'Months' }).click();
+    const chosen = page.getByRole('menuitem', { name: '12 Months' });
+    await chosen.waitFor();
+    const t0 = await page.evaluate(() => performance.now());
+    await chosen.click();
+    await page.locator('svg text', { hasText: oldest }).first().waitFor({ timeout: 60_000 });
+    times.push((await page.evaluate(() => performance.now())) - t0);
+    await page.getByRole('button', { name: 'Back' }).click();
+  }
+  await context.close();
+  return times;
+}
+
+async function browserBench(): Promise<void> {
+  if (!args.includes('--reuse-build') || !fs.existsSync(path.join(root, BUILD_DIR, 'index.html'))) {
+    execFileSync('node', ['scripts/export-web.mjs', `http://127.0.0.1:${SERVICE_PORT}`, BUILD_DIR], { cwd: root, stdio: 'inherit' });
+  }
+  const service = await startFakeService({ port: SERVICE_PORT });
+  const web = spawn('node', ['scripts/serve-web.mjs', '--dir', BUILD_DIR, '--port', String(WEB_PORT)], { cwd: root, stdio: 'ignore' });
+  let browser: Browser | null = null;
+  try {
+    await waitForServer(`http://127.0.0.1:${WEB_PORT}/`);
+    browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+    const large = await timeScenario(browser, service, 'reportsBenchLarge');
+    const small = await timeScenario(browser, service, 'reportsBenchSmall');
+    const show = (times: number[]) => `median ${median(times).toFixed(0)} ms (${times.map((t) => t.toFixed(0)).join(', ')})`;
+    console.log('Spending Trends, from choosing "12 Months" to the chart\'s oldest month label:');
+    console.log(`  5,000 transactions: ${show(large)}`);
+    console.log(`  50 transactions:    ${show(small)}`);
+    const ratio = median(large) / median(small);
+    console.log(`  ratio: ${ratio.toFixed(2)} (goal <= ${BROWSER_GOAL}${ratio > BROWSER_GOAL ? ', over goal' : ''})`);
+    if (!(median(large) > 0 && median(small) > 0 && Number.isFinite(ratio))) throw new Error('a median is 0 or missing: nothing was measured');
+  } finally {
+    await browser?.close();
+    web.kill();
+    await service.close();
+  }
+}
+
+async function main(): Promise<void> {
+  nodeBench();
+  if (!args.includes('--node-only')) await browserBench();
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
