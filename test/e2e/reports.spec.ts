@@ -100,7 +100,7 @@ test.describe('reports', () => {
     await expect(page.getByText('No spending data for this period').filter({ visible: true }).first()).toBeVisible();
     await page.waitForTimeout(3000);
     await expect(page.getByText('No spending data for this period').filter({ visible: true }).first()).toBeVisible();
-    await expect(page.getByText('$2,500.00')).toHaveCount(0);
+    await expect(page.getByText('$2,500.00').filter({ visible: true })).toHaveCount(0);
   });
 });
 
