@@ -27,18 +27,28 @@ export type NewTransactionValues = {
 };
 
 /**
- * The first refusal of a split transaction's rows, checked in order: at least one split;
- * then split by split, its envelope, then its amount (present, and one the app can hold
- * exactly); last, that the splits add up to the entered total exactly, before signs.
+ * The first refusal of the split rows themselves: at least one split; then split by split,
+ * its envelope, then its amount (present, and one the app can hold exactly).
  */
-export function splitRefusal(values: Pick<NewTransactionValues, 'amountText' | 'splits'>): string | null {
-  if (values.splits.length === 0) return 'Please add at least one split entry';
-  for (const [i, split] of values.splits.entries()) {
+export function splitEntriesRefusal(splits: readonly SplitEntryValues[]): string | null {
+  if (splits.length === 0) return 'Please add at least one split entry';
+  for (const [i, split] of splits.entries()) {
     const n = i + 1;
     if (split.envelopeId === null || split.envelopeId === '') return `Please select an envelope for split ${n}`;
     if (split.amountText.trim() === '') return `Please enter an amount for split ${n}`;
     if (!isHeldSplitAmount(split.amountText)) return `Please enter a valid amount for split ${n}`;
   }
+  return null;
+}
+
+/**
+ * The first refusal of a split transaction's rows, checked in order: at least one split;
+ * then split by split, its envelope, then its amount (present, and one the app can hold
+ * exactly); last, that the splits add up to the entered total exactly, before signs.
+ */
+export function splitRefusal(values: Pick<NewTransactionValues, 'amountText' | 'splits'>): string | null {
+  const entryRefusal = splitEntriesRefusal(values.splits);
+  if (entryRefusal !== null) return entryRefusal;
   const entered = dollarsTextToThousandths(values.amountText);
   if (entered !== splitTotal(values.splits.map((s) => s.amountText))) return 'Split amounts must equal the transaction total';
   return null;

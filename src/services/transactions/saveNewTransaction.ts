@@ -49,7 +49,7 @@ async function queue(budgetId: string, body: TransactionWriteBody | SplitTransac
 }
 
 /** Work after the transaction is safe: it may fail, but the save has happened, so it is logged and the save stands. */
-async function afterwards(what: string, work: () => Promise<unknown>): Promise<void> {
+export async function afterwards(what: string, work: () => Promise<unknown>): Promise<void> {
   try {
     await work();
   } catch (error) {

@@ -20,6 +20,8 @@ type Props = {
   onEditSearch: (text: string) => void;
   isSearching: boolean;
   onPickSearched: (id: string | null) => void;
+  /** What the drop-down shows for a chosen envelope the list lacks. */
+  unmatchedLabel?: string;
 };
 
 /** The optional envelope of a plain transaction: a drop-down, with a search field above it once the list is long. */
@@ -44,7 +46,7 @@ export function EnvelopeSelector(props: Props) {
   );
 }
 
-function EnvelopeDropdown({ envelopeItems, envelopeId, onChoose }: Props) {
+function EnvelopeDropdown({ envelopeItems, envelopeId, onChoose, unmatchedLabel = 'Unknown' }: Props) {
   return (
     <View style={styles.block}>
       <AdaptiveDropdownButtonFormField<string>
@@ -54,7 +56,7 @@ function EnvelopeDropdown({ envelopeItems, envelopeId, onChoose }: Props) {
           if (!isEnvelopeHeaderValue(value)) onChoose(value === NO_ENVELOPE ? null : value);
         }}
         decoration={{ labelText: 'Envelope (Optional)', prefixIcon: 'mail-outline' }}
-        unmatchedValueLabel="Unknown"
+        unmatchedValueLabel={unmatchedLabel}
       />
     </View>
   );

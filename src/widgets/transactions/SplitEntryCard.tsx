@@ -49,7 +49,7 @@ export function SplitEntryCard({ position, entry, envelopeItems, canRemove, show
         }}
         decoration={{ labelText: 'Envelope', hintText: `Split ${n} envelope`, prefixIcon: 'mail-outline' }}
         accessibilityLabel={`Split ${n} Envelope`}
-        unmatchedValueLabel="Unknown"
+        unmatchedValueLabel={entry.envelopeName ?? 'Unknown'}
         validator={(value) => (value === null ? 'Required' : null)}
         showValidation={showValidation}
       />

@@ -6,7 +6,7 @@ import { DecorativeIcon } from '../DecorativeIcon';
 import { transactionColours } from './transactionColours';
 
 /** "Split Transaction": the whole row is one switch, tinted blue while the transaction is split. */
-export function SplitToggle({ isSplitMode, onToggle }: { isSplitMode: boolean; onToggle: () => void }) {
+export function SplitToggle({ isSplitMode, onToggle, offSubtitle }: { isSplitMode: boolean; onToggle: () => void; offSubtitle?: string }) {
   const theme = useAppTheme();
   return (
     <Pressable
@@ -27,7 +27,7 @@ export function SplitToggle({ isSplitMode, onToggle }: { isSplitMode: boolean; o
           Split Transaction
         </Text>
         <Text variant="bodySmall" style={{ color: isSplitMode ? '#37474F' : theme.colors.onSurfaceVariant }}>
-          Divide this transaction across multiple envelopes
+          {isSplitMode || offSubtitle === undefined ? 'Divide this transaction across multiple envelopes' : offSubtitle}
         </Text>
       </View>
       <SwitchLook isOn={isSplitMode} />

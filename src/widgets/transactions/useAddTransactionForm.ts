@@ -14,7 +14,14 @@ import { showSnackBar } from '../snackbar/snackBarQueue';
 import { undoFromSnackBar } from '../snackbar/undoFromSnackBar';
 
 /** One split row; `key` keeps its fields in place while rows above it come and go. */
-export type SplitEntry = { key: number; envelopeId: string | null; amountText: string; memoText: string };
+export type SplitEntry = {
+  key: number;
+  envelopeId: string | null;
+  amountText: string;
+  memoText: string;
+  /** The envelope's name as a stored transaction gave it, shown while the pick list lacks the envelope. */
+  envelopeName?: string | null;
+};
 
 /** The messages under the fields once a save was tried; null where the field is fine. */
 export type FieldErrors = { amount: string | null; account: string | null; payee: string | null; showSplitEnvelopes: boolean };

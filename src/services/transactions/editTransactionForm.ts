@@ -1,0 +1,213 @@
+import { apiPath } from '../api/encodeUri';
+import { AppException } from '../api/errors';
+import { parseCalendarDate } from '../format/calendarDate';
+import { decimalTextOfThousandths, roundDecimalText } from '../format/decimalText';
+import { dollarsTextToThousandths } from '../format/dollarsTextToThousandths';
+import { dayText } from '../records/dayText';
+import { isJsonObject } from '../records/json';
+import {
+  transactionAmount,
+  transactionDate,
+  transactionFlag,
+  transactionSubtransactions,
+  subtransactionAmount,
+  type TransactionRecord,
+} from '../records/TransactionRecord';
+import {
+  splitTransactionWriteBody,
+  subtransactionBody,
+  transactionWriteBody,
+  trimmedMemoOrNull,
+  type SplitTransactionWriteBody,
+  type TransactionWriteBody,
+} from '../records/transactionWriteBodies';
+import { signedAmount, splitTotal } from './transactionAmounts';
+
+/** One split as the edit form opened it. */
+export type EditSplitStart = {
+  envelopeId: string | null;
+  /** The split's envelope name as the record gave it, shown when the pick list lacks the envelope. */
+  envelopeName: string | null;
+  amountText: string;
+  /** The split's magnitude in thousandths, sent unchanged while no amount of the form was edited. */
+  magnitude: number;
+  memoText: string;
+};
+
+/** What the edit form is filled with, read once from the transaction it edits. */
+export type EditTransactionStart = {
+  /** The id as text for request paths; null when the record has none (refused at save). */
+  id: string | null;
+  payeeText: string;
+  memoText: string;
+  isExpense: boolean;
+  amountText: string;
+  /** |amount| in thousandths. */
+  magnitude: number;
+  /** Local midnight of the transaction's calendar day (a zoned date-time keeps its UTC day). */
+  date: Date;
+  accountId: string | null;
+  envelopeId: string | null;
+  envelopeName: string | null;
+  isCleared: boolean;
+  isReconciled: boolean;
+  hadSubtransactions: boolean;
+  splits: EditSplitStart[];
+};
+
+/** |thousandths| as currency units with two decimals, rounded half away from zero (-1234 gives "1.23"). */
+export function magnitudeText(thousandths: number): string {
+  const { int, frac } = roundDecimalText(decimalTextOfThousandths(BigInt(thousandths)), 2);
+  return `${int}.${frac}`;
+}
+
+function idText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/**
+ * Reads the transaction the form edits. A record whose amount is not an integer or whose
+ * date is not an ISO date throws (the form cannot show it truthfully); names and ids that
+ * are not text are treated as absent.
+ */
+export function initialEditValues(record: TransactionRecord): EditTransactionStart {
+  const amount = transactionAmount(record);
+  const calendar = parseCalendarDate(transactionDate(record));
+  const account = isJsonObject(record.account) ? record.account : null;
+  const envelope = isJsonObject(record.envelope) ? record.envelope : null;
+  const payee = isJsonObject(record.payee) ? record.payee : null;
+  const subs = transactionSubtransactions(record);
+  const splits = subs.map((sub) => {
+    const magnitude = Math.abs(subtransactionAmount(sub));
+    const subEnvelope = isJsonObject(sub.envelope) ? sub.envelope : null;
+    return {
+      envelopeId: idText(subEnvelope?.id) ?? idText(sub.envelope_id),
+      envelopeName: textOrNull(subEnvelope?.name),
+      amountText: magnitudeText(magnitude),
+      magnitude,
+      memoText: textOrNull(sub.memo) ?? '',
+    };
+  });
+  return {
+    id: idText(record.id),
+    payeeText: textOrNull(payee?.name) ?? '',
+    memoText: textOrNull(record.memo) ?? '',
+    isExpense: amount < 0,
+    amountText: magnitudeText(amount),
+    magnitude: Math.abs(amount),
+    date: new Date(calendar.year, calendar.month - 1, calendar.day),
+    accountId: idText(account?.id),
+    envelopeId: idText(envelope?.id),
+    envelopeName: textOrNull(envelope?.name),
+    isCleared: transactionFlag(record, 'cleared'),
+    isReconciled: transactionFlag(record, 'reconciled'),
+    hadSubtransactions: splits.length > 0,
+    splits,
+  };
+}
+
+/** One split row as the form holds it now. */
+export type EditSplitValues = { envelopeId: string | null; amountText: string; memoText: string };
+
+/** What the edit form holds when it is saved. */
+export type EditTransactionValues = {
+  isSplitMode: boolean;
+  isExpense: boolean;
+  amountText: string;
+  accountId: string | null;
+  payeeText: string;
+  memoText: string;
+  envelopeId: string | null;
+  date: Date;
+  isCleared: boolean;
+  isReconciled: boolean;
+  splits: readonly EditSplitValues[];
+};
+
+/**
+ * Whether no amount of the form was touched: the amount text, the number of splits and
+ * each split's text are as the form opened. Then the stored magnitudes are what the form
+ * means, so they are sent exactly (the two-decimal texts would round away thousandths).
+ */
+export function amountsUntouched(values: Pick<EditTransactionValues, 'amountText' | 'splits'>, start: EditTransactionStart): boolean {
+  return (
+    values.amountText === start.amountText &&
+    values.splits.length === start.splits.length &&
+    values.splits.every((split, i) => split.amountText === start.splits[i].amountText)
+  );
+}
+
+/** The unsigned amounts the form stands for, in thousandths: the total and each split. */
+export function formMagnitudes(values: Pick<EditTransactionValues, 'amountText' | 'splits'>, start: EditTransactionStart): { total: number; splits: number[] } {
+  if (amountsUntouched(values, start)) return { total: start.magnitude, splits: start.splits.map((split) => split.magnitude) };
+  return { total: dollarsTextToThousandths(values.amountText), splits: values.splits.map((split) => dollarsTextToThousandths(split.amountText)) };
+}
+
+/** The amount field's refusal, or null: an untouched amount stands for its stored magnitude. */
+export function editAmountError(values: Pick<EditTransactionValues, 'amountText' | 'splits'>, start: EditTransactionStart, typedError: string | null): string | null {
+  if (values.amountText.trim() === '') return 'Please enter an amount';
+  if (values.amountText === start.amountText) return start.magnitude > 0 ? null : 'Please enter a valid amount';
+  return typedError;
+}
+
+/**
+ * The balance refusal of a split edit: the splits must add up to the total exactly, in
+ * thousandths. `formatMoney` writes both sums for the message.
+ */
+export function editSplitBalanceRefusal(
+  values: Pick<EditTransactionValues, 'amountText' | 'splits'>,
+  start: EditTransactionStart,
+  formatMoney: (thousandths: number) => string,
+): string | null {
+  const { total, splits } = formMagnitudes(values, start);
+  const sum = splits.reduce((a, b) => a + b, 0);
+  return sum === total ? null : `Split amounts (${formatMoney(sum)}) must equal total (${formatMoney(total)})`;
+}
+
+/** The splits' sum for the balance badge, with the same untouched-amount rule as the save. */
+export function editSplitSums(values: Pick<EditTransactionValues, 'amountText' | 'splits'>, start: EditTransactionStart): { entered: number; splits: number } {
+  if (!amountsUntouched(values, start)) {
+    return { entered: dollarsTextToThousandths(values.amountText), splits: splitTotal(values.splits.map((split) => split.amountText)) };
+  }
+  const { total, splits } = formMagnitudes(values, start);
+  return { entered: total, splits: splits.reduce((a, b) => a + b, 0) };
+}
+
+export type EditTransactionRequest =
+  | { method: 'PUT'; path: string; body: SplitTransactionWriteBody }
+  | { method: 'POST' | 'PUT'; path: string; body: TransactionWriteBody };
+
+/**
+ * The request that saves the edit: a split update in split mode (which also splits a plain
+ * transaction), the conversion when a split transaction is saved with split mode off, else
+ * the plain update. Every amount takes the sign of the whole.
+ */
+export function editTransactionRequest(budgetId: string, values: EditTransactionValues, start: EditTransactionStart): EditTransactionRequest {
+  if (start.id === null) throw new AppException('Missing transaction id');
+  const id = start.id;
+  const { total, splits } = formMagnitudes(values, start);
+  const common = {
+    account_id: values.accountId,
+    payee: values.payeeText.trim(),
+    date: dayText(values.date),
+    amount: signedAmount(total, values.isExpense),
+    memo: trimmedMemoOrNull(values.memoText),
+    cleared: values.isCleared,
+  };
+  if (values.isSplitMode) {
+    const subtransactions = values.splits.map((split, i) =>
+      subtransactionBody({ envelopeId: split.envelopeId ?? '', amount: signedAmount(splits[i], values.isExpense), memo: split.memoText }),
+    );
+    return { method: 'PUT', path: apiPath`/api/transactions/${budgetId}/split/${id}`, body: splitTransactionWriteBody({ ...common, subtransactions }) };
+  }
+  const body = transactionWriteBody({ ...common, envelope_id: values.envelopeId, reconciled: values.isReconciled });
+  return start.hadSubtransactions
+    ? { method: 'POST', path: apiPath`/api/transactions/${budgetId}/split/${id}/convert`, body }
+    : { method: 'PUT', path: apiPath`/api/transactions/${budgetId}/${id}`, body };
+}

@@ -1,0 +1,261 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { errorText } from '../../services/api/errors';
+import { reportBudgetChange } from '../../services/changes/budgetChanges';
+import type { Budget } from '../../services/records/budgetRecords';
+import type { AccountRow, CategoryRow, EnvelopeRow, PayeeRecord } from '../../services/records/pickListRows';
+import type { TransactionRecord } from '../../services/records/TransactionRecord';
+import {
+  editAmountError,
+  editSplitBalanceRefusal,
+  editSplitSums,
+  editTransactionRequest,
+  initialEditValues,
+  type EditTransactionStart,
+  type EditTransactionValues,
+} from '../../services/transactions/editTransactionForm';
+import { loadFormUserData } from '../../services/transactions/formUserData';
+import { splitEntriesRefusal } from '../../services/transactions/newTransactionForm';
+import { loadPickLists, type PickLists } from '../../services/transactions/pickListLoads';
+import { saveTransactionEdit } from '../../services/transactions/saveTransactionEdit';
+import { amountInputText, amountValidationError, formMoneyText, splitBalance } from '../../services/transactions/transactionAmounts';
+import { useNewestLoad } from '../form/useNewestLoad';
+import { showSnackBar } from '../snackbar/snackBarQueue';
+import { undoFromSnackBar } from '../snackbar/undoFromSnackBar';
+import type { FieldErrors, SplitEntry } from './useAddTransactionForm';
+
+type FormLoad = { kind: 'signedOut'; message: string } | { kind: 'ready'; budgetId: string; budget: Budget | null; lists: PickLists };
+
+type Readable = { kind: 'readable'; start: EditTransactionStart } | { kind: 'unreadable'; message: string };
+
+function readTransaction(transaction: TransactionRecord): Readable {
+  try {
+    return { kind: 'readable', start: initialEditValues(transaction) };
+  } catch (error) {
+    return { kind: 'unreadable', message: `Error loading transaction: ${errorText(error)}` };
+  }
+}
+
+const NO_FIELD_ERRORS: FieldErrors = { amount: null, account: null, payee: null, showSplitEnvelopes: false };
+
+/**
+ * The edit-transaction form: filled once from the transaction it edits, with the same pick
+ * lists as the add form, and saved with one request. `close(true)` runs after an update,
+ * `close()` when the stored sign-in data are missing. `unreadable` holds the message when
+ * the transaction cannot be shown; the screen then closes at once.
+ */
+export function useEditTransactionForm(transaction: TransactionRecord, close: (saved?: boolean) => void) {
+  const [readable] = useState(() => readTransaction(transaction));
+  const start = readable.kind === 'readable' ? readable.start : initialEditValues({ id: null, amount: 0, date: '2020-01-01' });
+  const nextSplitKey = useRef(1);
+  const newSplit = (fields: Partial<Omit<SplitEntry, 'key'>> = {}): SplitEntry => ({
+    key: nextSplitKey.current++,
+    envelopeId: null,
+    amountText: '',
+    memoText: '',
+    ...fields,
+  });
+
+  const [budgetId, setBudgetId] = useState<string | null>(null);
+  const [budget, setBudget] = useState<Budget | null>(null);
+  const [accounts, setAccounts] = useState<AccountRow[]>([]);
+  const [envelopes, setEnvelopes] = useState<EnvelopeRow[]>([]);
+  const [categories, setCategories] = useState<CategoryRow[]>([]);
+  const [payees, setPayees] = useState<PayeeRecord[]>([]);
+
+  const [amountText, setAmountTextState] = useState(start.amountText);
+  const [isExpense, setIsExpense] = useState(start.isExpense);
+  const [accountId, setAccountId] = useState<string | null>(start.accountId);
+  const [payeeText, setPayeeText] = useState(start.payeeText);
+  const [showPayeeSuggestions, setShowPayeeSuggestions] = useState(false);
+  const [memoText, setMemoText] = useState(start.memoText);
+  const [envelopeId, setEnvelopeId] = useState<string | null>(start.envelopeId);
+  const [envelopeSearchText, setEnvelopeSearchText] = useState('');
+  const [isSearchingEnvelopes, setIsSearchingEnvelopes] = useState(false);
+  const [date, setDate] = useState(start.date);
+  const [isSplitMode, setIsSplitMode] = useState(start.hadSubtransactions);
+  const [splits, setSplits] = useState<SplitEntry[]>(() => start.splits.map((split) => newSplit(split)));
+  const [isCleared, setIsCleared] = useState(start.isCleared);
+  const [isReconciled, setIsReconciled] = useState(start.isReconciled);
+  const [hasTriedSave, setHasTriedSave] = useState(false);
+  const [isSaving, setIsSaving] = useState(false);
+  const saving = useRef(false);
+  const forceRefresh = useRef(false);
+
+  const fetchForm = useCallback(async (): Promise<FormLoad> => {
+    const refresh = forceRefresh.current;
+    forceRefresh.current = false;
+    const user = await loadFormUserData();
+    if (user.kind === 'signedOut') return user;
+    return { ...user, lists: await loadPickLists(user.budgetId, refresh) };
+  }, []);
+
+  const { mounted, isLoading, reload } = useNewestLoad(readable.kind === 'readable' ? fetchForm : neverLoads, (load) => {
+    if (load.kind === 'signedOut') {
+      showSnackBar({ message: load.message, tone: 'error' });
+      close();
+      return;
+    }
+    const { lists } = load;
+    setBudgetId(load.budgetId);
+    setBudget(load.budget);
+    if (lists.accounts) {
+      const rows = lists.accounts;
+      setAccounts(rows);
+      // An account the service no longer lists has to be chosen again.
+      setAccountId((id) => (id !== null && rows.some((row) => row.id === id) ? id : null));
+    }
+    // The transaction's envelope stays chosen even when the list lacks it: saving an
+    // unrelated change must not take the transaction out of its envelope.
+    if (lists.envelopes) {
+      setEnvelopes(lists.envelopes.envelopes);
+      setCategories(lists.envelopes.categories);
+    }
+    if (lists.payees) setPayees(lists.payees);
+    if (lists.failure !== null) showSnackBar({ message: lists.failure, tone: 'error' });
+  });
+
+  const refreshData = async () => {
+    forceRefresh.current = true;
+    await reload();
+    if (mounted.current) showSnackBar({ message: 'Data refreshed successfully!', tone: 'success', durationMs: 1000 });
+  };
+
+  const setAmountText = (text: string) => setAmountTextState(amountInputText(text));
+  const editPayee = (text: string) => {
+    setPayeeText(text);
+    setShowPayeeSuggestions(text !== '');
+  };
+  const pickPayee = (name: string) => {
+    setPayeeText(name);
+    setShowPayeeSuggestions(false);
+  };
+  const editEnvelopeSearch = (text: string) => {
+    setEnvelopeSearchText(text);
+    setIsSearchingEnvelopes(text !== '');
+  };
+  const pickSearchedEnvelope = (id: string | null) => {
+    setEnvelopeId(id);
+    setEnvelopeSearchText('');
+    setIsSearchingEnvelopes(false);
+  };
+
+  const toggleSplit = () => {
+    const turningOn = !isSplitMode;
+    setIsSplitMode(turningOn);
+    if (turningOn && splits.length === 0) setSplits([newSplit()]);
+  };
+  const addSplit = () => setSplits((list) => [...list, newSplit()]);
+  const removeSplit = (key: number) => setSplits((list) => list.filter((entry) => entry.key !== key));
+  const updateSplit = (key: number, change: Partial<Omit<SplitEntry, 'key'>>) => {
+    let filtered = change.amountText === undefined ? change : { ...change, amountText: amountInputText(change.amountText) };
+    if (change.envelopeId !== undefined) {
+      filtered = { ...filtered, envelopeName: envelopes.find((row) => row.id === change.envelopeId)?.name ?? null };
+    }
+    setSplits((list) => list.map((entry) => (entry.key === key ? { ...entry, ...filtered } : entry)));
+  };
+
+  // What the drop-downs show: a choice only once its list has loaded and holds it.
+  const shownAccountId = !isLoading && accounts.some((row) => row.id === accountId) ? accountId : null;
+  const envelopeLabel = start.envelopeId !== null && envelopeId === start.envelopeId ? (start.envelopeName ?? 'Unknown') : 'Unknown';
+
+  const values: EditTransactionValues = { isSplitMode, isExpense, amountText, accountId, payeeText, memoText, envelopeId, date, isCleared, isReconciled, splits };
+  const formatMoney = (thousandths: number) => formMoneyText(thousandths, budget);
+  const sums = editSplitSums(values, start);
+  const balance = splitBalance(sums.entered, sums.splits);
+
+  const fieldErrorsNow = (): FieldErrors => ({
+    amount: editAmountError(values, start, amountValidationError(amountText)),
+    account: shownAccountId === null ? 'Please select an account' : null,
+    payee: payeeText.trim() === '' ? 'Please enter a payee' : null,
+    showSplitEnvelopes: isSplitMode,
+  });
+  const fieldErrors = hasTriedSave ? fieldErrorsNow() : NO_FIELD_ERRORS;
+
+  const save = async () => {
+    if (saving.current || budgetId === null) return;
+    const errors = fieldErrorsNow();
+    setHasTriedSave(true);
+    const missingSplitEnvelope = isSplitMode && splits.some((entry) => entry.envelopeId === null);
+    if (errors.amount !== null || errors.account !== null || errors.payee !== null || missingSplitEnvelope) return;
+    if (isSplitMode) {
+      const refusal = splitEntriesRefusal(splits) ?? editSplitBalanceRefusal(values, start, formatMoney);
+      if (refusal !== null) {
+        showSnackBar({ message: refusal, tone: 'error' });
+        return;
+      }
+    }
+    saving.current = true;
+    setIsSaving(true);
+    const outcome = await saveTransactionEdit({ budgetId, request: () => editTransactionRequest(budgetId, values, start), knownPayees: payees });
+    saving.current = false;
+    if (outcome.kind === 'failed') {
+      if (mounted.current) {
+        setIsSaving(false);
+        showSnackBar({ message: outcome.message, tone: 'error' });
+      }
+      return;
+    }
+    const message = isSplitMode ? 'Split transaction updated successfully!' : 'Transaction updated successfully!';
+    showSnackBar({ message, tone: 'success', action: { label: 'Undo', onPress: () => void undoFromSnackBar() } });
+    // Left while it saved: the screens on show learn of the change instead of a result.
+    if (!mounted.current) {
+      reportBudgetChange();
+      return;
+    }
+    close(true);
+  };
+
+  return {
+    unreadable: readable.kind === 'unreadable' ? readable.message : null,
+    budgetId,
+    budget,
+    accounts,
+    envelopes,
+    categories,
+    payees,
+    isLoading,
+    refreshData,
+    amountText,
+    setAmountText,
+    isExpense,
+    setIsExpense,
+    accountId: shownAccountId,
+    setAccountId,
+    payeeText,
+    editPayee,
+    pickPayee,
+    showPayeeSuggestions,
+    memoText,
+    setMemoText,
+    envelopeId,
+    envelopeLabel,
+    setEnvelopeId,
+    envelopeSearchText,
+    editEnvelopeSearch,
+    isSearchingEnvelopes,
+    pickSearchedEnvelope,
+    date,
+    setDate,
+    isSplitMode,
+    toggleSplit,
+    splits,
+    addSplit,
+    removeSplit,
+    updateSplit,
+    isCleared,
+    setIsCleared,
+    isReconciled,
+    setIsReconciled,
+    balance,
+    formatMoney,
+    fieldErrors,
+    isSaving,
+    save,
+  };
+}
+
+/** The load of a form that will close at once: it never finishes. */
+function neverLoads(): Promise<FormLoad> {
+  return new Promise(() => undefined);
+}
