@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Snackbar, Text, useTheme } from 'react-native-paper';
+import { Portal, Snackbar, Text, useTheme } from 'react-native-paper';
 
 import { BRAND_BLUE } from '../../app/theme/colorScheme';
 import { hideSnackBar, subscribeSnackBarOffset, subscribeSnackBars, type ShownSnackBar, type SnackBarTone } from './snackBarQueue';
@@ -30,37 +30,40 @@ export function SnackBarHost() {
   const background = toneColour ?? theme.colors.inverseSurface;
   // Coloured bars carry white text; the default bar keeps the theme's colour on its inverse surface.
   const textColour = toned ? '#FFFFFF' : theme.colors.inverseOnSurface;
+  // Each message is a portal of its own, mounted when it is shown, so it draws above the
+  // sheets and dialogs (portals too) that were open when it came.
   return (
-    <Snackbar
-      key={shown.id}
-      visible
-      onDismiss={() => hideSnackBar(shown.id)}
-      duration={shown.action ? Number.POSITIVE_INFINITY : (shown.durationMs ?? 4000)}
-      style={[styles.bar, { backgroundColor: background, marginBottom: 16 + offset }]}
-      theme={toned ? { colors: { inverseOnSurface: textColour, inversePrimary: textColour } } : undefined}
-      action={
-        shown.action
-          ? {
-              label: shown.action.label,
-              onPress: () => {
-                hideSnackBar(shown.id);
-                shown.action?.onPress();
-              },
-            }
-          : undefined
-      }
-      onIconPress={shown.action ? () => hideSnackBar(shown.id) : undefined}
-      iconAccessibilityLabel="Dismiss"
-    >
-      {shown.icon ? (
-        <View style={styles.row}>
-          <MaterialIcons name={shown.icon} size={20} color={textColour} accessibilityElementsHidden importantForAccessibility="no" />
-          <Text style={[styles.iconText, { color: textColour }]}>{shown.message}</Text>
-        </View>
-      ) : (
-        shown.message
-      )}
-    </Snackbar>
+    <Portal key={shown.id}>
+      <Snackbar
+        visible
+        onDismiss={() => hideSnackBar(shown.id)}
+        duration={shown.action ? Number.POSITIVE_INFINITY : (shown.durationMs ?? 4000)}
+        style={[styles.bar, { backgroundColor: background, marginBottom: 16 + offset }]}
+        theme={toned ? { colors: { inverseOnSurface: textColour, inversePrimary: textColour } } : undefined}
+        action={
+          shown.action
+            ? {
+                label: shown.action.label,
+                onPress: () => {
+                  hideSnackBar(shown.id);
+                  shown.action?.onPress();
+                },
+              }
+            : undefined
+        }
+        onIconPress={shown.action ? () => hideSnackBar(shown.id) : undefined}
+        iconAccessibilityLabel="Dismiss"
+      >
+        {shown.icon ? (
+          <View style={styles.row}>
+            <MaterialIcons name={shown.icon} size={20} color={textColour} accessibilityElementsHidden importantForAccessibility="no" />
+            <Text style={[styles.iconText, { color: textColour }]}>{shown.message}</Text>
+          </View>
+        ) : (
+          shown.message
+        )}
+      </Snackbar>
+    </Portal>
   );
 }
 

@@ -10,6 +10,7 @@ import './envelopeHistorySeed';
 import './accountHistorySeed';
 import './registerSeed';
 import './reportsSeed';
+import './editingSeed';
 import { envelopeTransactionRoutes } from './envelopeTransactions';
 import { envelopeTransferRoutes } from './envelopeTransfers';
 import { envelopeTreeRoutes } from './envelopeTree';
@@ -18,6 +19,7 @@ import { memberRoutes } from './members';
 // After the other seeds: its seed step gives the demo payees the next ids.
 import { payeeRoutes } from './payees';
 import { transactionRoutes } from './transactions';
+import { transferMatchingRoutes } from './transferMatching';
 import { undoRoutes } from './undo';
 
 /** Every endpoint of the fake service; each resource keeps its routes in its own file. */
@@ -28,6 +30,7 @@ export const allRoutes: Route[] = [
   ...invitationRoutes,
   ...envelopeCheckRoutes,
   ...envelopeTreeRoutes,
+  ...transferMatchingRoutes,
   ...transactionRoutes,
   ...undoRoutes,
   ...envelopeDetailRoutes,

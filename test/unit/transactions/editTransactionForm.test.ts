@@ -7,8 +7,9 @@ import {
   type EditTransactionValues,
 } from '../../../src/services/transactions/editTransactionForm';
 import { formatDollars } from '../../../src/services/format/formatDollars';
+import type { JsonObject } from '../../../src/services/records/json';
 
-const shell = {
+const shell: JsonObject = {
   id: 501,
   amount: -450,
   date: '2025-03-07',
@@ -21,7 +22,7 @@ const shell = {
   subtransactions: null,
 };
 
-const cornerMarket = {
+const cornerMarket: JsonObject = {
   id: '502',
   amount: -100000,
   date: '2025-03-06',
@@ -35,8 +36,8 @@ const cornerMarket = {
   ],
 };
 
-function valuesOf(record: Record<string, unknown>, change: Partial<EditTransactionValues> = {}): EditTransactionValues {
-  const start = initialEditValues(record as never);
+function valuesOf(record: JsonObject, change: Partial<EditTransactionValues> = {}): EditTransactionValues {
+  const start = initialEditValues(record);
   return {
     isSplitMode: start.hadSubtransactions,
     isExpense: start.isExpense,
@@ -162,7 +163,7 @@ describe('editTransactionRequest', () => {
   });
 
   it('keeps stored split amounts exact while no amount was touched', () => {
-    const centsSplit = { ...cornerMarket, amount: 1234, subtransactions: [{ amount: 617, envelope_id: '1004' }, { amount: 617, envelope_id: '1005' }] };
+    const centsSplit: JsonObject = { ...cornerMarket, amount: 1234, subtransactions: [{ amount: 617, envelope_id: '1004' }, { amount: 617, envelope_id: '1005' }] };
     const start = initialEditValues(centsSplit);
     const values = valuesOf(centsSplit);
     expect(editSplitBalanceRefusal(values, start, formatDollars)).toBeNull();

@@ -1,0 +1,127 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { EditTransactionScreen } from '../../src/screens/EditTransactionScreen';
+import type { JsonObject } from '../../src/services/records/json';
+import { demoBudget, settle, setUpEnvelopeScreens, waitForIo } from './envelopes/envelopeScreenKit';
+import { makeOpener } from './envelopes/Opener';
+import { renderScreen } from './support/renderScreen';
+
+jest.mock('../../src/widgets/adaptive/targetPlatform', () => ({ currentTargetPlatform: 'android' }));
+
+const kit = setUpEnvelopeScreens();
+
+const shell: JsonObject = {
+  id: '9001',
+  amount: -450,
+  date: '2025-03-07',
+  payee: { id: 'p1', name: 'Shell' },
+  account: { id: '1010', name: 'Checking' },
+  envelope: { id: '1004', name: 'Groceries' },
+  memo: null,
+  cleared: true,
+  reconciled: null,
+};
+
+const cornerMarket: JsonObject = {
+  id: '9002',
+  amount: -100000,
+  date: '2025-03-06',
+  payee: { name: 'Corner Market' },
+  account: { id: '1010', name: 'Checking' },
+  envelope: null,
+  memo: null,
+  subtransactions: [
+    { amount: -60000, envelope: { id: '1004', name: 'Groceries' }, memo: 'lunch' },
+    { amount: -40000, envelope: { id: '1005', name: 'Dining Out' }, memo: null },
+  ],
+};
+
+const writes = () => kit.service.requests.filter((r) => r.method === 'PUT' || r.method === 'POST');
+
+async function openEdit(transaction: JsonObject) {
+  await renderScreen(makeOpener('EditTransaction', { budgetId: '101', budget: demoBudget(), transaction }), {
+    platform: kit.platform,
+    routes: { EditTransaction: EditTransactionScreen },
+  });
+  await kit.platform.preferences.setString('budget_id', '101');
+  await fireEvent.press(screen.getByText('open'));
+}
+
+async function openLoaded(transaction: JsonObject) {
+  await openEdit(transaction);
+  await waitForIo(() => screen.queryByLabelText('Split Transaction') !== null, 'the loaded form');
+}
+
+const pressUpdate = () => fireEvent.press(screen.getByRole('button', { name: 'Update Transaction' }));
+
+describe('EditTransactionScreen', () => {
+  it('opens filled from the transaction: expense, amount, payee, account, envelope, date and flags', async () => {
+    await openLoaded(shell);
+    expect(screen.getByDisplayValue('0.45')).toBeTruthy();
+    expect(screen.getByDisplayValue('Shell')).toBeTruthy();
+    expect(screen.getByText('3/7/2025')).toBeTruthy();
+    expect(screen.getByText('Checking')).toBeTruthy();
+    expect(screen.getByText('Groceries')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Cleared' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('checkbox', { name: 'Reconciled' }).props.accessibilityState.checked).toBe(false);
+    // The payee field opens without its suggestions.
+    expect(screen.queryByText('Coffee Shop')).toBeNull();
+  });
+
+  it('keeps an envelope the pick list lacks, showing its name', async () => {
+    await openLoaded({ ...shell, envelope: { id: '9999', name: 'Old Envelope' } });
+    expect(screen.getByText('Old Envelope')).toBeTruthy();
+  });
+
+  it('opens a split transaction in split mode, balanced, with Reconciled shown but not changeable', async () => {
+    await openLoaded(cornerMarket);
+    expect(screen.getByText('Balanced')).toBeTruthy();
+    expect(screen.getByDisplayValue('60.00')).toBeTruthy();
+    expect(screen.getByDisplayValue('lunch')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Reconciled' })).toBeDisabled();
+    await fireEvent.changeText(screen.getByLabelText('Split 2 Amount'), '30');
+    expect(screen.getByText('$10.00 remaining')).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('Split 2 Amount'), '50');
+    expect(screen.getByText('$10.00 over')).toBeTruthy();
+  });
+
+  it('refuses splits one cent short of the total and sends nothing', async () => {
+    await openLoaded(cornerMarket);
+    await fireEvent.changeText(screen.getByLabelText('Split 2 Amount'), '39.99');
+    await pressUpdate();
+    await waitForIo(() => screen.queryByText('Split amounts ($99.99) must equal total ($100.00)') !== null, 'the refusal');
+    expect(writes()).toEqual([]);
+  });
+
+  it('refuses a zero amount opened unchanged', async () => {
+    await openLoaded({ ...shell, amount: 0 });
+    await pressUpdate();
+    await waitForIo(() => screen.queryByText('Please enter a valid amount') !== null, 'the field message');
+    expect(writes()).toEqual([]);
+  });
+
+  it('shows a refused update, keeps the form and sends once', async () => {
+    kit.service.faults.add({ method: 'PUT', path: '/api/transactions/101/9001', status: 404 });
+    await openLoaded(shell);
+    await fireEvent.changeText(screen.getByLabelText('Description (Optional)'), 'fuel');
+    await pressUpdate();
+    await waitForIo(() => screen.queryByText('Error updating transaction: Exception: Failed to update transaction: 404') !== null, 'the failure');
+    await settle();
+    expect(writes().map((r) => `${r.method} ${r.path}`)).toEqual(['PUT /api/transactions/101/9001']);
+    expect(screen.getByDisplayValue('fuel')).toBeTruthy();
+    expect(screen.queryByText('closed with true')).toBeNull();
+  });
+
+  it('closes at once, without a result, for a transaction it cannot read', async () => {
+    await openEdit({ ...shell, amount: 1.5 });
+    await waitForIo(() => screen.queryByText('closed with undefined') !== null, 'the close');
+    expect(screen.getByText(/^Error loading transaction: /)).toBeTruthy();
+  });
+
+  it('says a transaction without an id cannot be saved', async () => {
+    await openLoaded({ ...shell, id: null });
+    await pressUpdate();
+    await waitForIo(() => screen.queryByText('Error updating transaction: Exception: Missing transaction id') !== null, 'the refusal');
+    expect(writes()).toEqual([]);
+  });
+});
