@@ -47,14 +47,9 @@ const NO_FIELD_ERRORS: FieldErrors = { amount: null, account: null, payee: null,
 export function useEditTransactionForm(transaction: TransactionRecord, close: (saved?: boolean) => void) {
   const [readable] = useState(() => readTransaction(transaction));
   const start = readable.kind === 'readable' ? readable.start : initialEditValues({ id: null, amount: 0, date: '2020-01-01' });
-  const nextSplitKey = useRef(1);
-  const newSplit = (fields: Partial<Omit<SplitEntry, 'key'>> = {}): SplitEntry => ({
-    key: nextSplitKey.current++,
-    envelopeId: null,
-    amountText: '',
-    memoText: '',
-    ...fields,
-  });
+  // The opened splits take keys 1 to n; rows added later continue from there.
+  const nextSplitKey = useRef(start.splits.length + 1);
+  const newSplit = (): SplitEntry => ({ key: nextSplitKey.current++, envelopeId: null, amountText: '', memoText: '' });
 
   const [budgetId, setBudgetId] = useState<string | null>(null);
   const [budget, setBudget] = useState<Budget | null>(null);
@@ -74,7 +69,9 @@ export function useEditTransactionForm(transaction: TransactionRecord, close: (s
   const [isSearchingEnvelopes, setIsSearchingEnvelopes] = useState(false);
   const [date, setDate] = useState(start.date);
   const [isSplitMode, setIsSplitMode] = useState(start.hadSubtransactions);
-  const [splits, setSplits] = useState<SplitEntry[]>(() => start.splits.map((split) => newSplit(split)));
+  const [splits, setSplits] = useState<SplitEntry[]>(() =>
+    start.splits.map((split, i) => ({ key: i + 1, envelopeId: split.envelopeId, envelopeName: split.envelopeName, amountText: split.amountText, memoText: split.memoText })),
+  );
   const [isCleared, setIsCleared] = useState(start.isCleared);
   const [isReconciled, setIsReconciled] = useState(start.isReconciled);
   const [hasTriedSave, setHasTriedSave] = useState(false);
