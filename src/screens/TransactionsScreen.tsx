@@ -10,7 +10,7 @@ import { registerCardView } from '../services/register/registerCardView';
 import { searchRows } from '../services/register/registerRows';
 import { currentTargetPlatform } from '../widgets/adaptive/targetPlatform';
 import { EmptyStateWidget, emptyStatePresets } from '../widgets/EmptyStateWidget';
-import { ADD_TRANSACTION_SCREEN, pushForChange } from '../widgets/envelopeDetail/screenNames';
+import { ADD_TRANSACTION_SCREEN, EDIT_TRANSACTION_SCREEN, pushForChange } from '../widgets/envelopeDetail/screenNames';
 import { LoadErrorView } from '../widgets/envelopes/LoadErrorView';
 import { OfflineModeBanner } from '../widgets/offline/OfflineModeBanner';
 import { OfflineSyncBanner } from '../widgets/offline/OfflineSyncBanner';
@@ -18,6 +18,7 @@ import { PendingTransactionsDialog } from '../widgets/offline/PendingTransaction
 import { ActiveFiltersBar } from '../widgets/register/ActiveFiltersBar';
 import { FilterSheet } from '../widgets/register/FilterSheet';
 import { RegisterCard } from '../widgets/register/RegisterCard';
+import { RegisterDetailsSheet } from '../widgets/register/RegisterDetailsSheet';
 import { RegisterHeader } from '../widgets/register/RegisterHeader';
 import { OpenRowTracker, RegisterSwipeRow } from '../widgets/register/RegisterSwipeRow';
 import { useRegister } from '../widgets/register/useRegister';
@@ -34,6 +35,7 @@ export function TransactionsScreen({ budgetId, budget }: TabScreenProps) {
   const [isFilterSheetOpen, setIsFilterSheetOpen] = useState(false);
   const [isPendingDialogOpen, setIsPendingDialogOpen] = useState(false);
   const [isPulling, setIsPulling] = useState(false);
+  const [detailsRow, setDetailsRow] = useState<TransactionRecord | null>(null);
   const [openRow] = useState(() => new OpenRowTracker());
   const listHeight = useRef(0);
   const queueId = useMemo(() => queuedBudgetId(budgetId), [budgetId]);
@@ -88,8 +90,13 @@ export function TransactionsScreen({ budgetId, budget }: TabScreenProps) {
               onToggleCleared={() => void register.toggleCleared(item)}
               openRow={openRow}
             >
-              {/* The details sheet opens from here once it exists; until then a tap only closes open panes. */}
-              <RegisterCard view={view} onPress={() => openRow.closeOpen()} />
+              <RegisterCard
+                view={view}
+                onPress={() => {
+                  openRow.closeOpen();
+                  setDetailsRow(item);
+                }}
+              />
             </RegisterSwipeRow>
           );
         }}
@@ -142,6 +149,31 @@ export function TransactionsScreen({ budgetId, budget }: TabScreenProps) {
           accountsLoad={register.accountsLoad}
           onApply={register.applyFilters}
           onClose={() => setIsFilterSheetOpen(false)}
+        />
+      ) : null}
+      {detailsRow !== null ? (
+        <RegisterDetailsSheet
+          transaction={detailsRow}
+          budgetId={budgetId}
+          budget={budget}
+          onClose={() => setDetailsRow(null)}
+          onTransactionUpdated={register.updateRow}
+          onTransactionRemoved={register.removeRow}
+          onRefresh={() => void refresh()}
+          onDelete={() => {
+            setDetailsRow(null);
+            void register.confirmDelete(detailsRow);
+          }}
+          onArchive={() => {
+            setDetailsRow(null);
+            void register.archive(detailsRow);
+          }}
+          onEditAll={() => {
+            setDetailsRow(null);
+            void pushForChange(EDIT_TRANSACTION_SCREEN, { transaction: detailsRow }).then((changed) => {
+              if (changed) void refresh();
+            });
+          }}
         />
       ) : null}
       {isPendingDialogOpen && typeof queueId === 'number' ? <PendingTransactionsDialog budgetId={queueId} onClose={() => setIsPendingDialogOpen(false)} /> : null}

@@ -49,6 +49,10 @@ export type Register = {
   archive: (row: TransactionRecord) => Promise<void>;
   toggleCleared: (row: TransactionRecord) => Promise<void>;
   confirmDelete: (row: TransactionRecord) => Promise<void>;
+  /** A quick edit saved elsewhere: the first row with this id takes the new envelope and memo. */
+  updateRow: (id: string, envelopeId: string | null, envelopeName: string | null, memo: string | null) => void;
+  /** A row that left the list elsewhere (moved and archived, linked as a transfer). */
+  removeRow: (id: string) => void;
 };
 
 const sameId = (id: JsonValue | undefined) => (row: TransactionRecord) => row.id === id;
@@ -376,6 +380,22 @@ export function useRegister(budgetId: string): Register {
     [refresh],
   );
 
+  const updateRow = useCallback((id: string, envelopeId: string | null, envelopeName: string | null, memo: string | null) => {
+    const row = rowsRef.current.find((r) => String(r.id) === id);
+    if (!row) return;
+    row.envelope = envelopeId === null ? null : { id: envelopeId, name: envelopeName ?? 'Unknown' };
+    row.memo = memo;
+    setRevision((r) => r + 1);
+  }, []);
+
+  const removeRow = useCallback(
+    (id: string) => {
+      setRows(rowsRef.current.filter((r) => String(r.id) !== id));
+      loadMoreIfNeeded();
+    },
+    [loadMoreIfNeeded, setRows],
+  );
+
   return {
     rows,
     revision,
@@ -398,5 +418,7 @@ export function useRegister(budgetId: string): Register {
     archive,
     toggleCleared,
     confirmDelete,
+    updateRow,
+    removeRow,
   };
 }

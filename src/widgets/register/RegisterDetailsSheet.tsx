@@ -1,0 +1,227 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Divider, Text, TextInput } from 'react-native-paper';
+
+import { BRAND_BLUE } from '../../app/theme/colorScheme';
+import { useAppTheme } from '../../app/theme/useAppTheme';
+import { transactionView, type StatusChip } from '../../services/envelopeDetail/transactionView';
+import type { Budget } from '../../services/records/budgetRecords';
+import { groupedEnvelopeItems, isEnvelopeHeaderValue } from '../../services/records/pickListRows';
+import { isSplitTransaction, transactionFlag, type TransactionRecord } from '../../services/records/TransactionRecord';
+import { AdaptiveDropdownButtonFormField } from '../adaptive/AdaptiveDropdownButtonFormField';
+import { DecorativeIcon } from '../DecorativeIcon';
+import { DraggableSheet } from '../sheet/DraggableSheet';
+import { TransferMatchesSheet } from './TransferMatchesSheet';
+import { useDetailsSheet, type DetailsSheetCallbacks } from './useDetailsSheet';
+
+export type RegisterDetailsSheetProps = DetailsSheetCallbacks & {
+  /** The register's own row; the sheet never writes into it. */
+  transaction: TransactionRecord;
+  budgetId: string;
+  budget: Budget;
+  /** Takes the sheet away (the register unmounts it). */
+  onClose: () => void;
+  /** "Edit All": the register closes the sheet and opens the full form. */
+  onEditAll: () => void;
+};
+
+const HEIGHTS = ['50%', '85%', '95%'];
+const OPEN_AT = 1;
+// The drop-down's value for the empty choice; no envelope has an empty id.
+const NO_ENVELOPE = '';
+
+const CHIP_COLOURS: Record<Exclude<StatusChip, 'Uncleared'>, string> = {
+  Reconciled: '#388E3C',
+  Cleared: '#1976D2',
+  Pending: '#F57C00',
+};
+
+const colours = { red: '#D32F2F', green: '#388E3C', purple: '#7B1FA2', grey: '#9E9E9E', white: '#FFFFFF' } as const;
+
+/**
+ * A register card's details: summary, quick edit of envelope and memo, the move of an
+ * income to unallocated funds, the transfer-match search, and archive, full edit and
+ * delete, which the register carries out.
+ */
+export function RegisterDetailsSheet(props: RegisterDetailsSheetProps) {
+  const { transaction, budgetId, budget, onClose, onEditAll, ...callbacks } = props;
+  const theme = useAppTheme();
+  const sheet = useDetailsSheet({ transaction, budgetId, callbacks, close: onClose });
+  // The summary shows the row as it was when the sheet opened.
+  const view = useMemo(() => transactionView(transaction, budget), [transaction, budget]);
+  const isSplit = useMemo(() => isSplitTransaction(transaction), [transaction]);
+  const isPending = transactionFlag(transaction, 'pending');
+  const isIncome = sheet.amount >= 0;
+  const amountColour = isIncome ? colours.green : colours.red;
+  const items = useMemo(() => groupedEnvelopeItems(sheet.envelopes, sheet.categories), [sheet.envelopes, sheet.categories]);
+  const shownEnvelope = sheet.envelopes.some((row) => row.id === sheet.selectedEnvelopeId) ? (sheet.selectedEnvelopeId ?? NO_ENVELOPE) : NO_ENVELOPE;
+  const filled = theme.colors.surfaceContainerHighest;
+
+  return (
+    <>
+      <DraggableSheet snapPoints={HEIGHTS} initialSnap={OPEN_AT} onClose={onClose} accessibilityLabel="Transaction details" contentContainerStyle={styles.content}>
+        <View style={[styles.summary, { backgroundColor: `${amountColour}0D`, borderColor: `${amountColour}1A` }]}>
+          <Text variant="titleLarge" style={styles.centreBold}>
+            {view.payee}
+          </Text>
+          <Text variant="headlineMedium" style={[styles.centreBold, { color: amountColour }]}>
+            {view.amountText}
+          </Text>
+          <StatusBadge status={view.status} />
+        </View>
+
+        <View style={[styles.card, { borderColor: theme.colors.outlineVariant }]}>
+          <View style={styles.cardTitle}>
+            <DecorativeIcon name="pencil" size={18} color={theme.colors.onSurfaceVariant} />
+            <Text variant="titleSmall" style={styles.bold}>
+              Quick Edit
+            </Text>
+          </View>
+          {sheet.isLoadingEnvelopes ? (
+            <View style={[styles.loading, { backgroundColor: filled }]}>
+              <ActivityIndicator size={16} />
+              <Text variant="bodyMedium">Loading envelopes...</Text>
+            </View>
+          ) : (
+            <AdaptiveDropdownButtonFormField<string>
+              value={shownEnvelope}
+              items={[{ value: NO_ENVELOPE, label: isIncome ? 'Unallocated Funds' : 'Unassigned' }, ...items]}
+              // A split's envelopes live in its splits: changing one here would drop them.
+              onChanged={
+                isSplit
+                  ? null
+                  : (value) => {
+                      if (!isEnvelopeHeaderValue(value)) sheet.chooseEnvelope(value === NO_ENVELOPE ? null : value);
+                    }
+              }
+              decoration={{ labelText: 'Envelope', prefixIcon: 'mail-outline' }}
+            />
+          )}
+          <TextInput
+            mode="flat"
+            label="Memo"
+            accessibilityLabel="Memo"
+            placeholder="Add a note..."
+            value={sheet.memoText}
+            onChangeText={sheet.setMemoText}
+            left={<TextInput.Icon icon="note-text-outline" accessible={false} />}
+            style={[styles.memo, { backgroundColor: filled }]}
+          />
+          {sheet.hasChanges ? (
+            <Button
+              mode="contained"
+              icon={sheet.isSaving ? undefined : 'content-save'}
+              buttonColor={BRAND_BLUE}
+              textColor={colours.white}
+              disabled={sheet.isSaving}
+              onPress={() => void sheet.saveChanges()}
+            >
+              {sheet.isSaving ? 'Saving...' : 'Save Changes'}
+            </Button>
+          ) : null}
+        </View>
+
+        {isIncome && !isPending ? (
+          <Button
+            mode="contained"
+            icon={sheet.isSaving ? undefined : 'piggy-bank'}
+            buttonColor={colours.green}
+            textColor={colours.white}
+            disabled={sheet.isSaving}
+            loading={sheet.isSaving}
+            onPress={() => void sheet.moveToUnallocated()}
+          >
+            Move to Unallocated & Archive
+          </Button>
+        ) : null}
+
+        <View style={[styles.card, { borderColor: theme.colors.outlineVariant }]}>
+          <DetailRow label="Date" value={view.dateText} />
+          <Divider />
+          <DetailRow label="Account" value={view.accountName} />
+        </View>
+
+        {transactionFlag(transaction, 'is_transfer') ? null : (
+          <Button
+            mode="outlined"
+            icon={sheet.isSaving ? undefined : 'swap-horizontal'}
+            textColor="#1976D2"
+            style={{ borderColor: '#1976D2' }}
+            disabled={sheet.isSaving}
+            loading={sheet.isSaving}
+            onPress={() => void sheet.findTransferMatch()}
+          >
+            Find Transfer Match
+          </Button>
+        )}
+
+        <View style={styles.actions}>
+          <Button
+            mode="outlined"
+            icon="archive"
+            textColor={isPending ? colours.grey : colours.purple}
+            style={[styles.action, { borderColor: isPending ? colours.grey : colours.purple }]}
+            disabled={isPending}
+            onPress={callbacks.onArchive}
+          >
+            {isPending ? 'Pending' : 'Archive'}
+          </Button>
+          <Button mode="outlined" icon="pencil" style={styles.action} onPress={onEditAll}>
+            Edit All
+          </Button>
+          <Button mode="contained" icon="delete" buttonColor={colours.red} textColor={colours.white} style={styles.action} onPress={callbacks.onDelete}>
+            Delete
+          </Button>
+        </View>
+      </DraggableSheet>
+      {sheet.matches !== null ? (
+        <TransferMatchesSheet transaction={transaction} matches={sheet.matches} budget={budget} onSelect={(id) => void sheet.linkMatch(id)} onClose={sheet.closeMatches} />
+      ) : null}
+    </>
+  );
+}
+
+function StatusBadge({ status }: { status: StatusChip }) {
+  const theme = useAppTheme();
+  const colour = status === 'Uncleared' ? theme.colors.onSurface : CHIP_COLOURS[status];
+  const ground = status === 'Uncleared' ? theme.colors.surfaceContainerHighest : `${colour}29`;
+  const border = status === 'Uncleared' ? `${theme.colors.onSurface}4D` : `${colour}4D`;
+  return (
+    <View style={[styles.chip, { backgroundColor: ground, borderColor: border }]}>
+      <Text variant="labelSmall" style={{ color: colour, fontWeight: '600' }}>
+        {status}
+      </Text>
+    </View>
+  );
+}
+
+function DetailRow({ label, value }: { label: string; value: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.row}>
+      <Text variant="bodyMedium" style={[styles.label, { color: theme.colors.onSurfaceVariant }]}>
+        {label}
+      </Text>
+      <Text variant="bodyMedium" style={styles.value}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 16 },
+  summary: { alignItems: 'center', borderRadius: 12, borderWidth: 1, padding: 16, gap: 8 },
+  centreBold: { textAlign: 'center', fontWeight: '700' },
+  bold: { fontWeight: '700' },
+  card: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 12 },
+  cardTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  loading: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderRadius: 4 },
+  memo: {},
+  chip: { borderRadius: 16, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 4 },
+  row: { flexDirection: 'row', paddingVertical: 8 },
+  label: { width: 90 },
+  value: { flex: 1, fontWeight: '600' },
+  actions: { flexDirection: 'row', gap: 8 },
+  action: { flex: 1 },
+});
