@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Checkbox } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
 
 import { usePushedParams, useScreenResult } from '../app/navigation/pushScreen';
 import { BRAND_BLUE } from '../app/theme/colorScheme';
@@ -18,6 +18,7 @@ import { FormTextField } from '../widgets/form/FormTextField';
 import { showSnackBar } from '../widgets/snackbar/snackBarQueue';
 import { AmountCard } from '../widgets/transactions/AmountCard';
 import { DateField } from '../widgets/transactions/DateField';
+import { FlagCheckbox } from '../widgets/transactions/FlagCheckbox';
 import { EnvelopeSelector } from '../widgets/transactions/EnvelopeSelector';
 import { PayeeField } from '../widgets/transactions/PayeeField';
 import { SplitEntriesCard } from '../widgets/transactions/SplitEntriesCard';
@@ -140,26 +141,9 @@ export function EditTransactionScreen() {
           )}
           <DateField text={monthDayYearText(form.date)} onPress={() => void pickDate()} />
           <View style={styles.flags}>
-            <Checkbox.Item
-              label="Cleared"
-              position="leading"
-              mode="android"
-              color={BRAND_BLUE}
-              status={form.isCleared ? 'checked' : 'unchecked'}
-              onPress={() => form.setIsCleared(!form.isCleared)}
-              style={styles.flag}
-            />
+            <FlagCheckbox label="Cleared" checked={form.isCleared} onChange={form.setIsCleared} />
             {/* A split update carries no reconciled flag, so the box only shows it there. */}
-            <Checkbox.Item
-              label="Reconciled"
-              position="leading"
-              mode="android"
-              color={BRAND_BLUE}
-              status={form.isReconciled ? 'checked' : 'unchecked'}
-              disabled={form.isSplitMode}
-              onPress={() => form.setIsReconciled(!form.isReconciled)}
-              style={styles.flag}
-            />
+            <FlagCheckbox label="Reconciled" checked={form.isReconciled} onChange={form.setIsReconciled} disabled={form.isSplitMode} />
           </View>
         </FormCard>
 
@@ -186,7 +170,6 @@ const styles = StyleSheet.create({
   block: { marginBottom: 12 },
   saveLabel: { fontWeight: '700' },
   flags: { flexDirection: 'row' },
-  flag: { flex: 1, paddingHorizontal: 0 },
   update: { marginTop: 8, borderRadius: 8 },
   updateContent: { height: 48 },
   updateLabel: { fontWeight: '700' },

@@ -160,16 +160,27 @@ export function RegisterDetailsSheet(props: RegisterDetailsSheetProps) {
             mode="outlined"
             icon="archive"
             textColor={isPending ? colours.grey : colours.purple}
+            compact
+            labelStyle={styles.actionLabel}
             style={[styles.action, { borderColor: isPending ? colours.grey : colours.purple }]}
             disabled={isPending}
             onPress={callbacks.onArchive}
           >
             {isPending ? 'Pending' : 'Archive'}
           </Button>
-          <Button mode="outlined" icon="pencil" style={styles.action} onPress={onEditAll}>
+          <Button mode="outlined" icon="pencil" compact labelStyle={styles.actionLabel} style={styles.action} onPress={onEditAll}>
             Edit All
           </Button>
-          <Button mode="contained" icon="delete" buttonColor={colours.red} textColor={colours.white} style={styles.action} onPress={callbacks.onDelete}>
+          <Button
+            mode="contained"
+            icon="delete"
+            compact
+            labelStyle={styles.actionLabel}
+            buttonColor={colours.red}
+            textColor={colours.white}
+            style={styles.action}
+            onPress={callbacks.onDelete}
+          >
             Delete
           </Button>
         </View>
@@ -224,4 +235,5 @@ const styles = StyleSheet.create({
   value: { flex: 1, fontWeight: '600' },
   actions: { flexDirection: 'row', gap: 8 },
   action: { flex: 1 },
+  actionLabel: { marginHorizontal: 6 },
 });

@@ -145,6 +145,20 @@ function readSplits(state: FakeState, budgetId: string, body: Record<string, unk
   return splits;
 }
 
+/** Replaces a stored row with a plain body's transaction, splits dropped, with its undo entry. */
+function replaceAsPlain(state: FakeState, userId: number, row: Record<string, unknown> & { id: string; budget_id: string }, raw: unknown, what: string) {
+  const body = bodyObject(raw);
+  onlyKeys(body, PLAIN_KEYS);
+  const common = readCommon(state, row.budget_id, body);
+  const envelopeId = field<string | null>(body, 'envelope_id', 'text or null');
+  const json = transactionJson(state, row.budget_id, row.id, common, {
+    envelope: envelopeId === null ? null : findEnvelope(state, row.budget_id, envelopeId),
+    reconciled: field<boolean>(body, 'reconciled', 'boolean'),
+    splits: null,
+  });
+  return change(state, userId, row, replacedFields(json), what);
+}
+
 const PATCH_KEYS = ['in_inbox', 'memo', 'envelope_id'];
 
 export const transactionRoutes: Route[] = [
@@ -181,19 +195,23 @@ export const transactionRoutes: Route[] = [
     // A plain body replaces the row as a plain transaction (splits dropped).
     method: 'PUT',
     pattern: '/api/transactions/:budgetId/:transactionId',
-    handler: ({ state, user, params, body: raw }) => {
+    handler: ({ state, user, params, body }) => {
       requireMembership(state, user.id, params.budgetId, 'editor');
       const row = storedTransaction(state, params.budgetId, params.transactionId);
-      const body = bodyObject(raw);
-      onlyKeys(body, PLAIN_KEYS);
-      const common = readCommon(state, params.budgetId, body);
-      const envelopeId = field<string | null>(body, 'envelope_id', 'text or null');
-      const json = transactionJson(state, params.budgetId, row.id, common, {
-        envelope: envelopeId === null ? null : findEnvelope(state, params.budgetId, envelopeId),
-        reconciled: field<boolean>(body, 'reconciled', 'boolean'),
-        splits: null,
-      });
-      return change(state, user.id, row, replacedFields(json), 'update');
+      return replaceAsPlain(state, user.id, row, body, 'update');
+    },
+  },
+  {
+    // Turns a split transaction into a plain one with the body's envelope.
+    method: 'POST',
+    pattern: '/api/transactions/:budgetId/split/:transactionId/convert',
+    handler: ({ state, user, params, body }) => {
+      requireMembership(state, user.id, params.budgetId, 'editor');
+      const row = storedTransaction(state, params.budgetId, params.transactionId);
+      if (!Array.isArray(row.subtransactions) || row.subtransactions.length === 0) {
+        throw new HttpError(400, { detail: 'Transaction is not split' });
+      }
+      return replaceAsPlain(state, user.id, row, body, 'convert');
     },
   },
   {

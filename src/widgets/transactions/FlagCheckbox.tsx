@@ -1,0 +1,35 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Checkbox, Text } from 'react-native-paper';
+
+import { BRAND_BLUE } from '../../app/theme/colorScheme';
+import { useAppTheme } from '../../app/theme/useAppTheme';
+
+type Props = { label: string; checked: boolean; onChange: (checked: boolean) => void; disabled?: boolean };
+
+/** A check box before its label; the whole row is the one control, announced with its state. */
+export function FlagCheckbox({ label, checked, onChange, disabled = false }: Props) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      role="checkbox"
+      aria-checked={checked}
+      aria-disabled={disabled}
+      accessibilityLabel={label}
+      accessibilityState={{ checked, disabled }}
+      disabled={disabled}
+      onPress={() => onChange(!checked)}
+      style={styles.row}
+    >
+      <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" pointerEvents="none">
+        <Checkbox.Android status={checked ? 'checked' : 'unchecked'} color={BRAND_BLUE} disabled={disabled} />
+      </View>
+      <Text variant="bodyLarge" style={{ color: disabled ? theme.colors.onSurfaceDisabled : theme.colors.onSurface }}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+});
