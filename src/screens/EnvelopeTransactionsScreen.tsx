@@ -6,7 +6,7 @@ import { ActivityIndicator, Button, FAB, Text, TextInput } from 'react-native-pa
 import { usePushedParams } from '../app/navigation/pushScreen';
 import { useAppTheme } from '../app/theme/useAppTheme';
 import { errorText } from '../services/api/errors';
-import { deleteTransaction } from '../services/envelopeDetail/detailRequests';
+import { deleteTransaction } from '../services/transactions/deleteTransaction';
 import { isNearListEnd } from '../services/envelopeDetail/listPaging';
 import { payeeLabel, transactionView } from '../services/envelopeDetail/transactionView';
 import type { Budget } from '../services/records/budgetRecords';
@@ -19,6 +19,7 @@ import { ADD_TRANSACTION_SCREEN, EDIT_TRANSACTION_SCREEN, pushForChange } from '
 import { TransactionCard } from '../widgets/envelopeDetail/TransactionCard';
 import { TransactionDetailsSheet } from '../widgets/envelopeDetail/TransactionDetailsSheet';
 import { useEnvelopeTransactions } from '../widgets/envelopeDetail/useEnvelopeTransactions';
+import { LoadErrorView } from '../widgets/envelopes/LoadErrorView';
 import { showSnackBar } from '../widgets/snackbar/snackBarQueue';
 
 export type EnvelopeTransactionsParams = { budgetId: string; budget: Budget; envelope: EnvelopeRecord };
@@ -42,9 +43,8 @@ export function EnvelopeTransactionsScreen() {
   const views = useMemo(() => list.transactions.map((record) => ({ record, view: transactionView(record, budget) })), [list.transactions, budget]);
   const selectedView = useMemo(() => (selected === null ? null : transactionView(selected, budget)), [selected, budget]);
 
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (isNearListEnd(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height, nativeEvent.contentSize.height)) list.loadMore();
-  };
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+    list.onListScroll(isNearListEnd(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height, nativeEvent.contentSize.height));
 
   const pull = async () => {
     setIsPulling(true);
@@ -89,6 +89,8 @@ export function EnvelopeTransactionsScreen() {
         <ActivityIndicator accessibilityLabel="Loading transactions" />
       </View>
     );
+  } else if (list.loadError !== null && views.length === 0) {
+    body = <LoadErrorView message={`Error loading transactions: ${list.loadError}`} onRetry={() => void list.reload()} />;
   } else if (views.length > 0) {
     body = (
       <FlatList
@@ -98,6 +100,7 @@ export function EnvelopeTransactionsScreen() {
         ItemSeparatorComponent={Separator}
         contentContainerStyle={styles.list}
         onScroll={onScroll}
+        onScrollBeginDrag={list.onScrollGestureStart}
         scrollEventThrottle={100}
         onContentSizeChange={(_, height) => {
           // A first page shorter than the screen cannot be scrolled; ask for more at once.

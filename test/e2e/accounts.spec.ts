@@ -69,3 +69,112 @@ test.describe('the Accounts tab', () => {
     await context.setOffline(false);
   });
 });
+
+const listRequests = async () =>
+  (await service.requests()).filter((r) => r.method === 'GET' && r.path === '/api/transactions/101').map((r) => new URLSearchParams(r.query).toString());
+const accountListLoads = async () => (await service.requests()).filter((r) => r.method === 'GET' && r.path === '/api/accounts/101').length;
+const transactionCard = (page: Page, payee: string) => page.getByRole('button', { name: new RegExp(`^${payee}, `) });
+
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+async function openChecking(page: Page, scenario = 'accountHistory'): Promise<void> {
+  await signIn(page, scenario);
+  await openAccountsTab(page);
+  await accountCard(page, 'Checking').click();
+  await expect(page.getByText('Recent Transactions')).toBeVisible();
+}
+
+test.describe('account detail', () => {
+  test('shows the balances and pages, searches and deletes the transactions; leaving after a change reloads the tab', async ({ page }) => {
+    await openChecking(page);
+    await expect(page.getByText('Current Balance')).toBeVisible();
+    await expect(shown(page, '$2,450.00')).toBeVisible();
+    await expect(page.getByText('Cleared Balance')).toBeVisible();
+    await expect(shown(page, '$2,300.00')).toBeVisible();
+    await expect(shown(page, '+$150.00')).toBeVisible();
+    await expect(transactionCard(page, 'Paycheck')).toBeVisible();
+    await snap(page, 'account-detail');
+    expect(await listRequests()).toContain('search=account%3AChecking&offset=0&limit=20');
+    await transactionCard(page, 'Coffee Bar').last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 4000);
+    await expect.poll(listRequests).toContain('search=account%3AChecking&offset=20&limit=20');
+
+    await service.clearRequests();
+    await page.getByLabel('Search transactions').fill('milk');
+    await expect(transactionCard(page, 'Corner Market')).toHaveCount(1);
+    await expect(transactionCard(page, 'Coffee Bar')).toHaveCount(0);
+    expect(await listRequests()).toEqual(['search=account%3AChecking+milk&offset=0&limit=20']);
+    await page.getByLabel('Search transactions').fill('zzz');
+    await expect(page.getByText('No matching transactions')).toBeVisible();
+    await page.getByRole('button', { name: 'Clear search' }).click();
+
+    await transactionCard(page, 'Corner Market').click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect(page.getByText('Are you sure you want to delete "Corner Market"?')).toBeVisible();
+    await page.getByRole('button', { name: 'Delete', exact: true }).last().click();
+    await expect(page.getByText('Transaction deleted successfully')).toBeVisible();
+    await expect(shown(page, '$2,452.00')).toBeVisible();
+    await expect(shown(page, '+$152.00')).toBeVisible();
+    const before = await accountListLoads();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('Total Balance')).toBeVisible();
+    await expect.poll(accountListLoads).toBe(before + 1);
+    await expect(accountCard(page, 'Checking')).toHaveAccessibleName(/\$2,452\.00/);
+  });
+
+  test('left by browser back without a change, the tab does not reload; after a change it does', async ({ page }) => {
+    await openChecking(page);
+    const before = await accountListLoads();
+    await page.goBack();
+    await expect(page.getByText('Total Balance')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await accountListLoads()).toBe(before);
+    await accountCard(page, 'Checking').click();
+    await transactionCard(page, 'Refund').click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).last().click();
+    await expect(page.getByText('Transaction deleted successfully')).toBeVisible();
+    await page.goBack();
+    await expect.poll(accountListLoads).toBe(before + 1);
+  });
+
+  test('deletes the account after the red warning, and the tab lists two accounts', async ({ page }) => {
+    await openChecking(page, 'demo');
+    await page.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: 'Delete Account' }).click();
+    await expect(page.getByText('All transactions associated with this account will also be removed.')).toBeVisible();
+    await snap(page, 'account-detail-delete');
+    await service.clearRequests();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect(page.getByText('Account "Checking" deleted')).toBeVisible();
+    await expect(page.getByText('2 accounts')).toBeVisible();
+    const posts = (await service.requests()).filter((r) => r.method === 'POST');
+    expect(posts.map((r) => [r.path, r.bodyText])).toEqual([['/api/accounts/101/delete/1010', '']]);
+  });
+
+  for (const { name, fault, text } of [
+    { name: 'a refusal in a 200 reply', fault: { status: 200, body: { status: 'error', message: 'Account has reconciled transactions' } }, text: 'Error deleting account: Exception: Account has reconciled transactions' },
+    { name: 'a 500', fault: { status: 500 }, text: 'Error deleting account: Exception: Injected fault 500' },
+  ]) {
+    test(`a deletion met with ${name} says why, sent once, and the screen stays`, async ({ page }) => {
+      await openChecking(page, 'demo');
+      await service.fault({ method: 'POST', path: '/api/accounts/101/delete/1010', ...fault });
+      await service.clearRequests();
+      await page.getByRole('button', { name: 'More options' }).click();
+      await page.getByRole('menuitem', { name: 'Delete Account' }).click();
+      await page.getByRole('button', { name: 'Delete', exact: true }).click();
+      await expect(page.getByText(text)).toBeVisible();
+      await expect(page.getByText('Recent Transactions')).toBeVisible();
+      expect((await service.requests()).filter((r) => r.method === 'POST')).toHaveLength(1);
+    });
+  }
+
+  test('a deletion met with 401 ends the session once', async ({ page }) => {
+    await openChecking(page, 'demo');
+    await service.fault({ method: 'POST', path: '/api/accounts/101/delete/1010', status: 401 });
+    await page.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: 'Delete Account' }).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect(page.getByText('Session Expired')).toHaveCount(1);
+  });
+});

@@ -1,3 +1,4 @@
+import { accountScreens } from './accountScreens';
 import { budgetAdminScreens } from './budgetAdminScreens';
 import { envelopeDetailScreens } from './envelopeDetailScreens';
 import { envelopeScreens } from './envelopeScreens';
@@ -7,4 +8,12 @@ import { templateScreens } from './templateScreens';
 import type { PushedScreen } from './types';
 
 /** Every screen that can be pushed on the root stack, each area keeping its own list. */
-export const pushedScreens: PushedScreen[] = [...shellScreens, ...budgetAdminScreens, ...envelopeScreens, ...envelopeDetailScreens, ...templateScreens, ...reportScreens];
+export const pushedScreens: PushedScreen[] = [
+  ...shellScreens,
+  ...budgetAdminScreens,
+  ...envelopeScreens,
+  ...envelopeDetailScreens,
+  ...templateScreens,
+  ...reportScreens,
+  ...accountScreens,
+];

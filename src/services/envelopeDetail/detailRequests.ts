@@ -7,13 +7,14 @@ import { requireObject } from '../records/recordReaders';
 import type { TransactionRecord } from '../records/TransactionRecord';
 import { envelopeTerm, termWithFreeText } from '../records/TransactionSearchQuery';
 import { fetchTransactionList } from '../transactions/transactionListRequest';
+import { TRANSACTION_PAGE_SIZE } from '../transactions/transactionPages';
 import { checkListedTransaction } from './transactionView';
 
 /** The details request's reply: an envelope record with the service's spending and goal figures. */
 export type EnvelopeDetailRecord = JsonObject;
 
 export const RECENT_LIMIT = 10;
-export const PAGE_SIZE = 20;
+export const PAGE_SIZE = TRANSACTION_PAGE_SIZE;
 
 /** GET /api/envelopes/<budgetId>/<envelopeId>. Throws "Failed to load envelope details: <status>" on any other status. */
 export async function fetchEnvelopeDetails(budgetId: string, envelopeId: string): Promise<EnvelopeDetailRecord> {
@@ -42,10 +43,4 @@ export async function fetchEnvelopeTransactionPage(budgetId: string, envelopeNam
   const items = await fetchTransactionList(budgetId, { search, offset, limit: PAGE_SIZE });
   items.forEach(checkListedTransaction);
   return items;
-}
-
-/** DELETE /api/transactions/<budgetId>/<id>. Throws "Failed to delete transaction: <status>" on any other status. */
-export async function deleteTransaction(budgetId: string, transactionId: string): Promise<void> {
-  const response = await sendScreenRequest({ method: 'DELETE', path: apiPath`/api/transactions/${budgetId}/${transactionId}` });
-  if (response.status !== 200) throw new AppException(`Failed to delete transaction: ${response.status}`);
 }

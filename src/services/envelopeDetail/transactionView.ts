@@ -19,7 +19,7 @@ export type TransactionView = {
   payee: string;
   /** Relative date in the budget's format, or the text as received when it does not parse. */
   dateText: string;
-  /** "+" and the magnitude for 0 or more, the magnitude alone below 0. */
+  /** "+" and the magnitude for 0 or more; below 0 the magnitude alone, or with its "-" when asked for. */
   amountText: string;
   isNegative: boolean;
   /** Non-empty memo or null. */
@@ -54,7 +54,12 @@ export function signedAmountText(formatter: CurrencyFormatter, thousandths: numb
   return thousandths >= 0 ? `+${magnitudeText(formatter, thousandths)}` : magnitudeText(formatter, thousandths);
 }
 
-export function transactionView(record: TransactionRecord, budget: CurrencySettings & DateSettings): TransactionView {
+export type TransactionViewOptions = {
+  /** Outflows keep their "-" (account detail) instead of showing only the magnitude. */
+  keepsMinus?: boolean;
+};
+
+export function transactionView(record: TransactionRecord, budget: CurrencySettings & DateSettings, options: TransactionViewOptions = {}): TransactionView {
   const amount = transactionAmount(record);
   const formatter = new CurrencyFormatter(budget);
   const date = typeof record.date === 'string' ? record.date : '';
@@ -63,7 +68,7 @@ export function transactionView(record: TransactionRecord, budget: CurrencySetti
     id: transactionId(record),
     payee: payeeLabel(record),
     dateText: new DateFormatter(budget).formatRelativeStringOrRaw(date),
-    amountText: signedAmountText(formatter, amount),
+    amountText: options.keepsMinus && amount < 0 ? formatter.formatMillicents(amount) : signedAmountText(formatter, amount),
     isNegative: amount < 0,
     memo: memo !== null && memo !== '' ? memo : null,
     accountName: transactionAccount(record)?.name || 'Unknown Account',

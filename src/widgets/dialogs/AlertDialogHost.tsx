@@ -6,7 +6,11 @@ import { ModalDialog } from '../modal/ModalDialog';
 import { subscribeAlerts, type ShownAlert } from './alertDialogQueue';
 
 const DESTRUCTIVE = '#D32F2F';
-const WARNING_AMBER = '#FFA000';
+const WARNING_TONES = {
+  amber: { icon: '#FFA000', border: '#FFC107', ground: '#FFF8E1', text: '#5D4037' },
+  // Red at 10 % on the box and 30 % on its border; the text a darker red, so it stays readable on the tint.
+  red: { icon: '#F44336', border: 'rgba(244, 67, 54, 0.3)', ground: '#FEECEB', text: '#C62828' },
+} as const;
 
 /** Draws the app's alert dialogs; mounted once at the root, inside the Paper provider. */
 export function AlertDialogHost() {
@@ -38,14 +42,7 @@ export function AlertDialogHost() {
           {alert.message || alert.warning ? (
             <Dialog.Content>
               {alert.message ? <Text variant="bodyMedium">{alert.message}</Text> : null}
-              {alert.warning ? (
-                <View style={[styles.warning, alert.message ? styles.warningGap : null]}>
-                  <Icon source="alert-outline" size={20} color={WARNING_AMBER} />
-                  <Text variant="bodySmall" style={styles.warningText}>
-                    {alert.warning}
-                  </Text>
-                </View>
-              ) : null}
+              {alert.warning ? <WarningBox text={alert.warning} tone={alert.warningTone ?? 'amber'} hasMessageAbove={Boolean(alert.message)} /> : null}
             </Dialog.Content>
           ) : null}
           <Dialog.Actions>
@@ -65,10 +62,22 @@ export function AlertDialogHost() {
   );
 }
 
+function WarningBox({ text, tone, hasMessageAbove }: { text: string; tone: keyof typeof WARNING_TONES; hasMessageAbove: boolean }) {
+  const colours = WARNING_TONES[tone];
+  return (
+    <View style={[styles.warning, { borderColor: colours.border, backgroundColor: colours.ground }, hasMessageAbove ? styles.warningGap : null]}>
+      <Icon source="alert-outline" size={20} color={colours.icon} />
+      {/* The box keeps its light ground in the dark theme too, so its text stays dark. */}
+      <Text variant="bodySmall" style={[styles.warningText, { color: colours.text }]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  warning: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 8, borderWidth: 1, borderColor: '#FFC107', backgroundColor: '#FFF8E1' },
+  warning: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 8, borderWidth: 1 },
   warningGap: { marginTop: 16 },
-  // The box keeps its light ground in the dark theme too, so its text stays dark.
-  warningText: { flex: 1, color: '#5D4037' },
+  warningText: { flex: 1 },
 });

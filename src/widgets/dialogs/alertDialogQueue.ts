@@ -16,8 +16,10 @@ export type AlertRequest<T> = {
   /** An icon drawn before the title (a MaterialCommunityIcons name). */
   icon?: string;
   message?: string;
-  /** A caution drawn as an amber box under the message (a paragraph of the message in the native iOS alert). */
+  /** A caution drawn as a box under the message (a paragraph of the message in the native iOS alert). */
   warning?: string;
+  /** The caution's colour: amber (the default), or red for a loss that cannot be taken back. */
+  warningTone?: 'amber' | 'red';
   actions: AlertAction<T>[];
   /** Whether a tap outside or the back key closes it (answering undefined). Default true. */
   isDismissible?: boolean;

@@ -5,10 +5,18 @@ import { useAppTheme } from '../../app/theme/useAppTheme';
 import type { TransactionView } from '../../services/envelopeDetail/transactionView';
 import { detailColours } from './detailColours';
 
-export type TransactionCardProps = { view: TransactionView; onPress: () => void };
+export type TransactionCardProps = {
+  view: TransactionView;
+  onPress: () => void;
+  /** Which the last chip names: the account (an envelope's list) or the envelope (an account's list). */
+  chip?: 'account' | 'envelope';
+};
 
-/** One transaction of the envelope's list: payee, date and amount, then memo and chips. */
-export function TransactionCard({ view, onPress }: TransactionCardProps) {
+const PURPLE_700 = '#7B1FA2';
+const PURPLE_TINT = 'rgba(156, 39, 176, 0.1)';
+
+/** One transaction of a list: payee, date and amount, then memo and chips. */
+export function TransactionCard({ view, onPress, chip = 'account' }: TransactionCardProps) {
   const theme = useAppTheme();
   const muted = theme.colors.onSurfaceVariant;
   const amountColour = view.isNegative ? detailColours.red : detailColours.green;
@@ -34,7 +42,11 @@ export function TransactionCard({ view, onPress }: TransactionCardProps) {
           </Text>
           <View style={styles.chips}>
             {view.isPending ? <Chip text="PENDING" colour={detailColours.orange} ground={detailColours.orangeTint} /> : null}
-            <Chip text={view.accountName} colour={detailColours.blue} ground={detailColours.blueTint} />
+            {chip === 'account' ? (
+              <Chip text={view.accountName} colour={detailColours.blue} ground={detailColours.blueTint} />
+            ) : (
+              <Chip text={view.envelopeName} colour={PURPLE_700} ground={PURPLE_TINT} />
+            )}
           </View>
         </View>
       </Pressable>

@@ -1,10 +1,10 @@
 import {
-  deleteTransaction,
   fetchEnvelopeDetails,
   fetchEnvelopeTransactionPage,
   fetchRecentTransactions,
 } from '../../../src/services/envelopeDetail/detailRequests';
 import { ApiService } from '../../../src/services/api/ApiService';
+import { deleteTransaction } from '../../../src/services/transactions/deleteTransaction';
 import { envelopes, transactions } from '../../fake-service/routes/budgetData';
 import { seedEnvelopeHistory } from '../../fake-service/routes/envelopeHistorySeed';
 import { setUpApiKit } from '../api/apiTestKit';

@@ -1,0 +1,285 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, Appbar, Button, FAB, Text, TextInput } from 'react-native-paper';
+
+import { usePushedParams } from '../app/navigation/pushScreen';
+import { useAppTheme } from '../app/theme/useAppTheme';
+import { accountFromParam } from '../services/accounts/accountParam';
+import { ApiService } from '../services/api/ApiService';
+import { AppException, errorText } from '../services/api/errors';
+import { budgetFromParam } from '../services/budgetAdmin/budgetParam';
+import { isNearListEnd } from '../services/envelopeDetail/listPaging';
+import { payeeLabel, transactionView } from '../services/envelopeDetail/transactionView';
+import { CurrencyFormatter } from '../services/format/CurrencyFormatter';
+import { DateFormatter } from '../services/format/DateFormatter';
+import { HapticService } from '../services/haptics/HapticService';
+import { accountTypePresentation } from '../services/records/AccountType';
+import { transactionId, type TransactionRecord } from '../services/records/TransactionRecord';
+import { deleteTransaction } from '../services/transactions/deleteTransaction';
+import { AccountDetailHeader } from '../widgets/accounts/AccountDetailHeader';
+import { accountColours } from '../widgets/accounts/accountColours';
+import { openEditAccount, openReconcileAccount, type AccountScreenParams } from '../widgets/accounts/openAccountScreens';
+import { useAccountDetail } from '../widgets/accounts/useAccountDetail';
+import { AdaptiveAppBar } from '../widgets/adaptive/AdaptiveAppBar';
+import { showAlertDialog } from '../widgets/dialogs/alertDialogQueue';
+import { ADD_TRANSACTION_SCREEN, EDIT_TRANSACTION_SCREEN, pushForChange } from '../widgets/envelopeDetail/screenNames';
+import { useChangeAwareResult } from '../widgets/envelopeDetail/useChangeAwareResult';
+import { TransactionCard } from '../widgets/envelopeDetail/TransactionCard';
+import { TransactionDetailsSheet } from '../widgets/envelopeDetail/TransactionDetailsSheet';
+import { LoadErrorView } from '../widgets/envelopes/LoadErrorView';
+import { AnchoredMenu } from '../widgets/menu/AnchoredMenu';
+import { showSnackBar } from '../widgets/snackbar/snackBarQueue';
+
+/** One account: its balances, its transactions twenty at a time with search, and editing, reconciling and deleting it. */
+export function AccountDetailScreen() {
+  const params = usePushedParams<AccountScreenParams>();
+  const budgetId = params.budgetId;
+  const budget = useMemo(() => budgetFromParam(params.budget), [params.budget]);
+  const initial = useMemo(() => accountFromParam(params.account), [params.account]);
+  const theme = useAppTheme();
+  const { account, list, reloadAccount, reloadAll } = useAccountDetail(budgetId, initial);
+  const { markChanged, closeScreen } = useChangeAwareResult();
+  const [selected, setSelected] = useState<TransactionRecord | null>(null);
+  const [isMenuOpen, setIsMenuOpen] = useState(false);
+  const [isPulling, setIsPulling] = useState(false);
+  const mounted = useRef(true);
+  const listHeight = useRef(0);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const type = accountTypePresentation(account.type, 'accountDetail', theme.colors.onSurfaceVariant);
+  const formatMoney = (thousandths: number) => new CurrencyFormatter(budget).formatMillicents(thousandths);
+  const lastReconciledText = account.lastReconciledAt === null ? null : new DateFormatter(budget).formatRelative(account.lastReconciledAt);
+  const views = useMemo(
+    () => list.transactions.map((record) => ({ record, view: transactionView(record, budget, { keepsMinus: true }) })),
+    [list.transactions, budget],
+  );
+  const selectedView = useMemo(() => (selected === null ? null : transactionView(selected, budget, { keepsMinus: true })), [selected, budget]);
+
+  /** After a change of the account's money: new figures and list, and the tab reloads whichever way this screen is left. */
+  const afterTransactionChange = async () => {
+    markChanged();
+    await reloadAll();
+  };
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+    list.onListScroll(isNearListEnd(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height, nativeEvent.contentSize.height));
+
+  const pull = async () => {
+    setIsPulling(true);
+    await list.reload();
+    if (mounted.current) setIsPulling(false);
+  };
+
+  const addTransaction = async () => {
+    if (await pushForChange(ADD_TRANSACTION_SCREEN)) await afterTransactionChange();
+  };
+
+  const editTransaction = async (record: TransactionRecord) => {
+    setSelected(null);
+    if (await pushForChange(EDIT_TRANSACTION_SCREEN, { transaction: record })) await afterTransactionChange();
+  };
+
+  const editAccount = async () => {
+    if (!(await openEditAccount(budgetId, budget, account))) return;
+    markChanged();
+    await reloadAccount();
+  };
+
+  const reconcile = async () => {
+    setIsMenuOpen(false);
+    if (!(await openReconcileAccount(budgetId, budget, account))) return;
+    markChanged();
+    await reloadAccount();
+    await list.reload();
+  };
+
+  const confirmDeleteTransaction = async (record: TransactionRecord) => {
+    setSelected(null);
+    const answer = await showAlertDialog<boolean>({
+      title: 'Delete Transaction',
+      message: `Are you sure you want to delete "${payeeLabel(record)}"?`,
+      actions: [
+        { label: 'Cancel', value: false },
+        { label: 'Delete', value: true, isDestructive: true },
+      ],
+    });
+    if (answer !== true || !mounted.current) return;
+    try {
+      await deleteTransaction(budgetId, transactionId(record));
+      await HapticService.heavyFeedback();
+      if (!mounted.current) return;
+      showSnackBar({ message: 'Transaction deleted successfully', tone: 'success' });
+      await afterTransactionChange();
+    } catch (error) {
+      if (mounted.current) showSnackBar({ message: `Error deleting transaction: ${errorText(error)}`, tone: 'error' });
+    }
+  };
+
+  const confirmDeleteAccount = async () => {
+    setIsMenuOpen(false);
+    const answer = await showAlertDialog<boolean>({
+      title: 'Delete Account',
+      message: `Are you sure you want to delete "${account.name}"?`,
+      warning: 'All transactions associated with this account will also be removed.',
+      warningTone: 'red',
+      actions: [
+        { label: 'Cancel', value: false },
+        { label: 'Delete', value: true, isDestructive: true },
+      ],
+    });
+    if (answer !== true || !mounted.current) return;
+    try {
+      const reply = await ApiService.deleteAccount(budgetId, account.id);
+      if (reply.status !== 'success') {
+        const message = typeof reply.message === 'string' ? reply.message : 'Failed to delete account';
+        throw new AppException(message);
+      }
+      await HapticService.heavyFeedback();
+      if (!mounted.current) return;
+      showSnackBar({ message: typeof reply.message === 'string' ? reply.message : 'Account deleted successfully', tone: 'success' });
+      markChanged();
+      closeScreen();
+    } catch (error) {
+      if (mounted.current) showSnackBar({ message: `Error deleting account: ${errorText(error)}`, tone: 'error' });
+    }
+  };
+
+  let body;
+  if (list.isLoading) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator accessibilityLabel="Loading transactions" />
+      </View>
+    );
+  } else if (list.loadError !== null && views.length === 0) {
+    body = <LoadErrorView message={`Error loading transactions: ${list.loadError}`} onRetry={() => void list.reload()} />;
+  } else if (views.length > 0) {
+    body = (
+      <FlatList
+        data={views}
+        keyExtractor={(item, index) => `${item.view.id}-${index}`}
+        renderItem={({ item }) => <TransactionCard view={item.view} chip="envelope" onPress={() => setSelected(item.record)} />}
+        ItemSeparatorComponent={Separator}
+        contentContainerStyle={styles.list}
+        onScroll={onScroll}
+        onScrollBeginDrag={list.onScrollGestureStart}
+        scrollEventThrottle={100}
+        onContentSizeChange={(_, height) => {
+          // A first page shorter than the screen cannot be scrolled; ask for more at once.
+          if (isNearListEnd(0, listHeight.current, height)) list.loadMore();
+        }}
+        onLayout={(event) => (listHeight.current = event.nativeEvent.layout.height)}
+        ListFooterComponent={list.hasMore ? <ActivityIndicator style={styles.more} accessibilityLabel="Loading more transactions" /> : null}
+        refreshControl={<RefreshControl refreshing={isPulling} onRefresh={() => void pull()} />}
+      />
+    );
+  } else {
+    body = <EmptyView hasQuery={list.query !== ''} accountName={account.name} onAdd={() => void addTransaction()} />;
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <AdaptiveAppBar
+        title={account.name}
+        backgroundColor={type.colour}
+        foregroundColor={theme.colors.onSurface}
+        leading={<Appbar.BackAction color={theme.colors.onSurface} onPress={closeScreen} accessibilityLabel="Back" />}
+        actions={[
+          <Appbar.Action key="edit" icon="pencil" color={theme.colors.onSurface} accessibilityLabel="Edit Account" onPress={() => void editAccount()} />,
+          <AnchoredMenu
+            key="menu"
+            visible={isMenuOpen}
+            onDismiss={() => setIsMenuOpen(false)}
+            anchor={<Appbar.Action icon="dots-vertical" color={theme.colors.onSurface} accessibilityLabel="More options" onPress={() => setIsMenuOpen(true)} />}
+          >
+            <AnchoredMenu.Item leadingIcon={ScaleIcon} title="Reconcile Account" onPress={() => void reconcile()} />
+            <AnchoredMenu.Item leadingIcon={DeleteIcon} title="Delete Account" titleStyle={styles.danger} onPress={() => void confirmDeleteAccount()} />
+          </AnchoredMenu>,
+        ]}
+      />
+      <AccountDetailHeader account={account} type={type} formatMoney={formatMoney} lastReconciledText={lastReconciledText} />
+      <TextInput
+        mode="flat"
+        placeholder="Search transactions..."
+        accessibilityLabel="Search transactions"
+        value={list.query}
+        onChangeText={list.onSearchChanged}
+        underlineColor="transparent"
+        activeUnderlineColor="transparent"
+        left={<TextInput.Icon icon="magnify" accessibilityLabel="Search" />}
+        right={list.query !== '' ? <TextInput.Icon icon="close" onPress={() => list.onSearchChanged('')} accessibilityLabel="Clear search" /> : undefined}
+        style={[styles.search, { backgroundColor: theme.colors.surfaceContainerHighest }]}
+      />
+      <Text variant="titleMedium" style={styles.heading}>
+        Recent Transactions
+      </Text>
+      <View style={styles.body}>{body}</View>
+      <FAB
+        icon="plus"
+        color={theme.colors.onSurface}
+        style={[styles.fab, { backgroundColor: accountColours.brand }]}
+        onPress={() => void addTransaction()}
+        accessibilityLabel="Add Transaction"
+      />
+      <TransactionDetailsSheet
+        view={selectedView}
+        onDismiss={() => setSelected(null)}
+        onEdit={() => selected && void editTransaction(selected)}
+        onDelete={() => selected && void confirmDeleteTransaction(selected)}
+      />
+    </View>
+  );
+}
+
+function ScaleIcon({ size }: { size: number }) {
+  return <MaterialIcons name="balance" size={size} color={accountColours.blue} />;
+}
+
+function DeleteIcon({ size }: { size: number }) {
+  return <MaterialIcons name="delete" size={size} color={accountColours.negative} />;
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+function EmptyView({ hasQuery, accountName, onAdd }: { hasQuery: boolean; accountName: string; onAdd: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.center}>
+      <MaterialIcons name="receipt" size={80} color={theme.colors.onSurfaceVariant} />
+      <Text variant="titleMedium" style={styles.emptyTitle}>
+        {hasQuery ? 'No matching transactions' : 'No transactions in this account'}
+      </Text>
+      <Text variant="bodyMedium" style={[styles.emptyText, { color: theme.colors.onSurfaceVariant }]}>
+        {hasQuery ? 'Try adjusting your search terms' : `Transactions for ${accountName} will appear here`}
+      </Text>
+      {hasQuery ? null : (
+        <Button mode="contained" icon="plus" buttonColor={accountColours.brand} textColor={theme.colors.onPrimary} onPress={onAdd}>
+          Add Transaction
+        </Button>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  search: { marginHorizontal: 16, marginBottom: 8, borderTopLeftRadius: 12, borderTopRightRadius: 12, borderRadius: 12 },
+  heading: { marginHorizontal: 16, marginVertical: 4, fontWeight: '600' },
+  body: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  list: { paddingVertical: 8, paddingBottom: 96 },
+  separator: { height: 8 },
+  more: { marginVertical: 16 },
+  emptyTitle: { fontWeight: '600', textAlign: 'center' },
+  emptyText: { textAlign: 'center', marginBottom: 8 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+  danger: { color: accountColours.negative },
+});
