@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { errorText } from '../../services/api/errors';
 import { budgetChanges, undoLatestChange } from '../../services/changes/budgetChanges';
-import { deleteTransaction } from '../../services/envelopeDetail/detailRequests';
+import { deleteTransaction } from '../../services/transactions/deleteTransaction';
 import { payeeLabel } from '../../services/envelopeDetail/transactionView';
 import { HapticService } from '../../services/haptics/HapticService';
 import { OfflineCacheService } from '../../services/offline/OfflineCacheService';
