@@ -36,14 +36,16 @@ test.describe('the Accounts tab', () => {
 
   for (const status of [500, 401]) {
     test(`a reply of ${status} shows the error with Retry, and no session ends`, async ({ page }) => {
-      // The shell builds every tab as it opens, so the tab's first load follows the sign-in.
-      await service.fault({ method: 'GET', path: '/api/accounts/101', status, times: 1 });
+      // The shell builds every tab as it opens, so the tab's first load follows the sign-in;
+      // other screens ask for the same list, so the fault stays until Retry.
+      await service.fault({ method: 'GET', path: '/api/accounts/101', status });
       await signIn(page);
       await openAccountsTab(page);
       await expect(page.getByText(`Failed to load accounts: ${status}`)).toBeVisible();
       await expect(page.getByText('Session Expired')).toHaveCount(0);
       if (status === 500) await snap(page, 'accounts-tab-error');
-      await page.getByRole('button', { name: 'Retry' }).click();
+      await service.clearFaults();
+      await page.getByRole('button', { name: 'Retry' }).filter({ visible: true }).click();
       await expect(page.getByText('$10,099.75')).toBeVisible();
     });
   }
@@ -75,6 +77,7 @@ const listRequests = async () =>
 const accountListLoads = async () => (await service.requests()).filter((r) => r.method === 'GET' && r.path === '/api/accounts/101').length;
 const transactionCard = (page: Page, payee: string) => page.getByRole('button', { name: new RegExp(`^${payee}, `) });
 
+const searchField = (page: Page) => page.getByLabel('Search transactions').filter({ visible: true });
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 async function openChecking(page: Page, scenario = 'accountHistory'): Promise<void> {
@@ -100,11 +103,11 @@ test.describe('account detail', () => {
     await expect.poll(listRequests).toContain('search=account%3AChecking&offset=20&limit=20');
 
     await service.clearRequests();
-    await page.getByLabel('Search transactions').fill('milk');
+    await searchField(page).fill('milk');
     await expect(transactionCard(page, 'Corner Market')).toHaveCount(1);
     await expect(transactionCard(page, 'Coffee Bar')).toHaveCount(0);
     expect(await listRequests()).toEqual(['search=account%3AChecking+milk&offset=0&limit=20']);
-    await page.getByLabel('Search transactions').fill('zzz');
+    await searchField(page).fill('zzz');
     await expect(page.getByText('No matching transactions')).toBeVisible();
     await page.getByRole('button', { name: 'Clear search' }).click();
 
