@@ -116,6 +116,39 @@ test.describe('editing a transaction', () => {
   });
 });
 
+test.describe('failures while editing', () => {
+  test('a 401 is an ordinary failure, offline nothing is sent, and the sheet keeps itself open after a refused move or link', async ({ page, context }) => {
+    await openRegister(page);
+    await openEditForm(page, 'Shell');
+    await service.fault({ method: 'PUT', path: '^/api/transactions/101/', status: 401, times: 1 });
+    await page.getByRole('button', { name: 'Update Transaction' }).click();
+    await expect(page.getByText('Error updating transaction: Exception: Failed to update transaction: 401')).toBeVisible();
+    await expect(page.getByText('Session Expired')).toHaveCount(0);
+    await service.clearRequests();
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Update Transaction' }).click();
+    await expect(page.getByText(/^Error updating transaction: /).last()).toBeVisible();
+    await context.setOffline(false);
+    expect(await writes()).toEqual([]);
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await openDetails(page, 'Move In');
+    await service.fault({ method: 'PATCH', path: '^/api/transactions/101/', status: 500, times: 1 });
+    await page.getByRole('button', { name: 'Move to Unallocated & Archive' }).click();
+    await expect(page.getByText('Error: Exception: Failed: 500')).toBeVisible();
+    await expect(page.getByText('Quick Edit')).toBeVisible();
+    await page.keyboard.press('Escape');
+
+    await openDetails(page, 'Move Out');
+    await service.fault({ method: 'POST', path: '/api/transactions/101/transfers/link', status: 400, times: 1 });
+    await page.getByRole('button', { name: 'Find Transfer Match' }).click();
+    await page.getByRole('button', { name: /^Move In, Savings, / }).click();
+    await expect(page.getByText('Error linking transfer: Exception: Failed to link: 400')).toBeVisible();
+    await expect(page.getByText('Quick Edit')).toBeVisible();
+    await snap(page, 'details-sheet-link-refused');
+  });
+});
+
 test.describe('the details sheet', () => {
   test('saves a quick edit in place, moves an income to unallocated funds, and deletes with Undo', async ({ page }) => {
     await openRegister(page);
