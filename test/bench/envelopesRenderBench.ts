@@ -8,43 +8,17 @@
 // It exports its own web build (dist/bench) and runs its own fake service and static
 // server on ports of its own (BENCH_SERVICE_PORT, BENCH_WEB_PORT), so it does not disturb
 // the e2e journeys.
-import { execFileSync, spawn } from 'node:child_process';
-import fs from 'node:fs';
-import path from 'node:path';
+import type { Browser } from 'playwright-core';
 
-import { chromium, type Browser } from 'playwright-core';
-
-import { findChromium } from '../../scripts/find-chromium.mjs';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../fake-service/seed';
-import { startFakeService, type FakeService } from '../fake-service/server';
+import type { FakeService } from '../fake-service/server';
+import { median, showTimes, signInForBench, withBenchBrowser } from './benchBrowser';
 
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 8798);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4184);
 const GOAL = 2;
-// Under dist/, which git ignores.
-const BUILD_DIR = 'dist/bench';
-const root = path.resolve(__dirname, '../..');
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 5;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-async function waitForServer(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${url} did not start`);
-}
 
 // Runs in the page before the app: notes the moment (page clock) the shell's budget button
 // first exists and the moment the first envelope row does, checking after every DOM change.
@@ -67,12 +41,7 @@ async function timeScenario(browser: Browser, service: FakeService, scenario: st
   await context.addInitScript(MARK_FRAMES);
   const page = await context.newPage();
   const firstRow = page.getByRole('button', { name: /, Balance: / }).first();
-  await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
-  await page.getByRole('button', { name: 'Server Settings' }).click();
-  await page.getByLabel('Server URL').fill(service.url);
-  await page.getByLabel('Email').fill(DEMO_EMAIL);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login' }).click();
+  await signInForBench(page, WEB_PORT, service);
   await firstRow.waitFor({ timeout: 30_000 });
 
   const times: Timings = { fromShell: [], fromNavigation: [] };
@@ -90,21 +59,12 @@ async function timeScenario(browser: Browser, service: FakeService, scenario: st
 }
 
 async function main(): Promise<void> {
-  if (!args.includes('--reuse-build') || !fs.existsSync(path.join(root, BUILD_DIR, 'index.html'))) {
-    execFileSync('node', ['scripts/export-web.mjs', `http://127.0.0.1:${SERVICE_PORT}`, BUILD_DIR], { cwd: root, stdio: 'inherit' });
-  }
-  const service = await startFakeService({ port: SERVICE_PORT });
-  const web = spawn('node', ['scripts/serve-web.mjs', '--dir', BUILD_DIR, '--port', String(WEB_PORT)], { cwd: root, stdio: 'ignore' });
-  let browser: Browser | null = null;
-  try {
-    await waitForServer(`http://127.0.0.1:${WEB_PORT}/`);
-    browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  await withBenchBrowser({ servicePort: SERVICE_PORT, webPort: WEB_PORT, reuseBuild: args.includes('--reuse-build') }, async (browser, service) => {
     const large = await timeScenario(browser, service, 'envelopeBenchLarge');
     const small = await timeScenario(browser, service, 'envelopeBenchSmall');
-    const show = (times: number[]) => `median ${median(times).toFixed(0)} ms (${times.map((t) => t.toFixed(0)).join(', ')})`;
     console.log('From the shell\'s first frame to the first envelope row:');
-    console.log(`  60 categories / 1,000 envelopes: ${show(large.fromShell)}`);
-    console.log(`  1 category / 1 envelope:         ${show(small.fromShell)}`);
+    console.log(`  60 categories / 1,000 envelopes: ${showTimes(large.fromShell)}`);
+    console.log(`  1 category / 1 envelope:         ${showTimes(small.fromShell)}`);
     const ratio = median(large.fromShell) / median(small.fromShell);
     console.log(`  ratio: ${ratio.toFixed(2)} (goal <= ${GOAL}${ratio > GOAL ? ', over goal' : ''})`);
     console.log(
@@ -113,11 +73,7 @@ async function main(): Promise<void> {
     );
     // A figure of 0 means the row was there before the shell's first frame: the timing measured nothing.
     if (!(median(large.fromShell) > 0 && median(small.fromShell) > 0 && Number.isFinite(ratio))) throw new Error('a median is 0 or missing: nothing was measured');
-  } finally {
-    await browser?.close();
-    web.kill();
-    await service.close();
-  }
+  });
 }
 
 main().catch((error) => {

@@ -10,36 +10,23 @@
 //   npx tsx test/bench/reportsBench.ts [--runs 5] [--reuse-build] [--node-only]
 // It exports its own web build (dist/bench) and runs its own fake service and static server on
 // ports of its own (BENCH_SERVICE_PORT, BENCH_WEB_PORT), so it does not disturb the journeys.
-import { execFileSync, spawn } from 'node:child_process';
-import fs from 'node:fs';
-import path from 'node:path';
+import type { Browser } from 'playwright-core';
 
-import { chromium, type Browser } from 'playwright-core';
-
-import { findChromium } from '../../scripts/find-chromium.mjs';
 import type { TransactionRecord } from '../../src/services/records/TransactionRecord';
 import { categorySpending, summarizeTransactions } from '../../src/services/reports/dashboardFigures';
 import { incomeExpenseByMonth } from '../../src/services/reports/incomeExpense';
 import { monthStart } from '../../src/services/reports/reportPeriods';
 import { spendingTrends } from '../../src/services/reports/spendingTrends';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../fake-service/seed';
-import { startFakeService, type FakeService } from '../fake-service/server';
+import type { FakeService } from '../fake-service/server';
+import { median, showTimes, signInForBench, withBenchBrowser } from './benchBrowser';
 
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 8797);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4183);
 const NODE_GOAL = 1.5;
 const BROWSER_GOAL = 3;
-const BUILD_DIR = 'dist/bench';
-const root = path.resolve(__dirname, '../..');
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 5;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -96,30 +83,13 @@ function nodeBench(): void {
   }
 }
 
-async function waitForServer(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${url} did not start`);
-}
-
 const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 async function timeScenario(browser: Browser, service: FakeService, scenario: string): Promise<number[]> {
   service.reset(scenario);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
-  await page.getByRole('button', { name: 'Server Settings' }).click();
-  await page.getByLabel('Server URL').fill(service.url);
-  await page.getByLabel('Email').fill(DEMO_EMAIL);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login' }).click();
+  await signInForBench(page, WEB_PORT, service);
   await page.getByRole('tab', { name: 'Reports' }).click();
   // The oldest month of twelve is never among the last six, so its label marks the new chart.
   const oldest = SHORT_MONTHS[monthStart(new Date(), 11).getMonth()];
@@ -141,29 +111,16 @@ async function timeScenario(browser: Browser, service: FakeService, scenario: st
 }
 
 async function browserBench(): Promise<void> {
-  if (!args.includes('--reuse-build') || !fs.existsSync(path.join(root, BUILD_DIR, 'index.html'))) {
-    execFileSync('node', ['scripts/export-web.mjs', `http://127.0.0.1:${SERVICE_PORT}`, BUILD_DIR], { cwd: root, stdio: 'inherit' });
-  }
-  const service = await startFakeService({ port: SERVICE_PORT });
-  const web = spawn('node', ['scripts/serve-web.mjs', '--dir', BUILD_DIR, '--port', String(WEB_PORT)], { cwd: root, stdio: 'ignore' });
-  let browser: Browser | null = null;
-  try {
-    await waitForServer(`http://127.0.0.1:${WEB_PORT}/`);
-    browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  await withBenchBrowser({ servicePort: SERVICE_PORT, webPort: WEB_PORT, reuseBuild: args.includes('--reuse-build') }, async (browser, service) => {
     const large = await timeScenario(browser, service, 'reportsBenchLarge');
     const small = await timeScenario(browser, service, 'reportsBenchSmall');
-    const show = (times: number[]) => `median ${median(times).toFixed(0)} ms (${times.map((t) => t.toFixed(0)).join(', ')})`;
     console.log('Spending Trends, from choosing "12 Months" to the chart\'s oldest month label:');
-    console.log(`  5,000 transactions: ${show(large)}`);
-    console.log(`  50 transactions:    ${show(small)}`);
+    console.log(`  5,000 transactions: ${showTimes(large)}`);
+    console.log(`  50 transactions:    ${showTimes(small)}`);
     const ratio = median(large) / median(small);
     console.log(`  ratio: ${ratio.toFixed(2)} (goal <= ${BROWSER_GOAL}${ratio > BROWSER_GOAL ? ', over goal' : ''})`);
     if (!(median(large) > 0 && median(small) > 0 && Number.isFinite(ratio))) throw new Error('a median is 0 or missing: nothing was measured');
-  } finally {
-    await browser?.close();
-    web.kill();
-    await service.close();
-  }
+  });
 }
 
 async function main(): Promise<void> {

@@ -3,33 +3,15 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, IconButton, Text, ThemeProvider } from 'react-native-paper';
 
-import { lightTheme, type AppTheme } from '../../app/theme/paperThemes';
 import { useAppTheme } from '../../app/theme/useAppTheme';
 import { calendarWeeks } from './calendarMonth';
+import { FIXED_LIGHT_THEME } from './fixedLightTheme';
 import type { DatePickerRequest } from './datePickerRange';
 import { ModalDialog } from '../modal/ModalDialog';
 
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
 type Props = { request: DatePickerRequest; onDone: (date: Date | null) => void };
-
-/** The fixed light scheme some pickers keep whatever the app's theme. */
-const FIXED_LIGHT_THEME: AppTheme = {
-  ...lightTheme,
-  dark: false,
-  colors: {
-    ...lightTheme.colors,
-    primary: '#0071BC',
-    onPrimary: '#FFFFFF',
-    secondary: '#03DAC6',
-    onSecondary: '#000000',
-    error: '#B00020',
-    onError: '#FFFFFF',
-    surface: '#FFFFFF',
-    onSurface: '#000000',
-  },
-  components: { ...lightTheme.components, dialog: { ...lightTheme.components.dialog, background: '#FFFFFF', title: '#000000', content: '#000000' } },
-};
 
 /** A Material calendar dialog: a month at a time, days outside the range disabled. */
 export function CalendarDatePickerDialog({ request, onDone }: Props) {

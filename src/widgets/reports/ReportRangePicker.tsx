@@ -1,29 +1,10 @@
-import { PaperProvider } from 'react-native-paper';
+import { ThemeProvider } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
-import { lightTheme } from '../../app/theme/paperThemes';
 import type { DateRange } from '../../services/reports/reportPeriods';
+import { FIXED_LIGHT_THEME } from '../adaptive/fixedLightTheme';
 
 registerTranslation('en', en);
-
-/** The picker keeps one light colour scheme whatever the app's theme. */
-const pickerTheme = {
-  ...lightTheme,
-  dark: false,
-  colors: {
-    ...lightTheme.colors,
-    primary: '#0071BC',
-    onPrimary: '#FFFFFF',
-    secondary: '#03DAC6',
-    onSecondary: '#000000',
-    error: '#B00020',
-    onError: '#FFFFFF',
-    surface: '#FFFFFF',
-    background: '#FFFFFF',
-    onSurface: '#000000',
-    onBackground: '#000000',
-  },
-};
 
 export type ReportRangePickerProps = {
   visible: boolean;
@@ -35,10 +16,10 @@ export type ReportRangePickerProps = {
   onDismiss: () => void;
 };
 
-/** A calendar for a start and an end day. */
+/** A calendar for a start and an end day, in the fixed light scheme whatever the app's theme. */
 export function ReportRangePicker({ visible, initial, firstDate, lastDate, onConfirm, onDismiss }: ReportRangePickerProps) {
   return (
-    <PaperProvider theme={pickerTheme}>
+    <ThemeProvider theme={FIXED_LIGHT_THEME}>
       <DatePickerModal
         locale="en"
         mode="range"
@@ -52,7 +33,7 @@ export function ReportRangePicker({ visible, initial, firstDate, lastDate, onCon
           onConfirm({ start: atMidnight(startDate), end: atMidnight(endDate) });
         }}
       />
-    </PaperProvider>
+    </ThemeProvider>
   );
 }
 
