@@ -15,6 +15,7 @@ import { AdaptiveDropdownButtonFormField } from '../widgets/adaptive/AdaptiveDro
 import { buildAdaptivePrimaryButton } from '../widgets/adaptive/AdaptivePrimaryButton';
 import { showAdaptiveDatePicker } from '../widgets/adaptive/showAdaptiveDatePicker';
 import { currentTargetPlatform } from '../widgets/adaptive/targetPlatform';
+import { decorativeIcon } from '../widgets/DecorativeIcon';
 import { FormCard } from '../widgets/envelopes/FormCard';
 import { FormTextField } from '../widgets/form/FormTextField';
 import { AmountCard } from '../widgets/transactions/AmountCard';
@@ -60,32 +61,34 @@ export function AddTransactionScreen() {
 
   const save = form.isSaving ? null : () => void form.save();
   const actions = isIOSForm
-    ? [<Appbar.Action key="more" icon="dots-horizontal" accessibilityLabel="More actions" disabled={form.isLoading} onPress={() => setIsSheetOpen(true)} />]
+    ? [<Appbar.Action key="more" icon={decorativeIcon('dots-horizontal')} accessibilityLabel="More actions" disabled={form.isLoading} onPress={() => setIsSheetOpen(true)} />]
     : [
         <Appbar.Action
           key="use"
-          icon="bookmark"
+          icon={decorativeIcon('bookmark')}
           accessibilityLabel="Use Template"
           disabled={form.isLoading || templates.showTemplates === null}
           onPress={() => void templates.showTemplates?.()}
         />,
         <Appbar.Action
           key="save-template"
-          icon="star-outline"
+          icon={decorativeIcon('star-outline')}
           accessibilityLabel="Save as Template"
           disabled={form.isLoading || templates.saveAsTemplate === null}
           onPress={() => void templates.saveAsTemplate?.()}
         />,
-        <Appbar.Action
-          key="refresh"
-          icon={form.isLoading ? ({ size }) => <ActivityIndicator size={size - 4} /> : 'refresh'}
-          accessibilityLabel="Refresh data"
-          disabled={form.isLoading}
-          onPress={() => void form.refreshData()}
-        />,
-        <Button key="save" onPress={save ?? undefined} disabled={save === null} textColor={theme.colors.onSurface} labelStyle={styles.saveLabel}>
-          {form.isSaving ? <ActivityIndicator size={16} /> : 'Save'}
-        </Button>,
+        form.isLoading ? (
+          <ActivityIndicator key="refresh" size={20} accessibilityLabel="Loading data" style={styles.appBarSpinner} />
+        ) : (
+          <Appbar.Action key="refresh" icon={decorativeIcon('refresh')} accessibilityLabel="Refresh data" onPress={() => void form.refreshData()} />
+        ),
+        form.isSaving ? (
+          <ActivityIndicator key="save" size={16} accessibilityLabel="Saving" style={styles.appBarSpinner} />
+        ) : (
+          <Button key="save" onPress={() => void form.save()} textColor={theme.colors.onSurface} labelStyle={styles.saveLabel}>
+            Save
+          </Button>
+        ),
       ];
 
   return (
@@ -185,4 +188,5 @@ const styles = StyleSheet.create({
   block: { marginBottom: 12 },
   button: { marginTop: 8 },
   saveLabel: { fontWeight: '700' },
+  appBarSpinner: { marginHorizontal: 14 },
 });

@@ -11,3 +11,10 @@ export function DecorativeIcon({ name, size = 24, color, style }: Props) {
     </View>
   );
 }
+
+/** A Paper `icon` value that draws the named icon hidden from screen readers, for buttons labelled by their text or label. */
+export function decorativeIcon(name: string) {
+  return function HiddenIcon({ size, color }: { size: number; color?: string }) {
+    return <DecorativeIcon name={name} size={size} color={color} />;
+  };
+}

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Modal, Portal, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../app/theme/useAppTheme';
+import { ModalSheet } from '../modal/ModalSheet';
 import { iosColors } from './iosColors';
 
 export type SheetAction<T> = { label: string; value: T; enabled?: boolean };
@@ -20,31 +21,29 @@ export function AdaptiveActionSheet<T>({ visible, title, actions, onClose }: Pro
   const ios = iosColors(theme.dark);
   const group = [styles.group, { backgroundColor: ios.secondarySystemGroupedBackground }];
   return (
-    <Portal>
-      <Modal visible={visible} onDismiss={() => onClose(null)} style={styles.modal} contentContainerStyle={styles.sheet}>
-        <View style={group}>
-          <Text style={[styles.title, { color: ios.secondaryLabel }]}>{title}</Text>
-          {actions.map((action) => {
-            const enabled = action.enabled !== false;
-            return (
-              <Pressable
-                key={action.label}
-                accessibilityRole="button"
-                accessibilityState={{ disabled: !enabled }}
-                disabled={!enabled}
-                onPress={() => onClose(action.value)}
-                style={[styles.action, { borderTopColor: ios.separator }]}
-              >
-                <Text style={[styles.actionText, { color: enabled ? theme.colors.primary : ios.tertiaryLabel }]}>{action.label}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-        <Pressable accessibilityRole="button" onPress={() => onClose(null)} style={[group, styles.cancel]}>
-          <Text style={[styles.actionText, styles.cancelText, { color: theme.colors.primary }]}>Cancel</Text>
-        </Pressable>
-      </Modal>
-    </Portal>
+    <ModalSheet label={title} visible={visible} onDismiss={() => onClose(null)} style={styles.modal} contentContainerStyle={styles.sheet}>
+      <View style={group}>
+        <Text style={[styles.title, { color: ios.secondaryLabel }]}>{title}</Text>
+        {actions.map((action) => {
+          const enabled = action.enabled !== false;
+          return (
+            <Pressable
+              key={action.label}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !enabled }}
+              disabled={!enabled}
+              onPress={() => onClose(action.value)}
+              style={[styles.action, { borderTopColor: ios.separator }]}
+            >
+              <Text style={[styles.actionText, { color: enabled ? theme.colors.primary : ios.tertiaryLabel }]}>{action.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <Pressable accessibilityRole="button" onPress={() => onClose(null)} style={[group, styles.cancel]}>
+        <Text style={[styles.actionText, styles.cancelText, { color: theme.colors.primary }]}>Cancel</Text>
+      </Pressable>
+    </ModalSheet>
   );
 }
 

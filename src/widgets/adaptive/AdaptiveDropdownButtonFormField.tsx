@@ -133,18 +133,20 @@ function DropdownField<T>({
   return (
     <View style={styles.wrapper}>
       <AnchoredMenu visible={open} onDismiss={() => setOpen(false)} anchor={anchor} anchorPosition="bottom">
-        {items.map((item, index) => (
-          <AnchoredMenu.Item
-            key={keys[index]}
-            title={item.label}
-            disabled={item.enabled === false}
-            onPress={() => choose(item)}
-            accessibilityState={{ selected: item === matchedItem, disabled: item.enabled === false }}
-            style={item.grouping === 'header' ? styles.headerItem : undefined}
-            contentStyle={item.grouping === 'member' ? styles.memberContent : undefined}
-            titleStyle={item.grouping === 'header' ? [styles.headerTitle, { color: theme.colors.onSurfaceVariant }] : undefined}
-          />
-        ))}
+        <View accessibilityRole="menu" accessibilityLabel={accessibilityLabel ?? label ?? decoration.hintText}>
+          {items.map((item, index) => (
+            <AnchoredMenu.Item
+              key={keys[index]}
+              title={item.label}
+              disabled={item.enabled === false}
+              onPress={() => choose(item)}
+              accessibilityState={{ selected: item === matchedItem, disabled: item.enabled === false }}
+              style={item.grouping === 'header' ? styles.headerItem : undefined}
+              contentStyle={item.grouping === 'member' ? styles.memberContent : undefined}
+              titleStyle={item.grouping === 'header' ? [styles.headerTitle, { color: theme.colors.onSurfaceVariant }] : undefined}
+            />
+          ))}
+        </View>
       </AnchoredMenu>
       {error ? (
         <HelperText type="error" visible>

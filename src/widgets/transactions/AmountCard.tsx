@@ -3,7 +3,7 @@ import { HelperText } from 'react-native-paper';
 
 import { FormCard } from '../envelopes/FormCard';
 import { ExpenseIncomeControl } from './ExpenseIncomeControl';
-import { TransactionAmountInput, type AmountAffixes } from './TransactionAmountInput';
+import { MoneyInput, type AmountAffixes } from '../form/MoneyInput';
 import { transactionColours } from './transactionColours';
 
 type Props = {
@@ -23,7 +23,7 @@ export function AmountCard({ amountText, onChangeAmount, isExpense, onChangeIsEx
       <View style={styles.row}>
         <ExpenseIncomeControl isExpense={isExpense} onChange={onChangeIsExpense} isIOSForm={isIOSForm} />
         <View style={styles.field}>
-          <TransactionAmountInput
+          <MoneyInput
             value={amountText}
             onChangeText={onChangeAmount}
             affixes={affixes}

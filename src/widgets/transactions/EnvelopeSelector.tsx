@@ -5,6 +5,7 @@ import { useAppTheme } from '../../app/theme/useAppTheme';
 import { isEnvelopeHeaderValue, type EnvelopePickItem, type EnvelopeRow } from '../../services/records/pickListRows';
 import { ENVELOPE_SEARCH_THRESHOLD, envelopeSearchResults } from '../../services/transactions/newTransactionForm';
 import { AdaptiveDropdownButtonFormField } from '../adaptive/AdaptiveDropdownButtonFormField';
+import { decorativeIcon } from '../DecorativeIcon';
 import { FormTextField } from '../form/FormTextField';
 
 // The drop-down's value for "No Envelope"; no envelope has an empty id.
@@ -38,7 +39,7 @@ export function EnvelopeSelector(props: Props) {
         icon="magnify"
         value={searchText}
         onChangeText={onEditSearch}
-        right={searchText !== '' ? <TextInput.Icon icon="close" accessibilityLabel="Clear search" onPress={() => onEditSearch('')} /> : undefined}
+        right={searchText !== '' ? <TextInput.Icon icon={decorativeIcon('close')} accessibilityLabel="Clear search" onPress={() => onEditSearch('')} /> : undefined}
         style={styles.search}
       />
       {isSearching ? <SearchResults {...props} /> : <EnvelopeDropdown {...props} />}
@@ -82,6 +83,7 @@ function SearchResults({ envelopes, searchText, envelopeId, onPickSearched }: Pr
         <Pressable
           accessibilityRole="radio"
           accessibilityState={{ checked: envelopeId === null }}
+          aria-checked={envelopeId === null}
           onPress={() => onPickSearched(null)}
           style={[styles.result, envelopeId === null ? highlight : null]}
         >
@@ -92,6 +94,7 @@ function SearchResults({ envelopes, searchText, envelopeId, onPickSearched }: Pr
             key={row.id}
             accessibilityRole="radio"
             accessibilityState={{ checked: row.id === envelopeId }}
+            aria-checked={row.id === envelopeId}
             onPress={() => onPickSearched(row.id)}
             style={[styles.result, row.id === envelopeId ? highlight : null]}
           >

@@ -31,6 +31,7 @@ export function ExpenseIncomeControl({ isExpense, onChange, isIOSForm }: Props) 
             accessibilityRole="radio"
             accessibilityLabel={option.label}
             accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             // A press on the chosen one still gives its tap, as the toggle buttons do.
             onPress={() => onChange(option.expense)}
             style={[styles.option, isIOSForm ? styles.segment : null, selected ? { backgroundColor: fill } : null]}

@@ -4,6 +4,7 @@ import { Text, TextInput } from 'react-native-paper';
 import { useAppTheme } from '../../app/theme/useAppTheme';
 import type { PayeeRecord } from '../../services/records/pickListRows';
 import { payeeSuggestions } from '../../services/transactions/newTransactionForm';
+import { decorativeIcon } from '../DecorativeIcon';
 import { FormTextField } from '../form/FormTextField';
 
 type Props = {
@@ -35,7 +36,7 @@ export function PayeeField({ isLoading, text, onEdit, onPick, showSuggestions, p
         onChangeText={onEdit}
         errorText={error}
         autoCapitalize="words"
-        right={shown ? <TextInput.Icon icon="close" accessibilityLabel="Clear payee" onPress={() => onEdit('')} /> : undefined}
+        right={shown ? <TextInput.Icon icon={decorativeIcon('close')} accessibilityLabel="Clear payee" onPress={() => onEdit('')} /> : undefined}
       />
       {shown && matches.length > 0 ? (
         <ScrollView style={[styles.suggestions, { borderColor: theme.colors.outlineVariant }]} nestedScrollEnabled keyboardShouldPersistTaps="handled">

@@ -4,9 +4,10 @@ import { Button, Text } from 'react-native-paper';
 import { useAppTheme } from '../../app/theme/useAppTheme';
 import type { EnvelopePickItem } from '../../services/records/pickListRows';
 import type { SplitBalance } from '../../services/transactions/transactionAmounts';
+import { decorativeIcon } from '../DecorativeIcon';
 import { SplitBalanceBadge } from './SplitBalanceBadge';
 import { SplitEntryCard } from './SplitEntryCard';
-import type { AmountAffixes } from './TransactionAmountInput';
+import type { AmountAffixes } from '../form/MoneyInput';
 import { transactionColours } from './transactionColours';
 import type { SplitEntry } from './useAddTransactionForm';
 
@@ -47,7 +48,7 @@ export function SplitEntriesCard({ splits, balance, formatMoney, envelopeItems, 
           onRemove={() => onRemove(entry.key)}
         />
       ))}
-      <Button mode="outlined" icon="plus" textColor={transactionColours.brand} onPress={onAdd} style={styles.add}>
+      <Button mode="outlined" icon={decorativeIcon('plus')} textColor={transactionColours.brand} onPress={onAdd} style={styles.add}>
         Add Split
       </Button>
     </View>

@@ -4,7 +4,8 @@ import { IconButton, Text, TextInput } from 'react-native-paper';
 import { useAppTheme } from '../../app/theme/useAppTheme';
 import { isEnvelopeHeaderValue, type EnvelopePickItem } from '../../services/records/pickListRows';
 import { AdaptiveDropdownButtonFormField } from '../adaptive/AdaptiveDropdownButtonFormField';
-import { TransactionAmountInput, type AmountAffixes } from './TransactionAmountInput';
+import { decorativeIcon } from '../DecorativeIcon';
+import { MoneyInput, type AmountAffixes } from '../form/MoneyInput';
 import { transactionColours } from './transactionColours';
 import type { SplitEntry } from './useAddTransactionForm';
 
@@ -33,7 +34,7 @@ export function SplitEntryCard({ position, entry, envelopeItems, canRemove, show
           Split
         </Text>
         <IconButton
-          icon="delete-outline"
+          icon={decorativeIcon('delete-outline')}
           iconColor={theme.colors.error}
           disabled={!canRemove}
           onPress={onRemove}
@@ -55,7 +56,7 @@ export function SplitEntryCard({ position, entry, envelopeItems, canRemove, show
       />
       <View style={styles.fields}>
         <View style={styles.amount}>
-          <TransactionAmountInput
+          <MoneyInput
             label="Amount"
             accessibilityLabel={`Split ${n} Amount`}
             value={entry.amountText}

@@ -13,6 +13,7 @@ export function SplitToggle({ isSplitMode, onToggle, offSubtitle }: { isSplitMod
       accessibilityRole="switch"
       accessibilityLabel="Split Transaction"
       accessibilityState={{ checked: isSplitMode }}
+      aria-checked={isSplitMode}
       onPress={onToggle}
       style={[
         styles.row,

@@ -9,16 +9,16 @@ type Props = {
   onChangeText: (text: string) => void;
   affixes: AmountAffixes;
   accessibilityLabel: string;
-  /** A visible label above the text (the split rows' "Amount"). */
+  /** A visible label above the text. */
   label?: string;
-  /** The form's main amount: large, bold, right-aligned, in its colour. */
+  /** A form's main amount: large, bold, right-aligned, in this colour. */
   emphasisColour?: string;
   error?: boolean;
   dense?: boolean;
 } & Pick<ComponentProps<typeof TextInput>, 'onFocus' | 'autoFocus'>;
 
-/** An amount in currency units, with the currency sign where the budget puts it and a decimal keyboard without a sign. */
-export function TransactionAmountInput({ value, onChangeText, affixes, accessibilityLabel, label, emphasisColour, error, dense, ...rest }: Props) {
+/** An amount field in currency units: the currency sign where the budget puts it, the hint 0.00 and a decimal keyboard without a sign. */
+export function MoneyInput({ value, onChangeText, affixes, accessibilityLabel, label, emphasisColour, error, dense, ...rest }: Props) {
   return (
     <TextInput
       mode="outlined"
