@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, service, snap, test } from './support/journey';
 import { signIn } from './support/signIn';
+import { DEMO_ENVELOPE_MENU } from '../fixtures/demoPickLists';
 
 function today() {
   const d = new Date();
@@ -66,19 +67,7 @@ test.describe('add transaction', () => {
     await page.getByRole('menuitem', { name: 'Checking' }).click();
 
     await page.getByRole('button', { name: 'Envelope (Optional)', exact: true }).click();
-    await expect(page.getByRole('menuitem')).toHaveText([
-      'No Envelope',
-      '── Bills ──',
-      'Rent',
-      'Electricity',
-      '── Everyday ──',
-      'Groceries',
-      'Dining Out',
-      '── Savings Goals ──',
-      'Emergency Fund',
-      '── Debt ──',
-      'Credit Card Payment',
-    ]);
+    await expect(page.getByRole('menuitem')).toHaveText(DEMO_ENVELOPE_MENU);
     await snap(page, 'add-transaction-envelopes');
     await page.getByRole('menuitem', { name: 'No Envelope' }).click();
 

@@ -8,6 +8,7 @@ import { envelopes } from '../fake-service/routes/budgetData';
 import { table } from '../fake-service/state';
 import { settle, waitForIo } from './envelopes/envelopeScreenKit';
 import { choose, closedWith, fillExpense, openForm, postBodies, pressSave, setUpAddTransaction } from './transactions/addTransactionKit';
+import { DEMO_ENVELOPE_MENU } from '../fixtures/demoPickLists';
 
 jest.mock('../../src/widgets/adaptive/targetPlatform', () => ({ currentTargetPlatform: 'android' }));
 
@@ -29,19 +30,7 @@ describe('AddTransactionScreen: loading', () => {
     await settle();
     await fireEvent.press(screen.getByRole('button', { name: 'Envelope (Optional)' }));
     await waitForIo(() => screen.queryByText('── Debt ──') !== null, 'the envelopes');
-    expect(menuTexts()).toEqual([
-      'No Envelope',
-      '── Bills ──',
-      'Rent',
-      'Electricity',
-      '── Everyday ──',
-      'Groceries',
-      'Dining Out',
-      '── Savings Goals ──',
-      'Emergency Fund',
-      '── Debt ──',
-      'Credit Card Payment',
-    ]);
+    expect(menuTexts()).toEqual(DEMO_ENVELOPE_MENU);
     expect(screen.getByRole('menuitem', { name: '── Bills ──' })).toBeDisabled();
   });
 

@@ -1,4 +1,5 @@
-import { errorText } from '../../../src/services/api/errors';
+import { AppException, errorText, NetworkError } from '../../../src/services/api/errors';
+import { isNoNetworkFailure } from '../../../src/services/transactions/saveNewTransaction';
 import { integerBudgetId } from '../../../src/services/offline/QueuedTransaction';
 import {
   isNewPayee,
@@ -149,5 +150,17 @@ describe('the budget id of a queued row', () => {
       failure = errorText(error);
     }
     expect(failure).toBe(`FormatException: Budget id is not an integer: "${text}"`);
+  });
+});
+
+describe('what counts as no network', () => {
+  it.each([
+    { name: 'a network error of the HTTP layer, whatever its text', error: new NetworkError('TimeoutException', 'took too long'), out: true },
+    { name: 'a foreign failure naming a refused connection', error: new Error('OS Error: Connection refused, errno = 111'), out: true },
+    { name: 'a foreign failure naming an unreachable network', error: 'Network is unreachable', out: true },
+    { name: 'a refusal of the service', error: new AppException('Failed to save transaction: 500'), out: false },
+    { name: 'a refusal whose text only looks alike', error: new AppException('Connection Refused by policy'), out: false },
+  ])('$name: $out', ({ error, out }) => {
+    expect(isNoNetworkFailure(error)).toBe(out);
   });
 });
