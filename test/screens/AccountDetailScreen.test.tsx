@@ -83,6 +83,8 @@ describe('AccountDetailScreen', () => {
     seedRows(25);
     await openDetail();
     kit.service.faults.add({ path: '/api/transactions/101', status: 500, times: 1 });
+    // Scroll events close together in time, however slowly this machine runs the test.
+    jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
     await scroll(5000);
     await settle();
     const afterFailure = pages().length;
