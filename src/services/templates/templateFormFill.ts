@@ -1,0 +1,69 @@
+import type { AccountRow, EnvelopeRow } from '../records/pickListRows';
+import { TransactionTemplate } from './TransactionTemplate';
+import { twoDecimalText } from './templateTexts';
+
+/** What of the add form a template keeps or fills: its plain fields, never the splits or the date. */
+export type TemplateFormValues = {
+  payeeText: string;
+  amountText: string;
+  memoText: string;
+  isExpense: boolean;
+  accountId: string | null;
+  envelopeId: string | null;
+};
+
+const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
+
+/** The amount text as an unsigned number of currency units, or null when it is empty or not a decimal number. */
+export function templateAmountOf(amountText: string): number | null {
+  const trimmed = amountText.trim();
+  if (!DECIMAL.test(trimmed)) return null;
+  const amount = Number(trimmed);
+  return Number.isFinite(amount) ? amount : null;
+}
+
+/**
+ * A new template of the form's content under `name`. The account and envelope names are
+ * those of the current pick lists (none when the choice is not among them). The payee is
+ * trimmed; an empty memo is none.
+ */
+export function templateFromForm(input: {
+  id: string;
+  name: string;
+  form: TemplateFormValues;
+  accounts: readonly AccountRow[];
+  envelopes: readonly EnvelopeRow[];
+}): TransactionTemplate {
+  const { form } = input;
+  const memo = form.memoText.trim();
+  return new TransactionTemplate({
+    id: input.id,
+    name: input.name,
+    payee: form.payeeText.trim(),
+    envelopeId: form.envelopeId,
+    envelopeName: form.envelopeId === null ? null : (input.envelopes.find((row) => row.id === form.envelopeId)?.name ?? null),
+    accountId: form.accountId,
+    accountName: form.accountId === null ? null : (input.accounts.find((row) => row.id === form.accountId)?.name ?? null),
+    amount: templateAmountOf(form.amountText),
+    memo: memo === '' ? null : memo,
+    isExpense: form.isExpense,
+  });
+}
+
+/**
+ * The fields a template changes in the form. A value the template lacks, and an account or
+ * envelope that is not in the current pick lists, is left out, so the form keeps its own.
+ */
+export function templateFormPatch(
+  template: TransactionTemplate,
+  accounts: readonly AccountRow[],
+  envelopes: readonly EnvelopeRow[],
+): Partial<TemplateFormValues> & { isExpense: boolean } {
+  const patch: Partial<TemplateFormValues> & { isExpense: boolean } = { isExpense: template.isExpense };
+  if (template.payee !== null) patch.payeeText = template.payee;
+  if (template.amount !== null) patch.amountText = twoDecimalText(template.amount);
+  if (template.memo !== null) patch.memoText = template.memo;
+  if (template.accountId !== null && accounts.some((row) => row.id === template.accountId)) patch.accountId = template.accountId;
+  if (template.envelopeId !== null && envelopes.some((row) => row.id === template.envelopeId)) patch.envelopeId = template.envelopeId;
+  return patch;
+}
