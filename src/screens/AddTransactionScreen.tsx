@@ -17,6 +17,7 @@ import { showAdaptiveDatePicker } from '../widgets/adaptive/showAdaptiveDatePick
 import { currentTargetPlatform } from '../widgets/adaptive/targetPlatform';
 import { decorativeIcon } from '../widgets/DecorativeIcon';
 import { FormCard } from '../widgets/envelopes/FormCard';
+import { NameDialog } from '../widgets/dialogs/NameDialog';
 import { FormTextField } from '../widgets/form/FormTextField';
 import { AmountCard } from '../widgets/transactions/AmountCard';
 import { DateField } from '../widgets/transactions/DateField';
@@ -178,6 +179,7 @@ export function AddTransactionScreen() {
           onClose={(choice) => void runSheetChoice(choice)}
         />
       ) : null}
+      <NameDialog {...templates.nameDialog} />
     </View>
   );
 }

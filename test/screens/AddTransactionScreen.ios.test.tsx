@@ -8,7 +8,7 @@ const kit = setUpAddTransaction();
 const listRequests = () => kit.service.requests.filter((r) => /^\/api\/(accounts|envelopes|payees)\//.test(r.path)).length;
 
 describe('AddTransactionScreen on iOS', () => {
-  it('gathers the actions in a sheet, the templates still unavailable, and "Refresh" loads all three lists', async () => {
+  it('gathers the actions in a sheet, the template entries among them, and "Refresh" loads all three lists', async () => {
     await openForm(kit);
     expect(screen.queryByText('Save')).toBeNull();
     expect(screen.queryByLabelText('Use Template')).toBeNull();
@@ -18,8 +18,8 @@ describe('AddTransactionScreen on iOS', () => {
 
     await fireEvent.press(screen.getByLabelText('More actions'));
     expect(screen.getByText('Transaction')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Use Template' })).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'Save as Template' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Use Template' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Save as Template' })).toBeEnabled();
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await waitForIo(() => screen.queryByText('Transaction') === null, 'the closed sheet');
     expect(listRequests()).toBe(3);

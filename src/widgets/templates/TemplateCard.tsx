@@ -70,9 +70,12 @@ export const TemplateCard = memo(function TemplateCard({ template, onSelect, onE
       </Pressable>
       <Divider />
       <View style={[styles.line, styles.footer]}>
-        <Text variant="bodySmall" style={[styles.shrink, { color: muted }]}>
-          {templateUsageText(template)}
-        </Text>
+        {/* The rest of the bottom line picks the template too; the card's button above already offers that to the keyboard and screen readers. */}
+        <Pressable onPress={() => onSelect(template)} accessible={false} focusable={false} style={styles.shrink}>
+          <Text variant="bodySmall" style={{ color: muted }}>
+            {templateUsageText(template)}
+          </Text>
+        </Pressable>
         <IconButton icon="pencil" size={20} onPress={() => onEditName(template)} accessibilityLabel="Edit name" />
         <IconButton icon="delete" size={20} iconColor={templateColours.expense} onPress={() => onDelete(template)} accessibilityLabel="Delete" />
       </View>
