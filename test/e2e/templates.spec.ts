@@ -66,10 +66,10 @@ test.describe('transaction templates', () => {
     await service.clearRequests();
     await page.getByRole('button', { name: 'Save as Template' }).click();
     await expect(page.getByText('Give this template a name:')).toBeVisible();
-    await expect(page.getByLabel('Template Name')).toHaveValue('Coffee Shop');
-    await page.getByLabel('Template Name').fill('Morning coffee');
+    await expect(page.getByLabel('Template Name', { exact: true })).toHaveValue('Coffee Shop');
+    await page.getByLabel('Template Name', { exact: true }).fill('Morning coffee');
     await snap(page, 'templates-save-dialog');
-    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Save', exact: true }).click();
     await expect(page.getByText('Template "Morning coffee" saved!')).toBeVisible();
     expect(await service.requests()).toEqual([]);
     const stored = await readPreference(page, LIST_KEY);
@@ -142,9 +142,9 @@ test.describe('transaction templates', () => {
 
     await page.getByRole('button', { name: 'Edit name' }).nth(1).click();
     await expect(page.getByText('Edit Template Name')).toBeVisible();
-    await page.getByLabel('Template Name').fill('Rent');
+    await page.getByLabel('Template Name', { exact: true }).fill('Rent');
     await snap(page, 'templates-rename');
-    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Save', exact: true }).click();
     await expect(page.getByText('Template updated')).toBeVisible();
     await expect(templateCard(page, 'Rent')).toBeVisible();
     expect(await cardNames(page)).toEqual(['Rent', 'Salary']);
@@ -186,7 +186,7 @@ test.describe('transaction templates', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByLabel('Payee', { exact: true }).fill('Shell');
     await page.getByRole('button', { name: 'Save as Template' }).click();
-    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Save', exact: true }).click();
     await expect(page.getByText('Template "Shell" saved!')).toBeVisible();
     expect(await readPreference(page, 'transaction_templates_unreadable_101')).toBe('not json');
     expect((await storedTemplates(page)).map((t) => t.name)).toEqual(['Shell']);
