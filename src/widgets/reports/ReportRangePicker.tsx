@@ -6,6 +6,12 @@ import { FIXED_LIGHT_THEME } from '../adaptive/fixedLightTheme';
 
 registerTranslation('en', en);
 
+// The picker draws its page at the third elevation: white, as the fixed scheme's surface.
+const RANGE_PICKER_THEME = {
+  ...FIXED_LIGHT_THEME,
+  colors: { ...FIXED_LIGHT_THEME.colors, background: '#FFFFFF', onBackground: '#000000', elevation: { ...FIXED_LIGHT_THEME.colors.elevation, level3: '#FFFFFF' } },
+};
+
 export type ReportRangePickerProps = {
   visible: boolean;
   initial: DateRange;
@@ -19,7 +25,7 @@ export type ReportRangePickerProps = {
 /** A calendar for a start and an end day, in the fixed light scheme whatever the app's theme. */
 export function ReportRangePicker({ visible, initial, firstDate, lastDate, onConfirm, onDismiss }: ReportRangePickerProps) {
   return (
-    <ThemeProvider theme={FIXED_LIGHT_THEME}>
+    <ThemeProvider theme={RANGE_PICKER_THEME}>
       <DatePickerModal
         locale="en"
         mode="range"
