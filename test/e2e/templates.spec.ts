@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, service, snap, test } from './support/journey';
 import { signIn } from './support/signIn';
+import { makeStoredTemplate as template } from '../fixtures/templates';
 
 const LIST_KEY = 'transaction_templates_101';
 
@@ -18,14 +19,6 @@ async function seedPreference(page: Page, key: string, text: string): Promise<vo
 }
 
 const storedTemplates = async (page: Page) => JSON.parse((await readPreference(page, LIST_KEY)) ?? '[]') as Record<string, unknown>[];
-
-function template(fields: Record<string, unknown>) {
-  return {
-    id: '1', name: 'rent', payee: null, envelope_id: null, envelope_name: null, account_id: null, account_name: null,
-    amount: null, memo: null, is_expense: true, created_at: '2026-12-01T08:00:00.000', last_used_at: null, use_count: 0,
-    ...fields,
-  };
-}
 
 const today = () => {
   const d = new Date();

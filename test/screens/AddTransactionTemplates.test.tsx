@@ -9,6 +9,7 @@ import { TRANSACTION_TEMPLATES_SCREEN } from '../../src/widgets/templates/openTr
 import { settle, waitForIo } from './envelopes/envelopeScreenKit';
 import { makeOpener } from './envelopes/Opener';
 import { renderScreen } from './support/renderScreen';
+import { makeStoredTemplate } from '../fixtures/templates';
 import { choose, closedWith, fillExpense, pressSave, setUpAddTransaction, waitForLoaded } from './transactions/addTransactionKit';
 
 jest.mock('../../src/widgets/adaptive/targetPlatform', () => ({ currentTargetPlatform: 'android' }));
@@ -39,14 +40,7 @@ async function openForm(): Promise<void> {
 const stored = async () => JSON.parse((await kit.platform.preferences.getString(KEY)) ?? '[]') as Record<string, unknown>[];
 const seed = (templates: Record<string, unknown>[]) => kit.platform.preferences.setString(KEY, JSON.stringify(templates));
 const value = (label: string) => screen.getByLabelText(label).props.value;
-
-function template(fields: Record<string, unknown>) {
-  return {
-    id: '1', name: 'Pay day', payee: 'Employer', envelope_id: null, envelope_name: null, account_id: null, account_name: null,
-    amount: 3000, memo: 'December', is_expense: false, created_at: '2026-12-01T08:00:00.000', last_used_at: null, use_count: 0,
-    ...fields,
-  };
-}
+const PAY_DAY = makeStoredTemplate({ name: 'Pay day', payee: 'Employer', amount: 3000, memo: 'December', is_expense: false });
 
 async function saveAsTemplate(name?: string): Promise<void> {
   await fireEvent.press(screen.getByRole('button', { name: 'Save as Template' }));
@@ -124,7 +118,7 @@ describe('AddTransactionScreen: templates', () => {
   });
 
   it('fills the form from a picked template, keeps what it lacks, counts the use and reports it with the transaction', async () => {
-    await seed([template({})]);
+    await seed([PAY_DAY]);
     await openForm();
     await choose('Account', 'Savings');
     await useTemplate('Pay day');
@@ -144,7 +138,7 @@ describe('AddTransactionScreen: templates', () => {
   });
 
   it('applies the template even when its use cannot be counted', async () => {
-    await seed([template({})]);
+    await seed([PAY_DAY]);
     await openForm();
     kit.platform.preferences.setString = async () => Promise.reject(new Error('disk full'));
     await useTemplate('Pay day');

@@ -7,19 +7,12 @@ import { TransactionTemplatesScreen } from '../../src/screens/TransactionTemplat
 import { TemplateService } from '../../src/services/templates/TemplateService';
 import { currentSnackBar, hideSnackBar } from '../../src/widgets/snackbar/snackBarQueue';
 import { makeTestPlatform, type TestPlatform } from '../fakes/makeTestPlatform';
+import { makeStoredTemplate as template } from '../fixtures/templates';
 import { renderScreen } from './support/renderScreen';
 
 jest.mock('../../src/platform/isIOS', () => ({ isIOS: false }));
 
 const KEY = 'transaction_templates_101';
-
-function template(fields: Record<string, unknown>) {
-  return {
-    id: '1', name: 'rent', payee: null, envelope_id: null, envelope_name: null, account_id: null, account_name: null,
-    amount: null, memo: null, is_expense: true, created_at: '2026-12-01T08:00:00.000', last_used_at: null, use_count: 0,
-    ...fields,
-  };
-}
 
 const RENT = template({ id: '1', name: 'rent', payee: 'Landlord', amount: 1500, account_name: 'Checking', envelope_name: 'Housing', memo: 'December' });
 const SALARY = template({ id: '2', name: 'Salary', payee: 'Employer', amount: 3000, is_expense: false });

@@ -2,6 +2,7 @@ import { TemplateService } from '../../../src/services/templates/TemplateService
 import { readTemplateDateTime } from '../../../src/services/templates/templateDateTime';
 import { TransactionTemplate, type TransactionTemplateFields } from '../../../src/services/templates/TransactionTemplate';
 import { makeTestPlatform, type TestPlatform } from '../../fakes/makeTestPlatform';
+import { makeStoredTemplate as storedObject } from '../../fixtures/templates';
 
 const KEY = 'transaction_templates_101';
 const BACKUP = 'transaction_templates_unreadable_101';
@@ -27,15 +28,6 @@ function makeTemplate(fields: Partial<TransactionTemplateFields> = {}): Transact
     createdAt: readTemplateDateTime('2026-12-01T08:00:00.000'),
     ...fields,
   });
-}
-
-/** A stored object with every key, as the app writes it. */
-function storedObject(fields: Record<string, unknown> = {}) {
-  return {
-    id: '1', name: 'Coffee', payee: null, envelope_id: null, envelope_name: null, account_id: null, account_name: null,
-    amount: null, memo: null, is_expense: true, created_at: '2026-12-01T08:00:00.000', last_used_at: null, use_count: 0,
-    ...fields,
-  };
 }
 
 const seed = (value: unknown, key = KEY) => platform.preferences.setString(key, typeof value === 'string' ? value : JSON.stringify(value));
