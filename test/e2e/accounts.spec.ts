@@ -181,3 +181,54 @@ test.describe('account detail', () => {
     await expect(page.getByText('Session Expired')).toHaveCount(1);
   });
 });
+
+const postsTo = async (path: string, method = 'POST') => (await service.requests()).filter((r) => r.method === method && r.path === path).map((r) => r.bodyText);
+
+test.describe('creating and editing accounts', () => {
+  test('creates an off-budget credit card with a negative starting balance', async ({ page }) => {
+    await signIn(page);
+    await openAccountsTab(page);
+    await page.getByRole('button', { name: 'Add Account' }).filter({ visible: true }).click();
+    await page.getByLabel('Account Name').fill('  Travel Card ');
+    await page.getByRole('radio', { name: 'Credit Card' }).click();
+    await page.getByLabel('Starting Balance').pressSequentially('-250.505');
+    await expect(page.getByLabel('Starting Balance')).toHaveValue('-250.50');
+    await page.getByRole('switch', { name: /Off-Budget Account/ }).click();
+    await snap(page, 'create-account');
+    await service.clearRequests();
+    await page.getByRole('button', { name: 'Create Account' }).click();
+    await expect(page.getByText('Account "  Travel Card " created successfully')).toBeVisible();
+    await expect(page.getByText('4 accounts')).toBeVisible();
+    await expect(accountCard(page, 'Travel Card')).toHaveAccessibleName('Travel Card, Credit Card, Off Budget, -$250.50');
+    expect(await postsTo('/api/accounts/101')).toEqual(['{"name":"Travel Card","type":"credit_card","on_budget":false,"balance":-250500,"cleared_balance":-250500}']);
+  });
+
+  test('a name in use is refused with the service\'s words, and the form keeps its input', async ({ page }) => {
+    await signIn(page);
+    await openAccountsTab(page);
+    await page.getByRole('button', { name: 'Add Account' }).filter({ visible: true }).click();
+    await page.getByLabel('Account Name').fill('Visa');
+    await page.getByRole('button', { name: 'Create Account' }).click();
+    await expect(page.getByText('Error: Exception: Account name already exists')).toBeVisible();
+    await expect(page.getByLabel('Account Name')).toHaveValue('Visa');
+  });
+
+  test('edits the name and note of Checking, and a missing account is named in the error', async ({ page }) => {
+    await openChecking(page, 'demo');
+    await page.getByRole('button', { name: 'Edit Account' }).click();
+    await page.getByLabel('Account Name').fill('Main Checking');
+    await page.getByLabel('Note (Optional)').fill(' joint ');
+    await snap(page, 'edit-account');
+    await service.clearRequests();
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+    await expect(page.getByText('Account "Main Checking" updated successfully')).toBeVisible();
+    expect(await postsTo('/api/accounts/101/1010', 'PUT')).toEqual(['{"name":"Main Checking","type":"checking","on_budget":true,"note":"joint"}']);
+    await expect(page.getByRole('heading', { name: 'Main Checking' }).or(shown(page, 'Main Checking').first())).toBeVisible();
+
+    await page.getByRole('button', { name: 'Edit Account' }).click();
+    await service.fault({ method: 'PUT', path: '/api/accounts/101/1010', status: 404, body: { detail: 'Account not found' } });
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+    await expect(page.getByText('Error: Exception: Account not found')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Save Changes' })).toBeVisible();
+  });
+});

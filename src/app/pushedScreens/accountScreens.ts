@@ -1,6 +1,12 @@
 import { AccountDetailScreen } from '../../screens/AccountDetailScreen';
-import { ACCOUNT_DETAIL_SCREEN } from '../../widgets/accounts/openAccountScreens';
+import { CreateAccountScreen } from '../../screens/CreateAccountScreen';
+import { EditAccountScreen } from '../../screens/EditAccountScreen';
+import { ACCOUNT_DETAIL_SCREEN, CREATE_ACCOUNT_SCREEN, EDIT_ACCOUNT_SCREEN } from '../../widgets/accounts/openAccountScreens';
 import type { PushedScreen } from './types';
 
 /** An account's detail and the screens behind it. */
-export const accountScreens: PushedScreen[] = [{ name: ACCOUNT_DETAIL_SCREEN, component: AccountDetailScreen }];
+export const accountScreens: PushedScreen[] = [
+  { name: ACCOUNT_DETAIL_SCREEN, component: AccountDetailScreen },
+  { name: CREATE_ACCOUNT_SCREEN, component: CreateAccountScreen },
+  { name: EDIT_ACCOUNT_SCREEN, component: EditAccountScreen },
+];

@@ -101,10 +101,14 @@ export async function sendNewEnvelope(budgetId: string, body: JsonObject): Promi
 }
 
 const AMOUNT_PREFIX = /^\d*\.?\d{0,2}/;
+const SIGNED_AMOUNT_PREFIX = /^-?\d*\.?\d{0,2}/;
 
-/** What an amount field keeps of typed text: the leading digits with at most one point and two decimals. */
-export function amountFieldText(text: string): string {
-  return AMOUNT_PREFIX.exec(text)?.[0] ?? '';
+/**
+ * What an amount field keeps of typed text: the leading digits with at most one point and
+ * two decimals, after a leading "-" when `allowsMinus` (a starting balance may be negative).
+ */
+export function amountFieldText(text: string, options: { allowsMinus?: boolean } = {}): string {
+  return (options.allowsMinus ? SIGNED_AMOUNT_PREFIX : AMOUNT_PREFIX).exec(text)?.[0] ?? '';
 }
 
 /** The date picker's range: today to 3650 days from now, opening 30 days from now. */

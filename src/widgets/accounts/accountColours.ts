@@ -5,6 +5,8 @@ export const accountColours = {
   brand: BRAND_BLUE,
   white: '#FFFFFF',
   positive: '#4CAF50',
+  /** Green 800: a positive amount as plain text on a light card. */
+  positiveText: '#2E7D32',
   negative: '#F44336',
   /** Red 200 and green accent 100: money on the coloured detail header. */
   headerNegative: '#EF9A9A',
