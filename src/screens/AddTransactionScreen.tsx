@@ -1,30 +1,18 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
 
 import { useScreenResult } from '../app/navigation/pushScreen';
 import { useAppTheme } from '../app/theme/useAppTheme';
 import { dollarsTextToThousandths } from '../services/format/dollarsTextToThousandths';
-import { monthDayYearText } from '../services/format/monthDayYearText';
-import { groupedEnvelopeItems } from '../services/records/pickListRows';
-import { transactionDateRange } from '../services/transactions/newTransactionForm';
-import { amountAffixes, formMoneyText, splitBalance, splitTotal } from '../services/transactions/transactionAmounts';
+import { formMoneyText, splitBalance, splitTotal } from '../services/transactions/transactionAmounts';
 import { AdaptiveActionSheet } from '../widgets/adaptive/AdaptiveActionSheet';
 import { AdaptiveAppBar } from '../widgets/adaptive/AdaptiveAppBar';
-import { AdaptiveDropdownButtonFormField } from '../widgets/adaptive/AdaptiveDropdownButtonFormField';
 import { buildAdaptivePrimaryButton } from '../widgets/adaptive/AdaptivePrimaryButton';
-import { showAdaptiveDatePicker } from '../widgets/adaptive/showAdaptiveDatePicker';
 import { currentTargetPlatform } from '../widgets/adaptive/targetPlatform';
 import { decorativeIcon } from '../widgets/DecorativeIcon';
-import { FormCard } from '../widgets/envelopes/FormCard';
 import { NameDialog } from '../widgets/dialogs/NameDialog';
-import { FormTextField } from '../widgets/form/FormTextField';
-import { AmountCard } from '../widgets/transactions/AmountCard';
-import { DateField } from '../widgets/transactions/DateField';
-import { EnvelopeSelector } from '../widgets/transactions/EnvelopeSelector';
-import { PayeeField } from '../widgets/transactions/PayeeField';
-import { SplitEntriesCard } from '../widgets/transactions/SplitEntriesCard';
-import { SplitToggle } from '../widgets/transactions/SplitToggle';
+import { TransactionFormFields } from '../widgets/transactions/TransactionFormFields';
 import { useTemplateActions } from '../widgets/transactions/templateActions';
 import { useAddTransactionForm } from '../widgets/transactions/useAddTransactionForm';
 
@@ -42,16 +30,9 @@ export function AddTransactionScreen() {
   const isIOSForm = currentTargetPlatform === 'ios';
   const [isSheetOpen, setIsSheetOpen] = useState(false);
 
-  const { envelopes, categories, budget } = form;
-  const envelopeItems = useMemo(() => groupedEnvelopeItems(envelopes, categories), [envelopes, categories]);
-  const affixes = amountAffixes(budget);
+  const { budget } = form;
   const formatMoney = (thousandths: number) => formMoneyText(thousandths, budget);
   const balance = splitBalance(dollarsTextToThousandths(form.amountText), splitTotal(form.splits.map((entry) => entry.amountText)));
-
-  const pickDate = async () => {
-    const picked = await showAdaptiveDatePicker({ ...transactionDateRange(new Date()), initialDate: form.date });
-    if (picked !== null && picked.getTime() !== form.date.getTime()) form.setDate(picked);
-  };
 
   const runSheetChoice = async (choice: SheetChoice | null) => {
     setIsSheetOpen(false);
@@ -96,74 +77,7 @@ export function AddTransactionScreen() {
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <AdaptiveAppBar title="Add Transaction" actions={actions} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <AmountCard
-          amountText={form.amountText}
-          onChangeAmount={form.setAmountText}
-          isExpense={form.isExpense}
-          onChangeIsExpense={form.setIsExpense}
-          affixes={affixes}
-          error={form.fieldErrors.amount}
-          isIOSForm={isIOSForm}
-        />
-
-        {form.isLoading ? null : <SplitToggle isSplitMode={form.isSplitMode} onToggle={form.toggleSplit} />}
-        {form.isSplitMode && !form.isLoading ? (
-          <SplitEntriesCard
-            splits={form.splits}
-            balance={balance}
-            formatMoney={formatMoney}
-            envelopeItems={envelopeItems}
-            showValidation={form.fieldErrors.showSplitEnvelopes}
-            affixes={affixes}
-            onChange={form.updateSplit}
-            onRemove={form.removeSplit}
-            onAdd={form.addSplit}
-          />
-        ) : null}
-
-        <FormCard>
-          <View style={styles.block}>
-            <AdaptiveDropdownButtonFormField<string>
-              value={form.accountId}
-              items={form.isLoading ? [] : form.accounts.map((row) => ({ value: row.id, label: row.name }))}
-              onChanged={form.isLoading ? null : form.setAccountId}
-              decoration={{ labelText: 'Account', hintText: form.isLoading ? 'Loading accounts...' : undefined, prefixIcon: 'account-balance' }}
-              validator={(value) => (value === null ? 'Please select an account' : null)}
-              showValidation={form.fieldErrors.account !== null}
-            />
-          </View>
-          <PayeeField
-            isLoading={form.isLoading}
-            text={form.payeeText}
-            onEdit={form.editPayee}
-            onPick={form.pickPayee}
-            showSuggestions={form.showPayeeSuggestions}
-            payees={form.payees}
-            error={form.fieldErrors.payee}
-          />
-          <FormTextField
-            label="Description (Optional)"
-            placeholder="e.g., Weekly groceries, Gas fill-up, etc."
-            icon="text"
-            value={form.memoText}
-            onChangeText={form.setMemoText}
-            style={styles.block}
-          />
-          {form.isSplitMode ? null : (
-            <EnvelopeSelector
-              isLoading={form.isLoading}
-              envelopes={form.envelopes}
-              envelopeItems={envelopeItems}
-              envelopeId={form.envelopeId}
-              onChoose={form.setEnvelopeId}
-              searchText={form.envelopeSearchText}
-              onEditSearch={form.editEnvelopeSearch}
-              isSearching={form.isSearchingEnvelopes}
-              onPickSearched={form.pickSearchedEnvelope}
-            />
-          )}
-          <DateField text={monthDayYearText(form.date)} onPress={() => void pickDate()} />
-        </FormCard>
+        <TransactionFormFields form={form} balance={balance} formatMoney={formatMoney} isIOSForm={isIOSForm} />
 
         <View style={styles.button}>{buildAdaptivePrimaryButton(form.isSaving ? 'Saving…' : 'Save Transaction', save, currentTargetPlatform)}</View>
       </ScrollView>
@@ -187,7 +101,6 @@ export function AddTransactionScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   form: { padding: 16, paddingBottom: 32 },
-  block: { marginBottom: 12 },
   button: { marginTop: 8 },
   saveLabel: { fontWeight: '700' },
   appBarSpinner: { marginHorizontal: 14 },

@@ -1,17 +1,13 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { reportBudgetChange } from '../../services/changes/budgetChanges';
 import { HapticService } from '../../services/haptics/HapticService';
-import type { Budget } from '../../services/records/budgetRecords';
-import type { AccountRow, CategoryRow, EnvelopeRow, PayeeRecord } from '../../services/records/pickListRows';
-import { loadFormUserData } from '../../services/transactions/formUserData';
 import { newTransactionWriteBody, splitRefusal, type NewTransactionValues } from '../../services/transactions/newTransactionForm';
-import { loadPickLists, type PickLists } from '../../services/transactions/pickListLoads';
 import { saveNewTransaction } from '../../services/transactions/saveNewTransaction';
 import { amountInputText, amountValidationError } from '../../services/transactions/transactionAmounts';
-import { useNewestLoad } from '../form/useNewestLoad';
 import { showSnackBar } from '../snackbar/snackBarQueue';
 import { undoFromSnackBar } from '../snackbar/undoFromSnackBar';
+import { usePayeeAndEnvelopeSearch, useTransactionFormLists } from './useTransactionFormLists';
 
 /** One split row; `key` keeps its fields in place while rows above it come and go. */
 export type SplitEntry = {
@@ -37,30 +33,17 @@ function fieldErrorsOf(values: NewTransactionValues): FieldErrors {
 
 const NO_FIELD_ERRORS: FieldErrors = { amount: null, account: null, payee: null, showSplitEnvelopes: false };
 
-type FormLoad = { kind: 'signedOut'; message: string } | { kind: 'ready'; budgetId: string; budget: Budget | null; lists: PickLists };
-
 /**
  * The new-transaction form: its stored sign-in data and pick lists, what the user typed,
  * and the save. `close(true)` runs after a save or a queueing, `close()` when the stored
  * sign-in data are missing.
  */
 export function useAddTransactionForm(close: (saved?: boolean) => void) {
-  const [budgetId, setBudgetId] = useState<string | null>(null);
-  const [budget, setBudget] = useState<Budget | null>(null);
-  const [accounts, setAccounts] = useState<AccountRow[]>([]);
-  const [envelopes, setEnvelopes] = useState<EnvelopeRow[]>([]);
-  const [categories, setCategories] = useState<CategoryRow[]>([]);
-  const [payees, setPayees] = useState<PayeeRecord[]>([]);
-
   const [amountText, setAmountTextState] = useState('');
   const [isExpense, setIsExpenseState] = useState(true);
   const [accountId, setAccountId] = useState<string | null>(null);
-  const [payeeText, setPayeeText] = useState('');
-  const [showPayeeSuggestions, setShowPayeeSuggestions] = useState(false);
   const [memoText, setMemoText] = useState('');
   const [envelopeId, setEnvelopeId] = useState<string | null>(null);
-  const [envelopeSearchText, setEnvelopeSearchText] = useState('');
-  const [isSearchingEnvelopes, setIsSearchingEnvelopes] = useState(false);
   const [date, setDate] = useState(() => new Date());
   const [isSplitMode, setIsSplitMode] = useState(false);
   const [splits, setSplits] = useState<SplitEntry[]>([]);
@@ -71,70 +54,17 @@ export function useAddTransactionForm(close: (saved?: boolean) => void) {
   // Guards the save within one frame too, before the saving state has been drawn.
   const saving = useRef(false);
   const nextSplitKey = useRef(1);
-  const forceRefresh = useRef(false);
 
-  const fetchForm = useCallback(async (): Promise<FormLoad> => {
-    const refresh = forceRefresh.current;
-    forceRefresh.current = false;
-    const user = await loadFormUserData();
-    // Without sign-in data the form closes, so nothing is loaded for it.
-    if (user.kind === 'signedOut') return user;
-    return { ...user, lists: await loadPickLists(user.budgetId, refresh) };
-  }, []);
-
-  const { mounted, isLoading, reload } = useNewestLoad(fetchForm, (load) => {
-    if (load.kind === 'signedOut') {
-      showSnackBar({ message: load.message, tone: 'error' });
-      close();
-      return;
-    }
-    const { lists } = load;
-    setBudgetId(load.budgetId);
-    setBudget(load.budget);
-    if (lists.accounts) {
-      const rows = lists.accounts;
-      setAccounts(rows);
-      // A choice the fresh list no longer holds is dropped rather than sent unseen.
-      setAccountId((id) => (id !== null && rows.some((row) => row.id === id) ? id : null));
-    }
-    if (lists.envelopes) {
-      setEnvelopes(lists.envelopes.envelopes);
-      setCategories(lists.envelopes.categories);
-    }
-    if (lists.payees) setPayees(lists.payees);
-    if (lists.failure !== null) showSnackBar({ message: lists.failure, tone: 'error' });
-  });
-
-  const refreshData = async () => {
-    forceRefresh.current = true;
-    await reload();
-    if (mounted.current) showSnackBar({ message: 'Data refreshed successfully!', tone: 'success', durationMs: 1000 });
-  };
+  const lists = useTransactionFormLists({ close: () => close(), setAccountId });
+  const { budgetId, payees, mounted } = lists;
+  const search = usePayeeAndEnvelopeSearch({ payeeText: '' }, setEnvelopeId);
+  const { payeeText, setPayeeText } = search;
 
   const setAmountText = (text: string) => setAmountTextState(amountInputText(text));
 
   const setIsExpense = (expense: boolean) => {
     void HapticService.lightFeedback();
     setIsExpenseState(expense);
-  };
-
-  const editPayee = (text: string) => {
-    setPayeeText(text);
-    setShowPayeeSuggestions(text !== '');
-  };
-  const pickPayee = (name: string) => {
-    setPayeeText(name);
-    setShowPayeeSuggestions(false);
-  };
-
-  const editEnvelopeSearch = (text: string) => {
-    setEnvelopeSearchText(text);
-    setIsSearchingEnvelopes(text !== '');
-  };
-  const pickSearchedEnvelope = (id: string | null) => {
-    setEnvelopeId(id);
-    setEnvelopeSearchText('');
-    setIsSearchingEnvelopes(false);
   };
 
   const newSplit = (): SplitEntry => ({ key: nextSplitKey.current++, envelopeId: null, amountText: '', memoText: '' });
@@ -204,32 +134,18 @@ export function useAddTransactionForm(close: (saved?: boolean) => void) {
   };
 
   return {
-    budgetId,
-    budget,
-    accounts,
-    envelopes,
-    categories,
-    payees,
-    isLoading,
-    refreshData,
+    ...lists,
+    ...search,
     amountText,
     setAmountText,
     isExpense,
     setIsExpense,
     accountId,
     setAccountId,
-    payeeText,
-    editPayee,
-    pickPayee,
-    showPayeeSuggestions,
     memoText,
     setMemoText,
     envelopeId,
     setEnvelopeId,
-    envelopeSearchText,
-    editEnvelopeSearch,
-    isSearchingEnvelopes,
-    pickSearchedEnvelope,
     date,
     setDate,
     isSplitMode,

@@ -1,9 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { errorText } from '../../services/api/errors';
 import { reportBudgetChange } from '../../services/changes/budgetChanges';
-import type { Budget } from '../../services/records/budgetRecords';
-import type { AccountRow, CategoryRow, EnvelopeRow, PayeeRecord } from '../../services/records/pickListRows';
 import type { TransactionRecord } from '../../services/records/TransactionRecord';
 import {
   editAmountError,
@@ -14,17 +12,13 @@ import {
   type EditTransactionStart,
   type EditTransactionValues,
 } from '../../services/transactions/editTransactionForm';
-import { loadFormUserData } from '../../services/transactions/formUserData';
 import { splitEntriesRefusal } from '../../services/transactions/newTransactionForm';
-import { loadPickLists, type PickLists } from '../../services/transactions/pickListLoads';
 import { saveTransactionEdit } from '../../services/transactions/saveTransactionEdit';
 import { amountInputText, amountValidationError, formMoneyText, splitBalance } from '../../services/transactions/transactionAmounts';
-import { useNewestLoad } from '../form/useNewestLoad';
 import { showSnackBar } from '../snackbar/snackBarQueue';
 import { undoFromSnackBar } from '../snackbar/undoFromSnackBar';
 import type { FieldErrors, SplitEntry } from './useAddTransactionForm';
-
-type FormLoad = { kind: 'signedOut'; message: string } | { kind: 'ready'; budgetId: string; budget: Budget | null; lists: PickLists };
+import { usePayeeAndEnvelopeSearch, useTransactionFormLists } from './useTransactionFormLists';
 
 type Readable = { kind: 'readable'; start: EditTransactionStart } | { kind: 'unreadable'; message: string };
 
@@ -51,22 +45,11 @@ export function useEditTransactionForm(transaction: TransactionRecord, close: (s
   const nextSplitKey = useRef(start.splits.length + 1);
   const newSplit = (): SplitEntry => ({ key: nextSplitKey.current++, envelopeId: null, amountText: '', memoText: '' });
 
-  const [budgetId, setBudgetId] = useState<string | null>(null);
-  const [budget, setBudget] = useState<Budget | null>(null);
-  const [accounts, setAccounts] = useState<AccountRow[]>([]);
-  const [envelopes, setEnvelopes] = useState<EnvelopeRow[]>([]);
-  const [categories, setCategories] = useState<CategoryRow[]>([]);
-  const [payees, setPayees] = useState<PayeeRecord[]>([]);
-
   const [amountText, setAmountTextState] = useState(start.amountText);
   const [isExpense, setIsExpense] = useState(start.isExpense);
   const [accountId, setAccountId] = useState<string | null>(start.accountId);
-  const [payeeText, setPayeeText] = useState(start.payeeText);
-  const [showPayeeSuggestions, setShowPayeeSuggestions] = useState(false);
   const [memoText, setMemoText] = useState(start.memoText);
   const [envelopeId, setEnvelopeId] = useState<string | null>(start.envelopeId);
-  const [envelopeSearchText, setEnvelopeSearchText] = useState('');
-  const [isSearchingEnvelopes, setIsSearchingEnvelopes] = useState(false);
   const [date, setDate] = useState(start.date);
   const [isSplitMode, setIsSplitMode] = useState(start.hadSubtransactions);
   const [splits, setSplits] = useState<SplitEntry[]>(() =>
@@ -77,66 +60,15 @@ export function useEditTransactionForm(transaction: TransactionRecord, close: (s
   const [hasTriedSave, setHasTriedSave] = useState(false);
   const [isSaving, setIsSaving] = useState(false);
   const saving = useRef(false);
-  const forceRefresh = useRef(false);
 
-  const fetchForm = useCallback(async (): Promise<FormLoad> => {
-    const refresh = forceRefresh.current;
-    forceRefresh.current = false;
-    const user = await loadFormUserData();
-    if (user.kind === 'signedOut') return user;
-    return { ...user, lists: await loadPickLists(user.budgetId, refresh) };
-  }, []);
-
-  const { mounted, isLoading, reload } = useNewestLoad(readable.kind === 'readable' ? fetchForm : neverLoads, (load) => {
-    if (load.kind === 'signedOut') {
-      showSnackBar({ message: load.message, tone: 'error' });
-      close();
-      return;
-    }
-    const { lists } = load;
-    setBudgetId(load.budgetId);
-    setBudget(load.budget);
-    if (lists.accounts) {
-      const rows = lists.accounts;
-      setAccounts(rows);
-      // An account the service no longer lists has to be chosen again.
-      setAccountId((id) => (id !== null && rows.some((row) => row.id === id) ? id : null));
-    }
-    // The transaction's envelope stays chosen even when the list lacks it: saving an
-    // unrelated change must not take the transaction out of its envelope.
-    if (lists.envelopes) {
-      setEnvelopes(lists.envelopes.envelopes);
-      setCategories(lists.envelopes.categories);
-    }
-    if (lists.payees) setPayees(lists.payees);
-    if (lists.failure !== null) showSnackBar({ message: lists.failure, tone: 'error' });
-  });
-
-  const refreshData = async () => {
-    forceRefresh.current = true;
-    await reload();
-    if (mounted.current) showSnackBar({ message: 'Data refreshed successfully!', tone: 'success', durationMs: 1000 });
-  };
+  // The transaction's envelope stays chosen even when the list lacks it: saving an
+  // unrelated change must not take the transaction out of its envelope.
+  const lists = useTransactionFormLists({ close: () => close(), setAccountId, enabled: readable.kind === 'readable' });
+  const { budgetId, budget, accounts, envelopes, payees, isLoading, mounted } = lists;
+  const search = usePayeeAndEnvelopeSearch({ payeeText: start.payeeText }, setEnvelopeId);
+  const { payeeText } = search;
 
   const setAmountText = (text: string) => setAmountTextState(amountInputText(text));
-  const editPayee = (text: string) => {
-    setPayeeText(text);
-    setShowPayeeSuggestions(text !== '');
-  };
-  const pickPayee = (name: string) => {
-    setPayeeText(name);
-    setShowPayeeSuggestions(false);
-  };
-  const editEnvelopeSearch = (text: string) => {
-    setEnvelopeSearchText(text);
-    setIsSearchingEnvelopes(text !== '');
-  };
-  const pickSearchedEnvelope = (id: string | null) => {
-    setEnvelopeId(id);
-    setEnvelopeSearchText('');
-    setIsSearchingEnvelopes(false);
-  };
-
   const toggleSplit = () => {
     const turningOn = !isSplitMode;
     setIsSplitMode(turningOn);
@@ -204,34 +136,20 @@ export function useEditTransactionForm(transaction: TransactionRecord, close: (s
   };
 
   return {
+    ...lists,
+    ...search,
     unreadable: readable.kind === 'unreadable' ? readable.message : null,
-    budgetId,
-    budget,
-    accounts,
-    envelopes,
-    categories,
-    payees,
-    isLoading,
-    refreshData,
     amountText,
     setAmountText,
     isExpense,
     setIsExpense,
     accountId: shownAccountId,
     setAccountId,
-    payeeText,
-    editPayee,
-    pickPayee,
-    showPayeeSuggestions,
     memoText,
     setMemoText,
     envelopeId,
     envelopeLabel,
     setEnvelopeId,
-    envelopeSearchText,
-    editEnvelopeSearch,
-    isSearchingEnvelopes,
-    pickSearchedEnvelope,
     date,
     setDate,
     isSplitMode,
@@ -250,9 +168,4 @@ export function useEditTransactionForm(transaction: TransactionRecord, close: (s
     isSaving,
     save,
   };
-}
-
-/** The load of a form that will close at once: it never finishes. */
-function neverLoads(): Promise<FormLoad> {
-  return new Promise(() => undefined);
 }
