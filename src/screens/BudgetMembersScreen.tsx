@@ -9,6 +9,7 @@ import { budgetFromParam } from '../services/budgetAdmin/budgetParam';
 import { NoReplyException } from '../services/api/errors';
 import { MEMBERS_FAILURE_TEXT, MEMBERS_UNKNOWN_OUTCOME_TEXT } from '../services/budgetAdmin/memberPresentation';
 import type { BudgetFields, BudgetInvitation, BudgetMember } from '../services/records/budgetRecords';
+import { followUpOrReport, reportBudgetListChange } from '../services/changes/budgetChanges';
 import { EmptyStateWidget } from '../widgets/EmptyStateWidget';
 import { AdaptiveAppBar } from '../widgets/adaptive/AdaptiveAppBar';
 import { InvitationCard, MemberCard, ShareBudgetCard } from '../widgets/budgetAdmin/MemberCards';
@@ -101,10 +102,16 @@ export function BudgetMembersScreen() {
       showSnackBar({ message: MEMBERS_FAILURE_TEXT });
       return;
     }
-    if (!mounted.current || hasLeft.current) return;
+    if (hasLeft.current) return;
     hasLeft.current = true;
-    closeDialog(shown);
-    close(true);
+    followUpOrReport(
+      mounted.current,
+      () => {
+        closeDialog(shown);
+        close(true);
+      },
+      reportBudgetListChange,
+    );
   };
 
   const openInvite = () => setDialog({ kind: 'invite' });

@@ -10,6 +10,7 @@ import { budgetFromParam } from '../services/budgetAdmin/budgetParam';
 import { validateBudgetName } from '../services/budgetAdmin/validateBudgetName';
 import { HapticService } from '../services/haptics/HapticService';
 import type { Budget, BudgetFields, BudgetMember } from '../services/records/budgetRecords';
+import { followUpOrReport, reportBudgetListChange } from '../services/changes/budgetChanges';
 import { AdaptiveAppBar } from '../widgets/adaptive/AdaptiveAppBar';
 import { TransferOwnershipDialog } from '../widgets/budgetAdmin/TransferOwnershipDialog';
 import { FormTextField } from '../widgets/form/FormTextField';
@@ -65,13 +66,11 @@ export function BudgetSettingsScreen() {
     try {
       const updated = await ApiService.updateBudget(budget.id, name.trim());
       await HapticService.mediumFeedback();
-      if (mounted.current) {
-        showSnackBar({ message: 'Budget settings saved', tone: 'success' });
-        close(updated);
-      }
+      showSnackBar({ message: 'Budget settings saved', tone: 'success' });
+      followUpOrReport(mounted.current, () => close(updated), reportBudgetListChange);
     } catch (error) {
       console.log(`Saving the budget failed: ${String(error)}`);
-      if (mounted.current) showSnackBar({ message: 'Unable to save budget settings.', tone: 'error' });
+      showSnackBar({ message: 'Unable to save budget settings.', tone: 'error' });
     } finally {
       busy.current = false;
       if (mounted.current) setIsLoading(false);
@@ -89,14 +88,12 @@ export function BudgetSettingsScreen() {
     try {
       const reply = await ApiService.deleteBudget(budget.id, deleteConfirmText.trim());
       await HapticService.heavyFeedback();
-      if (mounted.current) {
-        const message = typeof reply.message === 'string' ? reply.message : 'Budget deleted';
-        showSnackBar({ message, tone: 'success' });
-        close('deleted');
-      }
+      const message = typeof reply.message === 'string' ? reply.message : 'Budget deleted';
+      showSnackBar({ message, tone: 'success' });
+      followUpOrReport(mounted.current, () => close('deleted'), reportBudgetListChange);
     } catch (error) {
       console.log(`Deleting the budget failed: ${String(error)}`);
-      if (mounted.current) showSnackBar({ message: 'Unable to delete this budget.', tone: 'error' });
+      showSnackBar({ message: 'Unable to delete this budget.', tone: 'error' });
     } finally {
       busy.current = false;
       if (mounted.current) setIsLoading(false);
@@ -108,14 +105,18 @@ export function BudgetSettingsScreen() {
       await ApiService.transferOwnership(budget.id, member.userId);
     } catch (error) {
       console.log(`Transferring the budget failed: ${String(error)}`);
-      if (mounted.current) showSnackBar({ message: 'Unable to transfer ownership right now.', tone: 'error' });
+      showSnackBar({ message: 'Unable to transfer ownership right now.', tone: 'error' });
       return false;
     }
-    if (mounted.current) {
-      setIsTransferOpen(false);
-      showSnackBar({ message: `Ownership transferred to ${member.displayName}`, tone: 'success' });
-      close('transferred');
-    }
+    showSnackBar({ message: `Ownership transferred to ${member.displayName}`, tone: 'success' });
+    followUpOrReport(
+      mounted.current,
+      () => {
+        setIsTransferOpen(false);
+        close('transferred');
+      },
+      reportBudgetListChange,
+    );
     return true;
   };
 

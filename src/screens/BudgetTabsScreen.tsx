@@ -14,6 +14,7 @@ import { currentBudget as pickCurrentBudget, selectionAfterLoad } from '../servi
 import { platform } from '../services/platform';
 import { budgetParam } from '../services/budgetAdmin/budgetParam';
 import { Budget } from '../services/records/budgetRecords';
+import { budgetListChanges } from '../services/changes/budgetChanges';
 import { BudgetPickerSheet } from '../widgets/budgetPicker/BudgetPickerSheet';
 import { AnchoredMenu } from '../widgets/menu/AnchoredMenu';
 import { setSnackBarBottomOffset, showSnackBar } from '../widgets/snackbar/snackBarQueue';
@@ -122,6 +123,9 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
       mounted.current = false;
     };
   }, [loadBudgets, showSelection]);
+
+  // A budget created, renamed, deleted or left from a screen that closed before the reply came.
+  useEffect(() => budgetListChanges.listen(() => void loadBudgets()), [loadBudgets]);
 
   // While the shell is in front, snack bars stand above its tab bar.
   useFocusEffect(

@@ -6,11 +6,12 @@ import { useScreenResult } from '../app/navigation/pushScreen';
 import { useAppTheme } from '../app/theme/useAppTheme';
 import { AnalyticsService } from '../services/analytics/AnalyticsService';
 import { ApiService } from '../services/api/ApiService';
-import { errorText } from '../services/api/errors';
+import { errorText, NoReplyException } from '../services/api/errors';
 import { CURRENCY_OPTIONS, currencyEntryLabel, currencyPreview, type CurrencyOption } from '../services/budgetAdmin/currencyOptions';
 import { DATE_FORMAT_OPTIONS, dateFormatEntryLabel, type DateFormatOption } from '../services/budgetAdmin/dateFormatOptions';
 import { validateBudgetName } from '../services/budgetAdmin/validateBudgetName';
 import type { Budget } from '../services/records/budgetRecords';
+import { followUpOrReport, reportBudgetListChange } from '../services/changes/budgetChanges';
 import { AdaptiveAppBar } from '../widgets/adaptive/AdaptiveAppBar';
 import { AdaptiveDropdownButtonFormField } from '../widgets/adaptive/AdaptiveDropdownButtonFormField';
 import { FormTextField } from '../widgets/form/FormTextField';
@@ -51,12 +52,12 @@ export function CreateBudgetScreen() {
     try {
       const budget = await ApiService.createBudget(currency.code, currency.symbol, currency.symbolFirst, dateFormat.format, name.trim());
       AnalyticsService.logBudgetCreated(currency.code).catch(() => undefined);
-      if (mounted.current) {
-        showSnackBar({ message: `Budget "${budget.name}" created successfully`, tone: 'success' });
-        close(budget);
-      }
+      showSnackBar({ message: `Budget "${budget.name}" created successfully`, tone: 'success' });
+      followUpOrReport(mounted.current, () => close(budget), reportBudgetListChange);
     } catch (error) {
-      if (mounted.current) showSnackBar({ message: `Failed to create budget: ${errorText(error)}`, tone: 'error' });
+      showSnackBar({ message: `Failed to create budget: ${errorText(error)}`, tone: 'error' });
+      // Without a reply the budget may exist: the shell's list shows what the service holds.
+      if (error instanceof NoReplyException) reportBudgetListChange();
     } finally {
       busy.current = false;
       if (mounted.current) setIsLoading(false);

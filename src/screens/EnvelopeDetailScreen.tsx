@@ -7,7 +7,7 @@ import { useAppTheme } from '../app/theme/useAppTheme';
 import { ApiService } from '../services/api/ApiService';
 import { errorText } from '../services/api/errors';
 import { currentName, envelopeIdOf, figure, headerBalance, savingsGoalView, spendingRows } from '../services/envelopeDetail/detailFigures';
-import { budgetChanges } from '../services/changes/budgetChanges';
+import { budgetChanges, followUpOrReport } from '../services/changes/budgetChanges';
 import { magnitudeText, transactionView } from '../services/envelopeDetail/transactionView';
 import { CurrencyFormatter } from '../services/format/CurrencyFormatter';
 import { HapticService } from '../services/haptics/HapticService';
@@ -94,13 +94,13 @@ export function EnvelopeDetailScreen() {
     try {
       await ApiService.deleteEnvelope(budgetId, envelopeIdOf(envelope));
       await HapticService.heavyFeedback();
-      if (!mounted.current) return;
-      markChanged();
-      closeScreen();
+      followUpOrReport(mounted.current, () => {
+        markChanged();
+        closeScreen();
+      });
       showSnackBar({ message: `Envelope "${name}" deleted`, tone: 'success' });
     } catch (error) {
-      if (!mounted.current) return;
-      setIsDeleting(false);
+      if (mounted.current) setIsDeleting(false);
       showSnackBar({ message: `Failed to delete envelope: ${errorText(error)}`, tone: 'error' });
     }
   };

@@ -12,6 +12,7 @@ import { payeeLabel, transactionView } from '../services/envelopeDetail/transact
 import type { Budget } from '../services/records/budgetRecords';
 import type { EnvelopeRecord } from '../services/records/envelopeRecords';
 import { transactionId, type TransactionRecord } from '../services/records/TransactionRecord';
+import { followUpOrReport } from '../services/changes/budgetChanges';
 import { AdaptiveAppBar } from '../widgets/adaptive/AdaptiveAppBar';
 import { showAlertDialog } from '../widgets/dialogs/alertDialogQueue';
 import { detailColours } from '../widgets/envelopeDetail/detailColours';
@@ -74,11 +75,10 @@ export function EnvelopeTransactionsScreen() {
     if (answer !== true || !mounted.current) return;
     try {
       await deleteTransaction(budgetId, transactionId(record));
-      if (!mounted.current) return;
       showSnackBar({ message: 'Transaction deleted successfully', tone: 'success', durationMs: 4000 });
-      await list.reload();
+      followUpOrReport(mounted.current, () => void list.reload());
     } catch (error) {
-      if (mounted.current) showSnackBar({ message: `Error deleting transaction: ${errorText(error)}`, tone: 'error' });
+      showSnackBar({ message: `Error deleting transaction: ${errorText(error)}`, tone: 'error' });
     }
   };
 

@@ -1,6 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '../../src/app/navigation/navigationRef';
 
 import { TransferFundsScreen } from '../../src/screens/TransferFundsScreen';
+import { budgetChanges } from '../../src/services/changes/budgetChanges';
 import { currentSnackBar } from '../../src/widgets/snackbar/snackBarQueue';
 import { envelopeJson, envelopes } from '../fake-service/routes/budgetData';
 import { settle, setUpEnvelopeScreens, waitForIo } from './envelopes/envelopeScreenKit';
@@ -45,6 +48,26 @@ describe('TransferFundsScreen', () => {
     await fireEvent.press(screen.getByText('Undo'));
     await waitForIo(() => byName('Groceries').balance === 342_180, 'the undo');
     expect(byName('Rent').balance).toBe(1_200_000);
+  });
+
+  it('a transfer that goes through after the screen was left still shows its Undo and tells the screens on show', async () => {
+    kit.service.faults.add({ method: 'POST', path: '/api/envelopes/101/transfer', delayMs: 300 });
+    const changes: number[] = [];
+    const stop = budgetChanges.listen(() => changes.push(1));
+    try {
+      await openForm();
+      await chooseDestination('Rent (Bills)');
+      await fireEvent.changeText(screen.getByLabelText('Amount'), '7');
+      await fireEvent.press(screen.getByLabelText('Transfer Funds'));
+      await act(async () => navigationRef.goBack());
+      expect(await screen.findByText('closed with undefined')).toBeTruthy();
+      await waitForIo(() => screen.queryByText('Successfully transferred $7.00 to Rent') !== null, 'the late message');
+      expect(screen.getByText('Undo')).toBeTruthy();
+      await settle();
+      expect(changes).toEqual([1]);
+    } finally {
+      stop();
+    }
   });
 
   it('a failed Undo says so in red', async () => {

@@ -1,4 +1,5 @@
 import { ApiService } from '../api/ApiService';
+import { NoReplyException } from '../api/errors';
 import { BroadcastStream } from '../streams/BroadcastStream';
 
 /**
@@ -14,8 +15,37 @@ export function reportBudgetChange(): void {
   budgetChanges.emit();
 }
 
-/** Undoes the service's latest change; on success the screens on show are told. Throws what the undo throws. */
+/**
+ * Told when budgets themselves changed (one was created, renamed, deleted, handed over or
+ * left) by a screen that has closed meanwhile: the home shell loads its budget list again.
+ */
+export const budgetListChanges = new BroadcastStream<void>('Budget list changes');
+
+export function reportBudgetListChange(): void {
+  budgetListChanges.emit();
+}
+
+/**
+ * The end of a save that may finish after its screen was left: while the screen is shown
+ * it does its own follow-up (close with a result, reload); once it has gone, `report`
+ * tells the screens on show instead, so the change still reaches them.
+ */
+export function followUpOrReport(isShown: boolean, followUp: () => void, report: () => void = reportBudgetChange): void {
+  if (isShown) followUp();
+  else report();
+}
+
+/**
+ * Undoes the service's latest change; on success the screens on show are told. Throws what
+ * the undo throws. When its reply was lost the undo may have been made, so the screens
+ * are told too: they load what the service now holds.
+ */
 export async function undoLatestChange(): Promise<void> {
-  await ApiService.undoLatest();
+  try {
+    await ApiService.undoLatest();
+  } catch (error) {
+    if (error instanceof NoReplyException) reportBudgetChange();
+    throw error;
+  }
   reportBudgetChange();
 }

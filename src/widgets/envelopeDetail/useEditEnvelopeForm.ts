@@ -6,6 +6,7 @@ import { initialEditForm, loadCategoryPlacement, sendEnvelopeUpdate, updateEnvel
 import type { CategoryChoice } from '../../services/envelopes/envelopeCreation';
 import { HapticService } from '../../services/haptics/HapticService';
 import type { JsonObject } from '../../services/records/json';
+import { followUpOrReport } from '../../services/changes/budgetChanges';
 import { useNewestLoad } from '../form/useNewestLoad';
 import { showSnackBar } from '../snackbar/snackBarQueue';
 
@@ -44,11 +45,10 @@ export function useEditEnvelopeForm(budgetId: string, envelope: JsonObject, onSa
       const body = updateEnvelopeBody({ name, categoryId: selectedCategoryId, monthlyAmountText: monthlyAmount, isDebt, goalAmountText: goalAmount, goalDate }, start);
       await sendEnvelopeUpdate(budgetId, envelopeIdOf(envelope), body);
       await HapticService.mediumFeedback();
-      if (!mounted.current) return;
       showSnackBar({ message: `Envelope "${name}" updated successfully`, tone: 'success' });
-      onSaved();
+      followUpOrReport(mounted.current, onSaved);
     } catch (error) {
-      if (mounted.current) showSnackBar({ message: `Error: ${errorText(error)}`, tone: 'error' });
+      showSnackBar({ message: `Error: ${errorText(error)}`, tone: 'error' });
     } finally {
       if (mounted.current) setIsSubmitting(false);
     }

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { AnalyticsService } from '../../services/analytics/AnalyticsService';
 import { errorText } from '../../services/api/errors';
 import { envelopeIdOf } from '../../services/envelopeDetail/detailFigures';
+import { followUpOrReport } from '../../services/changes/budgetChanges';
 import {
   loadTransferDestinations,
   sendTransfer,
@@ -46,16 +47,16 @@ export function useTransferFunds(budgetId: string, source: JsonObject, onTransfe
       await sendTransfer(budgetId, transferBody(sourceId, envelopeIdOf(destination), thousandths));
       await HapticService.mediumFeedback();
       AnalyticsService.logEnvelopeTransfer().catch((error) => console.log(`Analytics failed: ${errorText(error)}`));
-      if (!mounted.current) return;
+      // Shown even when the screen was left meanwhile: the money has moved.
       const name = typeof destination.name === 'string' ? destination.name : '';
       showSnackBar({
         message: `Successfully transferred ${formatDollars(thousandths)} to ${name}`,
         tone: 'success',
         action: { label: 'Undo', onPress: () => void undoFromSnackBar() },
       });
-      onTransferred();
+      followUpOrReport(mounted.current, onTransferred);
     } catch (error) {
-      if (mounted.current) showSnackBar({ message: `Error: ${errorText(error)}`, tone: 'error' });
+      showSnackBar({ message: `Error: ${errorText(error)}`, tone: 'error' });
     } finally {
       if (mounted.current) setIsSubmitting(false);
     }

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { errorText } from '../../services/api/errors';
 import { createCategory, deleteCategory, loadCategoryRows, renameCategory } from '../../services/envelopes/categoryRequests';
 import type { CategoryRow } from '../../services/envelopes/categoryRows';
+import { followUpOrReport } from '../../services/changes/budgetChanges';
 import { useNewestLoad } from '../form/useNewestLoad';
 import { showSnackBar } from '../snackbar/snackBarQueue';
 
@@ -50,14 +51,14 @@ export function useCategoriesScreen(budgetId: string) {
     try {
       if (dialog.kind === 'create') {
         await createCategory(budgetId, trimmed);
-        if (mounted.current) showSnackBar({ message: `Category "${trimmed}" created successfully`, tone: 'success' });
+        showSnackBar({ message: `Category "${trimmed}" created successfully`, tone: 'success' });
       } else {
         await renameCategory(budgetId, dialog.category.id, trimmed);
-        if (mounted.current) showSnackBar({ message: `Category renamed to "${trimmed}"`, tone: 'success' });
+        showSnackBar({ message: `Category renamed to "${trimmed}"`, tone: 'success' });
       }
-      if (mounted.current) void loadCategories();
+      followUpOrReport(mounted.current, () => void loadCategories());
     } catch (error) {
-      if (mounted.current) showSnackBar({ message: `Error: ${errorText(error)}`, tone: 'error' });
+      showSnackBar({ message: `Error: ${errorText(error)}`, tone: 'error' });
     }
     if (!mounted.current) return;
     setIsSubmitting(false);
@@ -68,15 +69,14 @@ export function useCategoriesScreen(budgetId: string) {
     setDeleting(null);
     try {
       const outcome = await deleteCategory(budgetId, category.id);
-      if (!mounted.current) return;
       if (outcome.success) {
         showSnackBar({ message: outcome.message ?? 'Category deleted', tone: 'success' });
-        void loadCategories();
+        followUpOrReport(mounted.current, () => void loadCategories());
       } else {
         showSnackBar({ message: outcome.message ?? 'Cannot delete category', tone: 'warning' });
       }
     } catch (error) {
-      if (mounted.current) showSnackBar({ message: `Error: ${errorText(error)}`, tone: 'error' });
+      showSnackBar({ message: `Error: ${errorText(error)}`, tone: 'error' });
     }
   };
 

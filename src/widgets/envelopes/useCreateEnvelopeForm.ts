@@ -11,6 +11,7 @@ import {
   type CategoryChoice,
 } from '../../services/envelopes/envelopeCreation';
 import { HapticService } from '../../services/haptics/HapticService';
+import { followUpOrReport } from '../../services/changes/budgetChanges';
 import { useNewestLoad } from '../form/useNewestLoad';
 import { showSnackBar } from '../snackbar/snackBarQueue';
 
@@ -94,11 +95,10 @@ export function useCreateEnvelopeForm(budgetId: string, onCreated: () => void) {
       createdCategory.current = null;
       await HapticService.mediumFeedback();
       AnalyticsService.logEnvelopeCreated(isDebt).catch((error) => console.log(`Analytics failed: ${errorText(error)}`));
-      if (!mounted.current) return;
       showSnackBar({ message: `Envelope "${name}" created successfully`, tone: 'success' });
-      onCreated();
+      followUpOrReport(mounted.current, onCreated);
     } catch (error) {
-      if (mounted.current) showSnackBar({ message: `Error: ${errorText(error)}`, tone: 'error' });
+      showSnackBar({ message: `Error: ${errorText(error)}`, tone: 'error' });
     } finally {
       if (mounted.current) setIsSubmitting(false);
     }

@@ -69,6 +69,41 @@ describe('home shell: onboarding and the budget administration entries', () => {
     expect(await screen.findByLabelText('Home, select budget')).toBeTruthy();
   });
 
+  it.each([
+    {
+      change: 'a rename',
+      method: 'PUT',
+      act: async () => {
+        await fireEvent.changeText(await screen.findByLabelText('Budget Name'), 'Home');
+        return { saving: fireEvent.press(screen.getByText('Save')) };
+      },
+      shell: 'Home, select budget',
+      message: 'Budget settings saved',
+    },
+    {
+      change: 'a deletion',
+      method: 'DELETE',
+      act: async () => {
+        await fireEvent.press(await screen.findByRole('button', { name: 'Delete Budget' }));
+        await fireEvent.changeText(screen.getByLabelText('Type budget name here'), 'Household');
+        return { saving: fireEvent.press(screen.getByRole('button', { name: 'Delete' })) };
+      },
+      shell: "Sam's Side Projects, select budget",
+      message: 'Budget "Household" deleted',
+    },
+  ])('updates the shell after $change that finished once the settings were left', async ({ method, act: change, shell, message }) => {
+    kit.service.faults.add({ method, path: '/api/budgets/101', delayMs: 300 });
+    await renderShell();
+    await screen.findByLabelText('Household, select budget');
+    await openMenuEntry('Budget Settings');
+    // The save is pressed and the screen left before the reply comes.
+    const { saving } = await change();
+    await act(async () => navigationRef.goBack());
+    await act(async () => saving);
+    expect(await screen.findByLabelText(shell, {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+  });
+
   it('selects the first remaining budget after a deletion', async () => {
     await renderShell();
     await screen.findByLabelText('Household, select budget');
