@@ -99,3 +99,95 @@ test.describe('screens that stay true', () => {
     await snap(page, 'one-budget-form');
   });
 });
+
+type ServiceEnvelope = { name: string; budget_id: string; balance: number; deleted?: boolean };
+const serviceEnvelope = async (name: string) =>
+  ((await service.state()).tables.envelopes as ServiceEnvelope[]).find((e) => e.name === name && e.budget_id === '101')!;
+const loseReply = (method: string, path: string) => service.fault({ method, path, drop: true, afterHandler: true, times: 1 });
+const UNKNOWN = /No reply from the server, so it is not known whether the change was made/;
+
+async function transferFromGroceries(page: Page, amount: string): Promise<void> {
+  await page.getByRole('button', { name: 'Transfer', exact: true }).click();
+  await page.getByRole('button', { name: 'Destination envelope' }).click();
+  await page.getByRole('menuitem', { name: 'Rent (Bills)' }).click();
+  await page.getByLabel('Amount').fill(amount);
+  await page.getByRole('button', { name: 'Transfer Funds' }).click();
+}
+
+test.describe('a reply lost after the service made the change', () => {
+  test('one press of Undo undoes one change', async ({ page }) => {
+    await signIn(page);
+    await openGroceries(page);
+    await transferFromGroceries(page, '1');
+    await expect(page.getByText('Successfully transferred $1.00 to Rent')).toBeVisible();
+    await transferFromGroceries(page, '2');
+    await expect(page.getByText('Successfully transferred $2.00 to Rent')).toBeVisible();
+    await loseReply('POST', '/api/undo/undo');
+    await page.getByRole('button', { name: 'Undo' }).click();
+    await expect(page.getByText(UNKNOWN)).toBeVisible();
+    // Only the $2 went back: the detail and the service agree on 342.18 - 1.
+    await expect(page.getByText('$341.18').filter({ visible: true })).toBeVisible();
+    expect((await serviceEnvelope('Groceries')).balance).toBe(341_180);
+    expect((await service.requests()).filter((r) => r.path === '/api/undo/undo')).toHaveLength(1);
+    await snap(page, 'lost-undo-reply');
+  });
+
+  test('"Create Budget" makes one budget, which the picker then lists', async ({ page }) => {
+    await signIn(page);
+    await page.getByRole('button', { name: 'Household, select budget' }).click();
+    await page.getByRole('button', { name: 'Create New Budget' }).click();
+    await page.getByLabel('Budget Name').fill('Holidays');
+    await loseReply('POST', '/api/budgets');
+    await page.getByRole('button', { name: 'Create Budget' }).click();
+    await expect(page.getByText(UNKNOWN)).toBeVisible();
+    await snap(page, 'lost-create-budget-reply');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Household, select budget' }).click();
+    await expect(page.getByText('Holidays', { exact: true })).toHaveCount(1);
+    expect((await service.state()).budgets.filter((b) => b.name === 'Holidays')).toHaveLength(1);
+  });
+
+  test('deleting an envelope says it is deleted and the tab no longer shows it', async ({ page }) => {
+    await signIn(page);
+    await categoryHeader(page, 'Everyday').click();
+    await envelopeRow(page, 'Dining Out, -$12.50').click();
+    await loseReply('DELETE', '/api/envelopes/101/*');
+    await page.getByRole('button', { name: 'More actions' }).click();
+    await page.getByRole('menuitem', { name: 'Delete Envelope' }).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect(page.getByText('Envelope "Dining Out" deleted')).toBeVisible();
+    await expect(page.getByText(/Failed to delete envelope/)).toHaveCount(0);
+    await expect(envelopeRow(page, 'Groceries, $342.18')).toBeVisible();
+    await expect(envelopeRow(page, 'Dining Out, -$12.50')).toHaveCount(0);
+    await snap(page, 'lost-delete-reply');
+  });
+
+  test('an invitation is made once, and the message says the outcome is unknown', async ({ page }) => {
+    await signIn(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('menuitem', { name: 'Team Members' }).click();
+    await page.getByRole('button', { name: 'Invite Member' }).click();
+    await page.getByLabel('Email Address').fill('alex@korvanta.app');
+    await loseReply('POST', '/api/budgets/101/invitations');
+    await page.getByRole('button', { name: 'Invite', exact: true }).last().click();
+    await expect(page.getByText('No reply from the server, so it is not known whether the change was made. The list has been reloaded.')).toBeVisible();
+    await expect(page.getByText('alex@korvanta.app')).toHaveCount(1);
+    expect(((await service.state()).tables.invitations as { email: string }[]).filter((i) => i.email === 'alex@korvanta.app')).toHaveLength(1);
+    await snap(page, 'lost-invite-reply');
+  });
+});
+
+test('a transfer whose reply takes 4 s, left with Back, shows its Undo over the detail and the new balance', async ({ page }) => {
+  await signIn(page);
+  await openGroceries(page);
+  await service.fault({ method: 'POST', path: '/api/envelopes/101/transfer', delayMs: 4000, times: 1 });
+  await transferFromGroceries(page, '7');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'Transfer Funds' })).toHaveCount(0);
+  await expect(page.getByText('Successfully transferred $7.00 to Rent')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByRole('button', { name: 'Undo' })).toBeVisible();
+  await expect(page.getByText('$335.18').filter({ visible: true })).toBeVisible();
+  await snap(page, 'late-transfer-on-detail');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(envelopeRow(page, 'Groceries, $335.18')).toBeVisible();
+});

@@ -12,7 +12,7 @@ export type FaultRule = {
   body?: unknown;
   /** Wait this long before answering (or before the other effects). */
   delayMs?: number;
-  /** Close the connection without an answer (with `afterHandler`: once the route has made its change). */
+  /** Close the connection without an answer (with `afterHandler`: cut the reply off after its headers once the route has made its change). */
   drop?: boolean;
   /**
    * Send a status line and headers, then close the connection before the promised body,

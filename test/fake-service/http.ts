@@ -76,6 +76,17 @@ export function sendJson(res: ServerResponse, status: number, body: unknown, hea
   res.end(text);
 }
 
+/**
+ * Sends a status line and headers that promise a body, then closes the connection
+ * before it: the reply is lost after it began. Beginning it matters: a browser silently
+ * sends a request again when a kept-alive connection closes before any answer came.
+ */
+export function sendCutReply(res: ServerResponse, status: number, headers: Record<string, string> = {}): void {
+  res.writeHead(status, { 'Content-Type': 'application/json', 'Content-Length': '64', ...headers });
+  // One blank of the body, and the cut once it is on the wire: no timer, so fake clocks cannot hold it back.
+  res.write(' ', () => res.socket?.destroy());
+}
+
 export async function readBody(req: IncomingMessage): Promise<string> {
   const chunks: Buffer[] = [];
   for await (const chunk of req) chunks.push(chunk as Buffer);

@@ -2,7 +2,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { FaultBook, type FaultRule } from './faults';
-import { compile, HttpError, isReply, readBody, sendJson, type Route, type RouteContext } from './http';
+import { compile, HttpError, isReply, readBody, sendCutReply, sendJson, type Route, type RouteContext } from './http';
 import { allRoutes } from './routes';
 import { scenarios } from './seed';
 import type { FakeState } from './state';
@@ -148,12 +148,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
       req.socket.destroy();
       return;
     }
-    if (fault?.cutOff) {
-      res.writeHead(fault.status ?? 200, { 'Content-Type': 'application/json', 'Content-Length': '64', ...cors });
-      res.flushHeaders();
-      setTimeout(() => req.socket.destroy(), 20);
-      return;
-    }
+    if (fault?.cutOff) return sendCutReply(res, fault.status ?? 200, cors);
     if (fault?.malformed) {
       res.writeHead(fault.status ?? 200, { 'Content-Type': 'application/json', ...cors });
       res.end('{"broken": ');
@@ -199,11 +194,8 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
       else outcome = { status: 500, body: { detail: `Internal error: ${(error as Error).message}` } };
     }
     if (fault?.afterHandler && (fault.drop || fault.status) && outcome.status === 200) faults.repliesLostAfterChange++;
-    if (fault?.drop) {
-      // The route has done its work; its reply never arrives.
-      req.socket.destroy();
-      return;
-    }
+    // The route has done its work; its reply never arrives whole.
+    if (fault?.drop) return sendCutReply(res, outcome.status, cors);
     if (fault?.status) return faultReply();
     return sendJson(res, outcome.status, outcome.body, cors);
   }
