@@ -38,6 +38,22 @@ describe('CreateEnvelopeScreen', () => {
   it.each([
     { name: 'an empty name shows the field message', prepare: async () => undefined, text: 'Please enter an envelope name' },
     {
+      name: 'a monthly amount beyond the safe-integer range is refused, never sent as 0',
+      prepare: async () => {
+        await fireEvent.changeText(screen.getByLabelText('Envelope Name'), 'Gym');
+        await fireEvent.changeText(screen.getByLabelText('Monthly Budget Amount'), '99999999999999999');
+      },
+      text: 'Please enter a valid amount',
+    },
+    {
+      name: 'a goal beyond the safe-integer range is refused too',
+      prepare: async () => {
+        await fireEvent.changeText(screen.getByLabelText('Envelope Name'), 'Gym');
+        await fireEvent.changeText(screen.getByLabelText('Target Amount'), '99999999999999999');
+      },
+      text: 'Please enter a valid amount',
+    },
+    {
       name: 'new-category mode without a name asks for one',
       prepare: async () => {
         await fireEvent.changeText(screen.getByLabelText('Envelope Name'), 'Gym');
@@ -50,7 +66,7 @@ describe('CreateEnvelopeScreen', () => {
     await prepare();
     await fireEvent.press(createButton());
     await settle();
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     expect(kit.service.requests.filter((r) => r.method === 'POST')).toEqual([]);
   });
 

@@ -91,6 +91,15 @@ describe('EditEnvelopeScreen', () => {
     expect(patches()).toEqual([]);
   });
 
+  it('refuses a monthly amount beyond the safe-integer range and sends nothing', async () => {
+    await openForm(envelopeJson(byName('Groceries')));
+    await fireEvent.changeText(screen.getByLabelText('Monthly Budget Amount'), '99999999999999999');
+    expect(screen.getByText('Please enter a valid amount')).toBeTruthy();
+    await save();
+    expect(screen.getAllByText('Please enter a valid amount')).toHaveLength(2);
+    expect(patches()).toEqual([]);
+  });
+
   it('a refused save shows the detail and keeps the fields', async () => {
     kit.service.faults.add({ method: 'PATCH', status: 409, body: { detail: 'Name already taken' } });
     await openForm(envelopeJson(byName('Rent')));

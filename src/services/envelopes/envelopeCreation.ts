@@ -3,7 +3,7 @@ import { AppException } from '../api/errors';
 import { decodeJson } from '../api/replyReading';
 import { sendScreenRequest } from '../api/screenRequest';
 import { CacheService } from '../cache/CacheService';
-import { dollarsTextToThousandths } from '../format/dollarsTextToThousandths';
+import { amountFieldError, dollarsTextToThousandths } from '../format/dollarsTextToThousandths';
 import { isHiddenOrDeleted, readCategoryTree } from '../records/envelopeRecords';
 import { isJsonObject, type JsonObject, type JsonValue } from '../records/json';
 import { loadEnvelopeTreeReply, NO_TOKEN } from './loadEnvelopeTree';
@@ -74,6 +74,14 @@ export type EnvelopeForm = {
   /** "YYYY-MM-DD" or null. */
   goalDate: string | null;
 };
+
+/**
+ * The refusal of an envelope form's amounts, or null: a monthly amount, or a goal (which
+ * a debt envelope does not send), that cannot be kept exactly is never sent as 0.
+ */
+export function envelopeAmountsError(form: Pick<EnvelopeForm, 'monthlyAmountText' | 'goalAmountText' | 'isDebt'>): string | null {
+  return amountFieldError(form.monthlyAmountText) ?? (form.isDebt ? null : amountFieldError(form.goalAmountText));
+}
 
 /** The create-envelope body, keys in the service's order; goal keys only without debt and with a goal above 0. */
 export function envelopeBody(form: EnvelopeForm): JsonObject {

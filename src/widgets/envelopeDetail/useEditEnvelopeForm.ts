@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { errorText } from '../../services/api/errors';
 import { envelopeIdOf } from '../../services/envelopeDetail/detailFigures';
 import { initialEditForm, loadCategoryPlacement, sendEnvelopeUpdate, updateEnvelopeBody } from '../../services/envelopeDetail/editEnvelopeForm';
-import type { CategoryChoice } from '../../services/envelopes/envelopeCreation';
+import { envelopeAmountsError, type CategoryChoice } from '../../services/envelopes/envelopeCreation';
 import { HapticService } from '../../services/haptics/HapticService';
 import type { JsonObject } from '../../services/records/json';
 import { followUpOrReport } from '../../services/changes/budgetChanges';
@@ -36,6 +36,11 @@ export function useEditEnvelopeForm(budgetId: string, envelope: JsonObject, onSa
       return;
     }
     setNameError(null);
+    const amountsError = envelopeAmountsError({ monthlyAmountText: monthlyAmount, goalAmountText: goalAmount, isDebt });
+    if (amountsError !== null) {
+      showSnackBar({ message: amountsError, tone: 'error' });
+      return;
+    }
     if (selectedCategoryId === null) {
       showSnackBar({ message: 'Please select a category', tone: 'error' });
       return;

@@ -4,6 +4,7 @@ import { AnalyticsService } from '../../services/analytics/AnalyticsService';
 import { errorText } from '../../services/api/errors';
 import {
   createCategoryForEnvelope,
+  envelopeAmountsError,
   envelopeBody,
   loadCategoryChoices,
   reusableCategoryId,
@@ -68,6 +69,11 @@ export function useCreateEnvelopeForm(budgetId: string, onCreated: () => void) {
       return;
     }
     setNameError(null);
+    const amountsError = envelopeAmountsError({ monthlyAmountText: monthlyAmount, goalAmountText: goalAmount, isDebt });
+    if (amountsError !== null) {
+      showSnackBar({ message: amountsError, tone: 'error' });
+      return;
+    }
     let categoryId: string;
     if (isNewCategoryMode) {
       const categoryName = newCategoryName.trim();

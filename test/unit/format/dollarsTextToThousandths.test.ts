@@ -1,4 +1,4 @@
-import { dollarsTextToThousandths } from '../../../src/services/format/dollarsTextToThousandths';
+import { amountFieldError, dollarsTextToThousandths, parseDollarsText } from '../../../src/services/format/dollarsTextToThousandths';
 
 describe('dollarsTextToThousandths', () => {
   it.each([
@@ -37,5 +37,16 @@ describe('dollarsTextToThousandths', () => {
     ['99999999999999999999999', 0],
   ])('%j gives %d', (text, thousandths) => {
     expect(Object.is(dollarsTextToThousandths(text), thousandths)).toBe(true);
+  });
+});
+
+describe('amountFieldError', () => {
+  it.each(['99999999999999999', '9007199254740.992', '1.2.3', 'abc', '+5'])('refuses %j', (text) => {
+    expect(parseDollarsText(text)).toBeNull();
+    expect(amountFieldError(text)).toBe('Please enter a valid amount');
+  });
+
+  it.each(['', '0', '.', '9007199254740.991', '12.50'])('passes %j', (text) => {
+    expect(amountFieldError(text)).toBeNull();
   });
 });
