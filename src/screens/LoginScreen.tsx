@@ -82,20 +82,23 @@ export function LoginScreen({ navigation, client, requestTimeoutMs = 15_000 }: R
     }
   };
 
+  // Blanks around a typed or pasted address are never part of it: checked, stored and used trimmed.
+  const serviceAddress = serverUrl.trim();
+
   const login = async () => {
     if (busy.current) return;
     const found: Errors = {
       email: validateEmail(email),
       password: validatePassword(password),
-      serverUrl: showServerSettings ? validateServerUrl(serverUrl) : null,
+      serverUrl: showServerSettings ? validateServerUrl(serviceAddress) : null,
     };
     setErrors(found);
     if (found.email || found.password || found.serverUrl) return;
     await runExclusive(setIsLoading, async () => {
       try {
-        await saveBaseUrl(serverUrl, isValidServerUrl);
-        const outcome = await passwordLogin({ http, baseUrl: serverUrl, email, password, timeoutMs: requestTimeoutMs });
-        await finish(outcome, 'email', serverUrl);
+        await saveBaseUrl(serviceAddress, isValidServerUrl);
+        const outcome = await passwordLogin({ http, baseUrl: serviceAddress, email, password, timeoutMs: requestTimeoutMs });
+        await finish(outcome, 'email', serviceAddress);
       } catch (error) {
         showError(`Network error: ${errorText(error)}`);
       }
@@ -105,8 +108,8 @@ export function LoginScreen({ navigation, client, requestTimeoutMs = 15_000 }: R
   const loginWithGoogle = () =>
     runExclusive(setIsGoogleLoading, async () => {
       try {
-        await saveBaseUrl(serverUrl, isValidServerUrl);
-        const baseUrl = serverUrl;
+        await saveBaseUrl(serviceAddress, isValidServerUrl);
+        const baseUrl = serviceAddress;
         const outcome = await googleLogin({ http, baseUrl, timeoutMs: requestTimeoutMs, googleSignIn: platform().googleSignIn });
         await finish(outcome, 'google', baseUrl);
       } catch {
@@ -117,8 +120,8 @@ export function LoginScreen({ navigation, client, requestTimeoutMs = 15_000 }: R
   const loginWithPasskey = () =>
     runExclusive(setIsPasskeyLoading, async () => {
       try {
-        await saveBaseUrl(serverUrl, isValidServerUrl);
-        const outcome = await passkeyLogin({ http, baseUrl: serverUrl, timeoutMs: requestTimeoutMs });
+        await saveBaseUrl(serviceAddress, isValidServerUrl);
+        const outcome = await passkeyLogin({ http, baseUrl: serviceAddress, timeoutMs: requestTimeoutMs });
         if (outcome.kind === 'message') showError(outcome.text);
       } catch (error) {
         showError(`Passkey error: ${errorText(error)}`);

@@ -59,6 +59,25 @@ describe('LoginScreen', () => {
     expect(await platform.preferences.getString('base_url')).toBe('https://api.korvanta.app');
   });
 
+  it.each([
+    { typed: 'http://127.0.0.1:8787 ', name: 'a trailing blank' },
+    { typed: '  http://127.0.0.1:8787', name: 'leading blanks' },
+  ])('signs in against a server URL typed with $name, used and stored trimmed', async ({ typed }) => {
+    const http = scriptedHttp({
+      '/api/auth/login': { status: 200, body: { success: true, token: 'tok-1' } },
+      '/api/budgets': { status: 200, body: [{ id: '101' }] },
+    });
+    const { platform } = await renderScreen(Login(http), { name: '/login', routes: { '/home': Home } });
+    await fireEvent.changeText(screen.getByLabelText('Email'), 'demo@korvanta.app');
+    await fireEvent.changeText(screen.getByLabelText('Password'), 'pw');
+    await fireEvent.press(screen.getByText('Server Settings'));
+    await fireEvent.changeText(screen.getByLabelText('Server URL'), typed);
+    await fireEvent.press(screen.getByText('Login'));
+    expect(await screen.findByText('home shell')).toBeTruthy();
+    expect(http.calls[0]).toBe('POST http://127.0.0.1:8787/api/auth/login');
+    expect(await platform.preferences.getString('base_url')).toBe('http://127.0.0.1:8787');
+  });
+
   it('shows a refusal in a snack bar and stays', async () => {
     const http = scriptedHttp({ '/api/auth/login': { status: 401, body: { success: false, message: 'Invalid email or password' } } });
     await renderScreen(Login(http), { name: '/login' });
