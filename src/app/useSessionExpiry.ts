@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { SessionService } from '../services/session/SessionService';
 import { handleSessionExpired } from '../services/session/sessionExpiryHandler';
 import { showSessionExpiredDialog } from '../widgets/session/showSessionExpiredDialog';
+import { hideActionSnackBar } from '../widgets/snackbar/snackBarQueue';
 import { navigationRef, resetTo } from './navigation/navigationRef';
 
 /**
@@ -15,6 +16,8 @@ export function useSessionExpiry(): void {
     let isMounted = true;
     const unsubscribe = SessionService.onSessionExpired(() => {
       if (!navigationRef.isReady()) return;
+      // An "Undo" of the ended session cannot be sent any more.
+      hideActionSnackBar();
       handleSessionExpired({
         isMounted: () => isMounted,
         showSessionExpiredDialog,

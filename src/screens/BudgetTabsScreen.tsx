@@ -17,7 +17,7 @@ import { Budget } from '../services/records/budgetRecords';
 import { budgetListChanges } from '../services/changes/budgetChanges';
 import { BudgetPickerSheet } from '../widgets/budgetPicker/BudgetPickerSheet';
 import { AnchoredMenu } from '../widgets/menu/AnchoredMenu';
-import { setSnackBarBottomOffset, showSnackBar } from '../widgets/snackbar/snackBarQueue';
+import { hideActionSnackBar, setSnackBarBottomOffset, showSnackBar } from '../widgets/snackbar/snackBarQueue';
 import { AdaptiveActivityIndicator } from '../widgets/adaptive/AdaptiveActivityIndicator';
 import { AdaptiveTabBar, TABS } from '../widgets/adaptive/AdaptiveTabBar';
 import { AccountsScreen } from './AccountsScreen';
@@ -191,6 +191,8 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
       if (mounted.current) showSnackBar({ message: `Logout failed: ${errorText(error)}`, tone: 'error' });
       return;
     }
+    // An "Undo" still offered belongs to the session that has just ended.
+    hideActionSnackBar();
     for (const key of ['user_email', 'budget_id']) {
       try {
         await platform().preferences.remove(key);

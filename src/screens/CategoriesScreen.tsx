@@ -1,11 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
 
 import { usePushedParams } from '../app/navigation/pushScreen';
 import { BRAND_BLUE } from '../app/theme/colorScheme';
 import { useAppTheme } from '../app/theme/useAppTheme';
+import { budgetMoneyText } from '../services/format/budgetMoneyText';
+import type { Budget } from '../services/records/budgetRecords';
 import { AdaptiveActivityIndicator } from '../widgets/adaptive/AdaptiveActivityIndicator';
 import { AdaptiveAppBar } from '../widgets/adaptive/AdaptiveAppBar';
 import { NameDialog } from '../widgets/dialogs/NameDialog';
@@ -14,11 +16,13 @@ import { DeleteCategoryDialog } from '../widgets/envelopes/DeleteCategoryDialog'
 import { LoadErrorView } from '../widgets/envelopes/LoadErrorView';
 import { useCategoriesScreen } from '../widgets/envelopes/useCategoriesScreen';
 
-export type CategoriesParams = { budgetId: string };
+/** `budget`, when the opener knows it, sets how money is written. */
+export type CategoriesParams = { budgetId: string; budget?: Budget };
 
 /** Lists a budget's categories and creates, renames and deletes them; left by the back button. */
 export function CategoriesScreen() {
-  const { budgetId = '' } = usePushedParams<Partial<CategoriesParams>>();
+  const { budgetId = '', budget } = usePushedParams<Partial<CategoriesParams>>();
+  const money = useMemo(() => budgetMoneyText(budget), [budget]);
   const theme = useAppTheme();
   const screen = useCategoriesScreen(budgetId);
   const [isRefreshing, setIsRefreshing] = useState(false);
@@ -63,7 +67,7 @@ export function CategoriesScreen() {
         keyExtractor={(row, index) => `${row.id}#${index}`}
         refreshControl={refreshControl}
         contentContainerStyle={styles.list}
-        renderItem={({ item }) => <CategoryListCard category={item} onRename={screen.openRename} onDelete={screen.askDelete} />}
+        renderItem={({ item }) => <CategoryListCard category={item} formatMoney={money} onRename={screen.openRename} onDelete={screen.askDelete} />}
       />
     );
   }

@@ -28,7 +28,7 @@ import { SpendingCard } from '../widgets/envelopeDetail/SpendingCard';
 import { useChangeAwareResult } from '../widgets/envelopeDetail/useChangeAwareResult';
 import { useEnvelopeDetail } from '../widgets/envelopeDetail/useEnvelopeDetail';
 import type { EnvelopeDetailParams } from '../widgets/envelopes/openEnvelopeScreens';
-import { showSnackBar } from '../widgets/snackbar/snackBarQueue';
+import { showSnackBar, SNACK_BAR_CLEARANCE } from '../widgets/snackbar/snackBarQueue';
 
 /**
  * One envelope in depth: balance, spending, goal and recent transactions, with editing,
@@ -75,7 +75,7 @@ export function EnvelopeDetailScreen() {
   const openEdit = async () => afterChange(await pushForChange(EDIT_ENVELOPE_SCREEN, { budgetId, envelope: details ?? envelope }));
   // The transfer screen shows the source as it is now: the loaded name and balance.
   const openTransfer = async () =>
-    afterChange(await pushForChange(TRANSFER_FUNDS_SCREEN, { budgetId, envelope: { ...envelope, name, balance }, categoryName }));
+    afterChange(await pushForChange(TRANSFER_FUNDS_SCREEN, { budgetId, budget, envelope: { ...envelope, name, balance }, categoryName }));
   const openAddTransaction = async () => afterChange(await pushForChange(ADD_TRANSACTION_SCREEN));
   const openAll = () => void pushForChange(ENVELOPE_TRANSACTIONS_SCREEN, { budgetId, budget, envelope: details ?? envelope });
 
@@ -164,7 +164,7 @@ export function EnvelopeDetailScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingBottom: 32 },
+  content: { paddingBottom: SNACK_BAR_CLEARANCE },
   actions: { flexDirection: 'row', gap: 12, marginHorizontal: 16, marginTop: 16 },
   action: { flex: 1 },
 });

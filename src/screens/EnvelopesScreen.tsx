@@ -60,9 +60,9 @@ export function EnvelopesScreen({ budgetId, budget }: TabScreenProps) {
   }, [budgetId, loadEnvelopes]);
 
   const manageCategories = useCallback(async () => {
-    await openCategories(budgetId);
+    await openCategories(budgetId, budget);
     void loadEnvelopes();
-  }, [budgetId, loadEnvelopes]);
+  }, [budgetId, budget, loadEnvelopes]);
 
   const openDetail = useCallback(
     async (envelope: EnvelopeRecord, categoryName: string) => {

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, HelperText, Text, TextInput } from 'react-native-paper';
 
@@ -6,7 +7,8 @@ import { usePushedParams, useScreenResult } from '../app/navigation/pushScreen';
 import { useAppTheme } from '../app/theme/useAppTheme';
 import { envelopeIdOf, figure } from '../services/envelopeDetail/detailFigures';
 import { amountFieldText } from '../services/envelopes/envelopeCreation';
-import { formatDollars } from '../services/format/formatDollars';
+import { budgetMoneyText } from '../services/format/budgetMoneyText';
+import type { Budget } from '../services/records/budgetRecords';
 import type { JsonObject } from '../services/records/json';
 import { InlineDropdown } from '../widgets/budgetAdmin/InlineDropdown';
 import { detailColours } from '../widgets/envelopeDetail/detailColours';
@@ -14,7 +16,8 @@ import { SubmitButton } from '../widgets/envelopeDetail/SubmitButton';
 import { useTransferFunds } from '../widgets/envelopeDetail/useTransferFunds';
 import { LoadingFormPage } from '../widgets/envelopes/LoadingFormPage';
 
-export type TransferFundsParams = { budgetId: string; envelope: JsonObject; categoryName: string };
+/** `budget`, when the opener knows it, sets how money is written. */
+export type TransferFundsParams = { budgetId: string; envelope: JsonObject; categoryName: string; budget?: Budget };
 
 const balanceColour = (balance: number) => (balance < 0 ? detailColours.red : detailColours.green);
 
@@ -24,10 +27,11 @@ function Dot({ balance }: { balance: number }) {
 
 /** Moves money from one envelope to another of the same budget; closes with true after a transfer. */
 export function TransferFundsScreen() {
-  const { budgetId, envelope, categoryName } = usePushedParams<TransferFundsParams>();
+  const { budgetId, envelope, categoryName, budget } = usePushedParams<TransferFundsParams>();
   const { close } = useScreenResult<boolean>();
   const theme = useAppTheme();
-  const form = useTransferFunds(budgetId, envelope, () => close(true));
+  const money = useMemo(() => budgetMoneyText(budget), [budget]);
+  const form = useTransferFunds(budgetId, envelope, () => close(true), money);
   const sourceBalance = figure(envelope, 'balance');
   const sourceName = typeof envelope.name === 'string' ? envelope.name : '';
 
@@ -51,7 +55,7 @@ export function TransferFundsScreen() {
                 </Text>
               </View>
               <Text variant="bodyLarge" style={[styles.strong, { color: balanceColour(sourceBalance) }]}>
-                {formatDollars(sourceBalance)}
+                {money(sourceBalance)}
               </Text>
             </View>
           </Card.Content>
@@ -80,7 +84,7 @@ export function TransferFundsScreen() {
                       {item.label}
                     </Text>
                     <Text variant="bodyMedium" style={{ color: balanceColour(item.balance) }}>
-                      {formatDollars(item.balance)}
+                      {money(item.balance)}
                     </Text>
                   </View>
                 ),

@@ -1,8 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { CategoriesScreen } from '../../src/screens/CategoriesScreen';
+import type { Budget } from '../../src/services/records/budgetRecords';
 import { currentSnackBar, hideSnackBar } from '../../src/widgets/snackbar/snackBarQueue';
 import { categories, envelopes } from '../fake-service/routes/budgetData';
+import { makeBudget } from '../fixtures/budgets';
 import { settle, setUpEnvelopeScreens, waitForIo } from './envelopes/envelopeScreenKit';
 import { makeOpener } from './envelopes/Opener';
 import { renderScreen } from './support/renderScreen';
@@ -11,8 +13,8 @@ const kit = setUpEnvelopeScreens();
 
 beforeEach(() => hideSnackBar());
 
-async function openScreen() {
-  await renderScreen(makeOpener('Categories', { budgetId: '101' }), { platform: kit.platform, routes: { Categories: CategoriesScreen } });
+async function openScreen(budget?: Budget) {
+  await renderScreen(makeOpener('Categories', { budgetId: '101', budget }), { platform: kit.platform, routes: { Categories: CategoriesScreen } });
   await fireEvent.press(screen.getByText('open'));
   await waitForIo(() => screen.queryByText('Bills') !== null || screen.queryByText('Retry') !== null, 'the list');
 }
@@ -36,6 +38,11 @@ describe('CategoriesScreen', () => {
     expect(cardOf('Debt').getByText('1 envelope')).toBeTruthy();
     expect(cardOf('Everyday').getByText('Balance: $329.68')).toBeTruthy();
     expect(cardOf('Bills').getByText('Balance: $1295.50')).toBeTruthy();
+  });
+
+  it("writes balances in the budget's currency when the opener gives the budget", async () => {
+    await openScreen(makeBudget({ currency_symbol: '€', currency_symbol_first: false, currency_decimal_separator: ',', currency_group_separator: '.' }));
+    expect(cardOf('Bills').getByText('Balance: 1.295,50€')).toBeTruthy();
   });
 
   it('creates a category with the name trimmed, says so in green and reloads', async () => {

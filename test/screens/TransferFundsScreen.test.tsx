@@ -4,8 +4,10 @@ import { navigationRef } from '../../src/app/navigation/navigationRef';
 
 import { TransferFundsScreen } from '../../src/screens/TransferFundsScreen';
 import { budgetChanges } from '../../src/services/changes/budgetChanges';
+import type { Budget } from '../../src/services/records/budgetRecords';
 import { currentSnackBar } from '../../src/widgets/snackbar/snackBarQueue';
 import { envelopeJson, envelopes } from '../fake-service/routes/budgetData';
+import { makeBudget } from '../fixtures/budgets';
 import { settle, setUpEnvelopeScreens, waitForIo } from './envelopes/envelopeScreenKit';
 import { makeOpener } from './envelopes/Opener';
 import { renderScreen } from './support/renderScreen';
@@ -14,8 +16,8 @@ const kit = setUpEnvelopeScreens();
 const byName = (name: string) => envelopes(kit.service.state).find((e) => e.name === name && e.budget_id === '101')!;
 const transfers = () => kit.service.requests.filter((r) => r.method === 'POST' && r.path === '/api/envelopes/101/transfer');
 
-async function openForm(source = 'Groceries', categoryName = 'Everyday') {
-  await renderScreen(makeOpener('TransferFunds', { budgetId: '101', envelope: envelopeJson(byName(source)), categoryName }), {
+async function openForm(source = 'Groceries', categoryName = 'Everyday', budget?: Budget) {
+  await renderScreen(makeOpener('TransferFunds', { budgetId: '101', envelope: envelopeJson(byName(source)), categoryName, budget }), {
     platform: kit.platform,
     routes: { TransferFunds: TransferFundsScreen },
   });
@@ -68,6 +70,16 @@ describe('TransferFundsScreen', () => {
     } finally {
       stop();
     }
+  });
+
+  it("writes money in the budget's currency when the opener gives the budget", async () => {
+    byName('Groceries').balance = 3_500_000;
+    await openForm('Groceries', 'Everyday', makeBudget({ currency_symbol: '€', currency_symbol_first: false, currency_decimal_separator: ',', currency_group_separator: '.' }));
+    expect(screen.getByText('3.500,00€')).toBeTruthy();
+    await chooseDestination('Rent (Bills)');
+    await fireEvent.changeText(screen.getByLabelText('Amount'), '5');
+    await transfer();
+    await waitForIo(() => screen.queryByText('Successfully transferred 5,00€ to Rent') !== null, 'the message');
   });
 
   it('a failed Undo says so in red', async () => {

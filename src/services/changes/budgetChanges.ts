@@ -1,6 +1,10 @@
 import { ApiService } from '../api/ApiService';
-import { NoReplyException } from '../api/errors';
+import { AppException, NoReplyException } from '../api/errors';
+import { readAuthToken } from '../api/serviceAddress';
 import { BroadcastStream } from '../streams/BroadcastStream';
+
+/** Why an undo pressed without a session is not sent. */
+export const SIGNED_OUT_UNDO_TEXT = 'You are signed out, so nothing can be undone';
 
 /**
  * The app-wide change signal: told whenever the budget's data changed in a way the screens on
@@ -41,6 +45,8 @@ export function followUpOrReport(isShown: boolean, followUp: () => void, report:
  * are told too: they load what the service now holds.
  */
 export async function undoLatestChange(): Promise<void> {
+  // An undo belongs to the session that made the change; signed out, there is none to send it in.
+  if ((await readAuthToken()) === '') throw new AppException(SIGNED_OUT_UNDO_TEXT);
   try {
     await ApiService.undoLatest();
   } catch (error) {

@@ -19,8 +19,8 @@ import { useNewestLoad } from '../form/useNewestLoad';
 import { showSnackBar } from '../snackbar/snackBarQueue';
 import { undoFromSnackBar } from '../snackbar/undoFromSnackBar';
 
-/** The transfer form: destinations, the amount, validation and the transfer itself. */
-export function useTransferFunds(budgetId: string, source: JsonObject, onTransferred: () => void) {
+/** The transfer form: destinations, the amount, validation and the transfer itself; `money` writes amounts. */
+export function useTransferFunds(budgetId: string, source: JsonObject, onTransferred: () => void, money: (thousandths: number) => string = formatDollars) {
   const sourceId = envelopeIdOf(source);
   const [destinations, setDestinations] = useState<TransferDestination[]>([]);
   const [destinationId, setDestinationId] = useState<string | null>(null);
@@ -50,7 +50,7 @@ export function useTransferFunds(budgetId: string, source: JsonObject, onTransfe
       // Shown even when the screen was left meanwhile: the money has moved.
       const name = typeof destination.name === 'string' ? destination.name : '';
       showSnackBar({
-        message: `Successfully transferred ${formatDollars(thousandths)} to ${name}`,
+        message: `Successfully transferred ${money(thousandths)} to ${name}`,
         tone: 'success',
         action: { label: 'Undo', onPress: () => void undoFromSnackBar() },
       });

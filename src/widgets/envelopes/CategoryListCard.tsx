@@ -5,13 +5,18 @@ import { Card, IconButton, Text } from 'react-native-paper';
 import { BRAND_BLUE } from '../../app/theme/colorScheme';
 import { useAppTheme } from '../../app/theme/useAppTheme';
 import { envelopeCountText, type CategoryRow } from '../../services/envelopes/categoryRows';
-import { formatDollars } from '../../services/format/formatDollars';
 import { envelopeColours, moneyColour } from './envelopeColours';
 
-export type CategoryListCardProps = { category: CategoryRow; onRename: (category: CategoryRow) => void; onDelete: (category: CategoryRow) => void };
+export type CategoryListCardProps = {
+  category: CategoryRow;
+  /** Writes the balance in the budget's currency. */
+  formatMoney: (thousandths: number) => string;
+  onRename: (category: CategoryRow) => void;
+  onDelete: (category: CategoryRow) => void;
+};
 
 /** One category of the categories screen: its envelope count, name, balance and the rename and delete buttons. */
-export const CategoryListCard = memo(function CategoryListCard({ category, onRename, onDelete }: CategoryListCardProps) {
+export const CategoryListCard = memo(function CategoryListCard({ category, formatMoney, onRename, onDelete }: CategoryListCardProps) {
   const theme = useAppTheme();
   const isEmpty = category.envelopeCount <= 0;
   return (
@@ -30,7 +35,7 @@ export const CategoryListCard = memo(function CategoryListCard({ category, onRen
             {envelopeCountText(category.envelopeCount)}
           </Text>
           <Text variant="bodySmall" style={{ color: moneyColour(category.balance) }}>
-            Balance: {formatDollars(category.balance)}
+            Balance: {formatMoney(category.balance)}
           </Text>
         </View>
         <IconButton icon="pencil" onPress={() => onRename(category)} accessibilityLabel="Rename" />

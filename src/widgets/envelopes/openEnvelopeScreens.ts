@@ -22,7 +22,7 @@ export async function openCreateEnvelope(budgetId: string): Promise<boolean> {
   return (await pushScreen<boolean>(CREATE_ENVELOPE_SCREEN, { budgetId })) === true;
 }
 
-/** Opens category management; resolves when it closes (it has no result). */
-export async function openCategories(budgetId: string): Promise<void> {
-  await pushScreen(CATEGORIES_SCREEN, { budgetId });
+/** Opens category management; resolves when it closes, by whatever way (it has no result). */
+export async function openCategories(budgetId: string, budget?: Budget): Promise<void> {
+  await pushScreen(CATEGORIES_SCREEN, { budgetId, budget });
 }

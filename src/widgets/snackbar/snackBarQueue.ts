@@ -44,6 +44,20 @@ export function hideSnackBar(id?: number): void {
   publish();
 }
 
+/**
+ * Hides a shown snack bar that carries an action (an "Undo"): at log-out, session expiry
+ * or a wipe its action belongs to a session that has ended.
+ */
+export function hideActionSnackBar(): void {
+  if (current?.action) hideSnackBar(current.id);
+}
+
+/**
+ * Room that a page whose last controls sit at its bottom leaves below them, so they can
+ * be scrolled above a snack bar that stays (one with an "Undo").
+ */
+export const SNACK_BAR_CLEARANCE = 96;
+
 export function subscribeSnackBars(listener: Listener): () => void {
   listeners.add(listener);
   listener(current);
