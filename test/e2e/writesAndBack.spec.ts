@@ -191,3 +191,46 @@ test('a transfer whose reply takes 4 s, left with Back, shows its Undo over the 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(envelopeRow(page, 'Groceries, $335.18')).toBeVisible();
 });
+
+test("a euro budget's transfer screen and categories screen write its money as every other screen does", async ({ page }) => {
+  await service.reset('euroEnvelopes');
+  await signIn(page);
+  await page.getByRole('button', { name: 'Household, select budget' }).click();
+  await page.getByText('Euro Household', { exact: true }).click();
+  await categoryHeader(page, 'Reisen').click();
+  await envelopeRow(page, 'Urlaub, 3.500,00€').click();
+  await expect(page.getByText('Current Balance')).toBeVisible();
+  await page.getByRole('button', { name: 'Transfer', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Transfer Funds' })).toBeVisible();
+  await expect(page.getByText('3.500,00€').filter({ visible: true })).toHaveCount(1);
+  await snap(page, 'euro-transfer');
+  await page.getByRole('button', { name: 'Destination envelope' }).click();
+  await page.getByRole('menuitem', { name: 'Auto (Reisen)' }).click();
+  await page.getByLabel('Amount').fill('1250');
+  await page.getByRole('button', { name: 'Transfer Funds' }).click();
+  await expect(page.getByText('Successfully transferred 1.250,00€ to Auto')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'More options' }).click();
+  await page.getByRole('menuitem', { name: 'Manage Categories' }).click();
+  await expect(page.getByText('Balance: 3.500,00€').filter({ visible: true })).toBeVisible();
+  await snap(page, 'euro-categories');
+});
+
+test('a menu log-out takes the Undo away, so nothing is undone from the sign-in screen', async ({ page }) => {
+  await signIn(page);
+  await openGroceries(page);
+  await transferFromGroceries(page, '3');
+  await expect(page.getByRole('button', { name: 'Undo' })).toBeVisible();
+  // The detail's own actions can be scrolled clear of the bar.
+  const transfer = page.getByRole('button', { name: 'Transfer', exact: true });
+  await transfer.scrollIntoViewIfNeeded();
+  await transfer.click({ trial: true });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'Logout' }).click();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Undo' })).toHaveCount(0);
+  await expect(page.getByText('Session Expired')).toHaveCount(0);
+  expect((await service.requests()).filter((r) => r.path === '/api/undo/undo')).toEqual([]);
+  await snap(page, 'undo-gone-after-logout');
+});

@@ -11,6 +11,7 @@ import './accountHistorySeed';
 import './registerSeed';
 import './reportsSeed';
 import './editingSeed';
+import './euroEnvelopesSeed';
 import { envelopeTransactionRoutes } from './envelopeTransactions';
 import { envelopeTransferRoutes } from './envelopeTransfers';
 import { envelopeTreeRoutes } from './envelopeTree';
