@@ -41,7 +41,7 @@ export function ReportsScreen({ budgetId, budget }: TabScreenProps) {
   if (budgetId === '') {
     return (
       <View style={styles.centre}>
-        <MaterialIcons name="bar-chart" size={48} color={theme.colors.onSurfaceVariant} importantForAccessibility="no" accessibilityElementsHidden />
+        <MaterialIcons name="bar-chart" size={48} color={theme.colors.onSurfaceVariant} aria-hidden />
         <Text variant="bodyLarge">Select a budget to view reports</Text>
       </View>
     );

@@ -16,7 +16,7 @@ export function GradientBox({ from, to, radius = 0, style, children }: GradientB
   const id = `gradient${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   return (
     <View style={[{ borderRadius: radius, overflow: 'hidden' }, style]}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" aria-hidden>
         <Defs>
           <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
             <Stop offset="0" stopColor={from.colour} stopOpacity={from.opacity} />

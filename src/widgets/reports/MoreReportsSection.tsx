@@ -23,13 +23,13 @@ export function MoreReportsSection({ onOpen }: { onOpen: (screen: string) => voi
         <Card key={report.screen} mode="elevated" style={styles.card} onPress={() => onOpen(report.screen)} accessibilityRole="button" accessibilityLabel={report.title} accessibilityHint={report.subtitle}>
           <View style={styles.row}>
             <View style={[styles.icon, { backgroundColor: tint(report.colour, 0.1) }]}>
-              <MaterialIcons name={report.icon} size={24} color={report.colour} importantForAccessibility="no" accessibilityElementsHidden />
+              <MaterialIcons name={report.icon} size={24} color={report.colour} aria-hidden />
             </View>
             <View style={styles.text}>
               <Text style={styles.title}>{report.title}</Text>
               <Text style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>{report.subtitle}</Text>
             </View>
-            <MaterialIcons name="chevron-right" size={24} color={theme.colors.onSurfaceVariant} importantForAccessibility="no" accessibilityElementsHidden />
+            <MaterialIcons name="chevron-right" size={24} color={theme.colors.onSurfaceVariant} aria-hidden />
           </View>
         </Card>
       ))}

@@ -15,12 +15,12 @@ export function PeriodHeader({ period, onPickRange, onPresets }: PeriodHeaderPro
   const text = periodText(period);
   return (
     <View style={[styles.band, { backgroundColor: tint(BRAND_BLUE, 0.05), borderBottomColor: theme.colors.onSurface + '33' }]}>
-      <MaterialIcons name="calendar-today" size={20} color={theme.colors.onSurfaceVariant} importantForAccessibility="no" accessibilityElementsHidden />
+      <MaterialIcons name="calendar-today" size={20} color={theme.colors.onSurfaceVariant} aria-hidden />
       <Pressable style={styles.field} onPress={onPickRange} accessibilityRole="button" accessibilityLabel={`Period ${text}`} accessibilityHint="Choose the dates">
         <Text variant="titleSmall" numberOfLines={1} ellipsizeMode="tail" style={styles.text}>
           {text}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={theme.colors.onSurface} importantForAccessibility="no" accessibilityElementsHidden />
+        <MaterialIcons name="arrow-drop-down" size={24} color={theme.colors.onSurface} aria-hidden />
       </Pressable>
       <IconButton icon="tune" onPress={onPresets} accessibilityLabel="Quick periods" />
     </View>

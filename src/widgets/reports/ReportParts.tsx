@@ -26,7 +26,7 @@ export function FigureCard({ label, amount, colour, icon }: { label: string; amo
   return (
     <View style={[styles.figureCard, { backgroundColor: tint(colour, 0.1), borderColor: tint(colour, 0.2) }]}>
       <View style={styles.figureLabel}>
-        <MaterialIcons name={icon} size={18} color={colour} importantForAccessibility="no" accessibilityElementsHidden />
+        <MaterialIcons name={icon} size={18} color={colour} aria-hidden />
         <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
           {label}
         </Text>
@@ -59,7 +59,7 @@ export function NetChangeCard({ label, value, isNegative }: { label: string; val
         <Text style={[styles.figureAmount, { color: textColourOf(colour) }]}>{value}</Text>
       </View>
       <View style={[styles.badge, { backgroundColor: tint(colour, 0.15) }]}>
-        <MaterialIcons name={isNegative ? 'trending-down' : 'trending-up'} size={24} color={colour} importantForAccessibility="no" accessibilityElementsHidden />
+        <MaterialIcons name={isNegative ? 'trending-down' : 'trending-up'} size={24} color={colour} aria-hidden />
       </View>
     </GradientBox>
   );
@@ -80,7 +80,7 @@ export function EmptyChartBox({ height, icon, text, background, iconColour }: { 
   const theme = useAppTheme();
   return (
     <View style={[styles.emptyBox, { height, backgroundColor: background }]}>
-      <MaterialIcons name={icon} size={48} color={iconColour} importantForAccessibility="no" accessibilityElementsHidden />
+      <MaterialIcons name={icon} size={48} color={iconColour} aria-hidden />
       <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant, marginTop: 8 }}>
         {text}
       </Text>

@@ -58,7 +58,7 @@ export function MonthSheet({ data, budget, money, onClose }: MonthSheetProps) {
     <DraggableSheet snapPoints={SHEET_HEIGHTS} initialSnap={1} onClose={onClose} accessibilityLabel={fullMonthLabel(data.month)} header={header}>
       {rows.length === 0 ? (
         <View style={styles.empty}>
-          <MaterialIcons name={side === 'income' ? 'arrow-downward' : 'arrow-upward'} size={48} color={theme.colors.onSurfaceVariant} importantForAccessibility="no" accessibilityElementsHidden />
+          <MaterialIcons name={side === 'income' ? 'arrow-downward' : 'arrow-upward'} size={48} color={theme.colors.onSurfaceVariant} aria-hidden />
           <Text style={{ color: theme.colors.onSurfaceVariant }}>{side === 'income' ? 'No income transactions' : 'No expense transactions'}</Text>
         </View>
       ) : (
@@ -87,7 +87,7 @@ function MonthRow({ record, side, money, dateText }: { record: TransactionRecord
   return (
     <View style={styles.row}>
       <View style={[styles.rowIcon, { backgroundColor: tint(isIncome ? reportColours.green : reportColours.red, 0.1) }]}>
-        <MaterialIcons name={isIncome ? 'arrow-downward' : 'arrow-upward'} size={18} color={colour} importantForAccessibility="no" accessibilityElementsHidden />
+        <MaterialIcons name={isIncome ? 'arrow-downward' : 'arrow-upward'} size={18} color={colour} aria-hidden />
       </View>
       <View style={styles.rowText}>
         <Text style={styles.payee}>{transactionPayeeName(record) ?? 'Unknown'}</Text>

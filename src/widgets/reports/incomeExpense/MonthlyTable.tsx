@@ -47,7 +47,7 @@ export function MonthlyTable({ monthly, money, onOpenMonth }: MonthlyTableProps)
               <Text style={[styles.amount, { color: reportColours.greenText }]}>{money.amount(data.income)}</Text>
               <Text style={[styles.amount, { color: reportColours.redText }]}>{money.amount(data.expenses)}</Text>
               <Text style={[styles.amount, { color: netColour(net) }]}>{money.tableNet(net)}</Text>
-              <MaterialIcons name="chevron-right" size={20} color={theme.colors.onSurfaceVariant} style={styles.chevron} importantForAccessibility="no" accessibilityElementsHidden />
+              <MaterialIcons name="chevron-right" size={20} color={theme.colors.onSurfaceVariant} style={styles.chevron} aria-hidden />
             </Pressable>
           );
         })}

@@ -18,7 +18,7 @@ export function PeriodSelector({ months, onChange }: { months: number; onChange:
   const theme = useAppTheme();
   return (
     <View style={[styles.bar, { backgroundColor: tint(BRAND_BLUE, 0.05) }]}>
-      <MaterialIcons name="calendar-today" size={20} color={theme.colors.onSurfaceVariant} importantForAccessibility="no" accessibilityElementsHidden />
+      <MaterialIcons name="calendar-today" size={20} color={theme.colors.onSurfaceVariant} aria-hidden />
       <Text variant="titleSmall">Period:</Text>
       <View style={styles.field}>
         <AdaptiveDropdownButtonFormField value={months} items={PERIODS} onChanged={onChange} decoration={{ hintText: 'Period' }} testID="incomeExpense.period" />

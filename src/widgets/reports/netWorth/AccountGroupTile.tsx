@@ -27,7 +27,7 @@ export function AccountGroupTile({ group, side, amountText }: AccountGroupTilePr
         style={styles.head}
       >
         <View style={[styles.icon, { backgroundColor: tint(look.colour, 0.1) }]}>
-          <MaterialIcons name={look.icon} size={22} color={look.colour} importantForAccessibility="no" accessibilityElementsHidden />
+          <MaterialIcons name={look.icon} size={22} color={look.colour} aria-hidden />
         </View>
         <View style={styles.title}>
           <Text style={styles.label}>{look.label}</Text>
@@ -36,7 +36,7 @@ export function AccountGroupTile({ group, side, amountText }: AccountGroupTilePr
           </Text>
         </View>
         <Text style={[styles.total, { color: side === 'asset' ? reportColours.greenText : reportColours.redText }]}>{total}</Text>
-        <MaterialIcons name={isOpen ? 'expand-less' : 'expand-more'} size={24} color={theme.colors.onSurfaceVariant} importantForAccessibility="no" accessibilityElementsHidden />
+        <MaterialIcons name={isOpen ? 'expand-less' : 'expand-more'} size={24} color={theme.colors.onSurfaceVariant} aria-hidden />
       </Pressable>
       {isOpen
         ? group.accounts.map((account, i) => (

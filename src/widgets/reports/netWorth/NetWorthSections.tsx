@@ -25,7 +25,7 @@ export function NetWorthHeader({ netWorth, amountText }: Props) {
       <Text style={{ color: onPrimary }}>Net Worth</Text>
       <Text style={[styles.netWorth, { color: onPrimary }]}>{amountText(netWorth.netWorth)}</Text>
       <View style={[styles.pill, { backgroundColor: tint(isPositive ? reportColours.green : reportColours.red, 0.2) }]}>
-        <MaterialIcons name={isPositive ? 'trending-up' : 'trending-down'} size={16} color={onPrimary} importantForAccessibility="no" accessibilityElementsHidden />
+        <MaterialIcons name={isPositive ? 'trending-up' : 'trending-down'} size={16} color={onPrimary} aria-hidden />
         <Text style={{ color: onPrimary }}>{isPositive ? 'Positive Net Worth' : 'Negative Net Worth'}</Text>
       </View>
     </GradientBox>
@@ -63,7 +63,7 @@ function SideHeader({ side, amount }: { side: 'asset' | 'liability'; amount: str
   return (
     <View style={styles.sideHeader}>
       <View style={[styles.sideIcon, { backgroundColor: tint(isAsset ? reportColours.green : reportColours.red, 0.1) }]}>
-        <MaterialIcons name={isAsset ? 'trending-up' : 'trending-down'} size={20} color={colour} importantForAccessibility="no" accessibilityElementsHidden />
+        <MaterialIcons name={isAsset ? 'trending-up' : 'trending-down'} size={20} color={colour} aria-hidden />
       </View>
       <Text accessibilityRole="header" style={styles.sideTitle}>
         {isAsset ? 'Assets' : 'Liabilities'}
@@ -79,7 +79,7 @@ export function AssetsSection({ netWorth, amountText }: Props) {
   if (netWorth.assetGroups.length === 0) {
     return (
       <View style={[styles.noneBox, { backgroundColor: theme.colors.surfaceContainerHighest }]}>
-        <MaterialIcons name="account-balance" size={48} color={theme.colors.onSurfaceVariant} importantForAccessibility="no" accessibilityElementsHidden />
+        <MaterialIcons name="account-balance" size={48} color={theme.colors.onSurfaceVariant} aria-hidden />
         <Text>No assets found</Text>
       </View>
     );
@@ -101,7 +101,7 @@ export function LiabilitiesSection({ netWorth, amountText }: Props) {
       <View>
         <SideHeader side="liability" amount={null} />
         <View style={[styles.noneBox, styles.praise]}>
-          <MaterialIcons name="check-circle" size={32} color={reportColours.green600} importantForAccessibility="no" accessibilityElementsHidden />
+          <MaterialIcons name="check-circle" size={32} color={reportColours.green600} aria-hidden />
           <Text style={{ color: reportColours.green700 }}>No liabilities - great job!</Text>
         </View>
       </View>

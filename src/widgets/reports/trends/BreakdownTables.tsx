@@ -27,7 +27,7 @@ function ChangeText({ percent }: { percent: number }) {
   return (
     <View style={styles.change}>
       {percent !== 0 ? (
-        <MaterialIcons name={percent > 0 ? 'arrow-upward' : 'arrow-downward'} size={14} color={colour} importantForAccessibility="no" accessibilityElementsHidden />
+        <MaterialIcons name={percent > 0 ? 'arrow-upward' : 'arrow-downward'} size={14} color={colour} aria-hidden />
       ) : null}
       <Text style={{ color: colour }}>{percentText(Math.abs(percent), 1)}</Text>
     </View>

@@ -34,7 +34,7 @@ export function ComparisonCard({ current, previous, amountText }: ComparisonCard
           accessible
           accessibilityLabel={`${isUp ? 'Up' : 'Down'} ${percentText(Math.abs(change), 1)}`}
         >
-          <MaterialIcons name={isUp ? 'arrow-upward' : 'arrow-downward'} size={16} color={colour} importantForAccessibility="no" accessibilityElementsHidden />
+          <MaterialIcons name={isUp ? 'arrow-upward' : 'arrow-downward'} size={16} color={colour} aria-hidden />
           <Text style={[styles.percent, { color: colour }]}>{percentText(Math.abs(change), 1)}</Text>
         </View>
       </View>
