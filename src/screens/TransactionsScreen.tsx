@@ -93,8 +93,8 @@ export function TransactionsScreen({ budgetId, budget }: TabScreenProps) {
               <RegisterCard
                 view={view}
                 onPress={() => {
-                  openRow.closeOpen();
-                  setDetailsRow(item);
+                  // The release of a drag that opened a pane is no tap on the card.
+                  if (openRow.tapped()) setDetailsRow(item);
                 }}
               />
             </RegisterSwipeRow>

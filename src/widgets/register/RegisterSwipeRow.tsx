@@ -12,13 +12,31 @@ const PANE_SHARE = 0.3;
 /** A drag of the start pane past this share of the row's width archives the row. */
 const DISMISS_SHARE = 0.5;
 
-/** The list's one row with open panes: opening another closes it. */
+/**
+ * The release of a drag also arrives as a press on the card under the pointer (a mouse on the
+ * web build); a press this soon after a row opened belongs to that drag, not to a new tap.
+ */
+const RELEASE_PRESS_MS = 400;
+
+/** The list's one row with open panes: opening another closes it, a tap elsewhere closes it. */
 export class OpenRowTracker {
   private open: SwipeableMethods | null = null;
+  private openedAt = 0;
 
   opening(row: SwipeableMethods | null): void {
     if (this.open && this.open !== row) this.open.close();
     this.open = row;
+    this.openedAt = Date.now();
+  }
+
+  /**
+   * A tap on a card: closes the open row and answers true, unless the tap is the release of
+   * the drag that opened it (false).
+   */
+  tapped(): boolean {
+    if (Date.now() - this.openedAt < RELEASE_PRESS_MS) return false;
+    this.closeOpen();
+    return true;
   }
 
   closed(row: SwipeableMethods | null): void {
@@ -52,11 +70,13 @@ export function RegisterSwipeRow({ canArchive, isCleared, onArchive, onToggleCle
   const startTranslation = useRef<SharedValue<number> | null>(null);
   const [width, setWidth] = useState(0);
   // Closed panes lie under the card; they are hidden from assistive technology until shown.
-  const [isOpen, setIsOpen] = useState(false);
+  const [openSide, setOpenSide] = useState<'start' | 'end' | null>(null);
+  const isOpen = openSide !== null;
   const paneWidth = width * PANE_SHARE;
 
   const run = (action: () => void) => {
     swipeable.current?.close();
+    setOpenSide(null);
     action();
   };
   const clearLabel = isCleared ? 'Unclr' : 'Clear';
@@ -77,13 +97,13 @@ export function RegisterSwipeRow({ canArchive, isCleared, onArchive, onToggleCle
         rightThreshold={paneWidth / 2}
         onSwipeableWillOpen={() => {
           openRow.opening(swipeable.current);
-          setIsOpen(true);
           const dragged = startTranslation.current?.value ?? 0;
+          setOpenSide(dragged > 0 ? 'start' : 'end');
           if (canArchive && width > 0 && dragged > width * DISMISS_SHARE) onArchive();
         }}
         onSwipeableClose={() => {
           openRow.closed(swipeable.current);
-          setIsOpen(false);
+          setOpenSide(null);
         }}
         renderLeftActions={
           canArchive
@@ -93,7 +113,14 @@ export function RegisterSwipeRow({ canArchive, isCleared, onArchive, onToggleCle
               }
             : undefined
         }
-        renderRightActions={() => (
+        renderRightActions={() =>
+          openSide === 'start' ? (
+            // The end pane's layer lies above the start pane's, so it takes the taps meant for "Archive".
+            <View style={styles.tapLayer} aria-hidden>
+              <Pressable style={{ width: paneWidth }} tabIndex={-1} onPress={() => run(onArchive)} />
+              <Pressable style={styles.rest} tabIndex={-1} onPress={() => run(() => {})} />
+            </View>
+          ) : (
           <Pane
             width={paneWidth}
             colour={isCleared ? registerColours.unclear : registerColours.clear}
@@ -103,7 +130,8 @@ export function RegisterSwipeRow({ canArchive, isCleared, onArchive, onToggleCle
             isShown={isOpen}
             onPress={() => run(onToggleCleared)}
           />
-        )}
+          )
+        }
       >
         {children}
       </ReanimatedSwipeable>
@@ -121,7 +149,7 @@ type PaneProps = {
   onPress: () => void;
 };
 
-/** One action pane; it stretches with the drag and is rounded on its outer corners. */
+/** One action pane at its side of the row, rounded on its outer corners. */
 function Pane({ width, colour, icon, label, side, isShown, onPress }: PaneProps) {
   return (
     <Pressable
@@ -130,7 +158,7 @@ function Pane({ width, colour, icon, label, side, isShown, onPress }: PaneProps)
       tabIndex={isShown ? 0 : -1}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={[styles.pane, side === 'start' ? styles.start : styles.end, { minWidth: width, backgroundColor: colour }]}
+      style={[styles.pane, side === 'start' ? styles.start : styles.end, { width, backgroundColor: colour }]}
     >
       <MaterialIcons name={icon} size={24} color={registerColours.white} aria-hidden />
       <Text style={styles.label}>{label}</Text>
@@ -139,8 +167,10 @@ function Pane({ width, colour, icon, label, side, isShown, onPress }: PaneProps)
 }
 
 const styles = StyleSheet.create({
-  pane: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  pane: { alignItems: 'center', justifyContent: 'center', gap: 4 },
   start: { borderTopLeftRadius: 12, borderBottomLeftRadius: 12 },
   end: { borderTopRightRadius: 12, borderBottomRightRadius: 12 },
+  tapLayer: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
+  rest: { flex: 1 },
   label: { color: registerColours.white, fontWeight: '600', fontSize: 12 },
 });
