@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
@@ -37,7 +37,6 @@ export function TransactionsScreen({ budgetId, budget }: TabScreenProps) {
   const [isPulling, setIsPulling] = useState(false);
   const [detailsRow, setDetailsRow] = useState<TransactionRecord | null>(null);
   const [openRow] = useState(() => new OpenRowTracker());
-  const listHeight = useRef(0);
   const queueId = useMemo(() => queuedBudgetId(budgetId), [budgetId]);
   const shown = useMemo(() => searchRows(register.rows, searchQuery), [register.rows, searchQuery]);
   const { filters, loadMore, refresh, resetAndLoad, changeFilters } = register;
@@ -107,11 +106,6 @@ export function TransactionsScreen({ budgetId, budget }: TabScreenProps) {
         onScroll={onScroll}
         onScrollBeginDrag={() => openRow.closeOpen()}
         scrollEventThrottle={100}
-        onLayout={(event) => (listHeight.current = event.nativeEvent.layout.height)}
-        onContentSizeChange={(_, height) => {
-          // A first page shorter than the list cannot be scrolled; ask for more at once.
-          if (listHeight.current > 0 && isNearListEnd(0, listHeight.current, height)) loadMore();
-        }}
         ListFooterComponent={
           register.hasMore ? (
             <View style={styles.more}>{register.isLoading ? <ActivityIndicator size={24} accessibilityLabel="Loading more transactions" /> : null}</View>

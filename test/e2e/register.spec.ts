@@ -113,3 +113,138 @@ test.describe('swipe actions', () => {
     expect(await puts()).toHaveLength(2);
   });
 });
+
+test.describe('search, filters and the filter sheet', () => {
+  test('searches loaded rows without a request and hides pending rows with pending=false', async ({ page }) => {
+    await openRegister(page);
+    const before = (await listRequests()).length;
+    await page.getByLabel('Search transactions').fill('dining');
+    await expect(cards(page)).toHaveCount(1);
+    await expect(card(page, 'Coffee Shop')).toBeVisible();
+    await page.getByLabel('Search transactions').fill('zzz');
+    await expect(page.getByText('No matching transactions')).toBeVisible();
+    await snap(page, 'register-search-empty');
+    expect((await listRequests()).length).toBe(before);
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await page.getByRole('button', { name: 'Hide pending' }).click();
+    await expect(card(page, 'Shell')).toHaveCount(0);
+    expect(queryText((await listRequests()).at(-1)!)).toBe('offset=0&limit=20&in_inbox=true&pending=false');
+  });
+
+  test('filters by accounts and by an amount range, and clears them', async ({ page }) => {
+    await openRegister(page);
+    await page.getByRole('button', { name: 'Filter transactions' }).click();
+    await expect(page.getByText('Filter Transactions')).toBeVisible();
+    // It opens at 85 % of the screen and a drag of its grip takes it up to 95 %.
+    const grip = page.getByRole('slider', { name: 'Bottom sheet handle' });
+    await expect.poll(async () => Math.round((await grip.boundingBox())!.y)).toBe(127);
+    const at = (await grip.boundingBox())!;
+    await page.mouse.move(at.x + at.width / 2, at.y + 12);
+    await page.mouse.down();
+    await page.mouse.move(at.x + at.width / 2, at.y - 300, { steps: 12 });
+    await page.mouse.up();
+    await expect.poll(async () => Math.round((await grip.boundingBox())!.y)).toBe(42);
+    await page.getByRole('checkbox', { name: 'Checking' }).click();
+    await page.getByRole('checkbox', { name: 'Savings' }).click();
+    await snap(page, 'register-filter-sheet');
+    await page.getByRole('button', { name: 'Apply Filters' }).click();
+    await expect(page.getByText('2 accounts')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Filter transactions, 1 active' })).toBeVisible();
+    const accountsQuery = (await listRequests()).at(-1)!;
+    expect(accountsQuery.query).toEqual({ offset: '0', limit: '20', search: 'account:"Checking", account:"Savings"' });
+    await snap(page, 'register-filtered');
+    await page.getByRole('button', { name: 'Clear All' }).click();
+    await expect(page.getByText('2 accounts')).toHaveCount(0);
+    expect(queryText((await listRequests()).at(-1)!)).toBe('offset=0&limit=20&in_inbox=true');
+
+    await page.getByRole('button', { name: 'Filter transactions' }).click();
+    await page.getByLabel('Min Amount').fill('5');
+    await page.getByLabel('Max Amount').fill('Infinity');
+    await page.getByRole('button', { name: 'Apply Filters' }).click();
+    await expect(page.getByText('≥ $5.00')).toBeVisible();
+    await page.getByRole('button', { name: /^Filter transactions/ }).click();
+    await page.getByLabel('Max Amount').fill('5');
+    await page.getByRole('button', { name: 'Apply Filters' }).click();
+    await expect(page.getByText('$5.00 - $5.00')).toBeVisible();
+    await expect(cards(page)).toHaveCount(1);
+    await expect(card(page, 'Interest')).toBeVisible();
+    await expect.poll(async () => (await listRequests()).slice(-2).map(queryText)).toEqual(['offset=0&limit=20', 'offset=20&limit=20']);
+
+    await page.getByRole('button', { name: /^Filter transactions/ }).click();
+    await page.getByLabel('Min Amount').fill('99999');
+    await page.getByLabel('Max Amount').fill('');
+    await page.getByRole('button', { name: 'Apply Filters' }).click();
+    await expect(page.getByText('No matching results')).toBeVisible();
+    await snap(page, 'register-no-results');
+    await page.getByRole('button', { name: 'Clear Filters' }).click();
+    await expect(card(page, 'Employer')).toBeVisible();
+  });
+
+  test('writes money and the amount chip as the budget does', async ({ page }) => {
+    await openRegister(page);
+    await page.getByRole('button', { name: 'Household, select budget' }).click();
+    await page.getByText('Euro Household').click();
+    await expect(card(page, 'Vermieter')).toContainText('1.234,56€');
+    await page.getByRole('button', { name: 'Filter transactions' }).click();
+    await page.getByLabel('Min Amount').fill('10');
+    await page.getByRole('button', { name: 'Apply Filters' }).click();
+    await expect(page.getByText('≥ 10,00€')).toBeVisible();
+    await snap(page, 'register-euro');
+  });
+
+  test('a page asked for before a filter changed never shows', async ({ page }) => {
+    await openRegister(page);
+    await service.fault({ method: 'GET', path: LIST, delayMs: 3000, times: 1 });
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 4000);
+    await page.getByRole('button', { name: 'Filter transactions' }).click();
+    await page.getByRole('checkbox', { name: 'Savings' }).click();
+    await page.getByRole('button', { name: 'Apply Filters' }).click();
+    await expect(card(page, 'Interest')).toBeVisible();
+    await page.waitForTimeout(3500);
+    await expect(cards(page)).toHaveCount(1);
+  });
+});
+
+test.describe('failures and the offline cache', () => {
+  for (const status of [500, 401]) {
+  test(`a ${status} with nothing cached shows the error and Retry, not an empty list`, async ({ page }) => {
+    await service.reset('register');
+    // The Reports tab asks for the same list, so the refusal holds until Retry.
+    await service.fault({ method: 'GET', path: LIST, status });
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Transactions' }).click();
+    const message = `Error loading transactions: Exception: Failed to load transactions: ${status}`;
+    await expect(page.getByText(message).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await expect(page.getByText('No transactions yet')).toHaveCount(0);
+    await expect(page.getByText('Session Expired')).toHaveCount(0);
+    await snap(page, `register-error-${status}`);
+    await service.clearFaults();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(card(page, 'Employer')).toBeVisible();
+  });
+  }
+
+  test('offline, the cached first page shows under the banner; back online, one reload', async ({ page, context }) => {
+    await openRegister(page);
+    await context.setOffline(true);
+    await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+    const offlineBanner = page.getByRole('button', { name: /^You're offline/ }).filter({ visible: true });
+    await expect(offlineBanner).toBeVisible();
+    await service.clearRequests();
+    await page.getByRole('button', { name: 'Household, select budget' }).click();
+    await page.getByText("Sam's Side Projects").click();
+    await page.getByRole('button', { name: "Sam's Side Projects, select budget" }).click();
+    await page.getByText('Household', { exact: true }).click();
+    await expect(card(page, 'Employer')).toBeVisible();
+    await expect(offlineBanner).toBeVisible();
+    expect(await listRequests()).toEqual([]);
+    await snap(page, 'register-offline');
+    await context.setOffline(false);
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await expect(offlineBanner).toHaveCount(0);
+    await page.waitForTimeout(800);
+    expect((await listRequests()).length).toBe(1);
+  });
+});

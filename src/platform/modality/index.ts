@@ -14,14 +14,19 @@ function tabbables(scope: HTMLElement): HTMLElement[] {
   );
 }
 
+/**
+ * Focuses the layer's first control. The browser is not let scroll it into view: a sheet is
+ * still sliding in from below the screen when it opens, and scrolling its clipped frame then
+ * would leave the sheet shifted for good.
+ */
 function focusInto(scope: HTMLElement): void {
   const first = tabbables(scope)[0];
   if (first) {
-    first.focus();
+    first.focus({ preventScroll: true });
     return;
   }
   if (!scope.hasAttribute('tabindex')) scope.setAttribute('tabindex', '-1');
-  scope.focus();
+  scope.focus({ preventScroll: true });
 }
 
 /**
