@@ -92,8 +92,8 @@ export function TransactionsScreen({ budgetId, budget }: TabScreenProps) {
               <RegisterCard
                 view={view}
                 onPress={() => {
-                  // The release of a drag that opened a pane is no tap on the card.
-                  if (openRow.tapped()) setDetailsRow(item);
+                  openRow.closeOpen();
+                  setDetailsRow(item);
                 }}
               />
             </RegisterSwipeRow>

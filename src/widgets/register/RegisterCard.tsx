@@ -1,20 +1,37 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../app/theme/useAppTheme';
 import type { TransactionView } from '../../services/envelopeDetail/transactionView';
 import { registerColours } from './registerColours';
 
+/** How far a press may move and still count as a tap. */
+const TAP_SLOP = 10;
+
 export type RegisterCardProps = { view: TransactionView; onPress: () => void };
 
 /** One row of the register: payee over envelope and the amount, then memo (else date) and the pending and account tags. */
 export function RegisterCard({ view, onPress }: RegisterCardProps) {
   const theme = useAppTheme();
+  // A swipe ends with a press where it lets go (a mouse on the web build does so); only a
+  // press that stayed in place is a tap.
+  const pressedAt = useRef<{ x: number; y: number } | null>(null);
+  const where = (event: GestureResponderEvent | undefined) =>
+    typeof event?.nativeEvent?.pageX === 'number' ? { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY } : null;
+  const stayed = (event: GestureResponderEvent | undefined) => {
+    const from = pressedAt.current;
+    const to = where(event);
+    return from === null || to === null || (Math.abs(to.x - from.x) <= TAP_SLOP && Math.abs(to.y - from.y) <= TAP_SLOP);
+  };
   const muted = theme.colors.onSurfaceVariant;
   return (
     <Card mode="elevated" elevation={2} style={styles.card}>
       <Pressable
-        onPress={onPress}
+        onPressIn={(event) => (pressedAt.current = where(event))}
+        onPress={(event) => {
+          if (stayed(event)) onPress();
+        }}
         accessibilityRole="button"
         accessibilityLabel={`${view.payee}, ${view.envelopeName}, ${view.amountText}, ${view.memo ?? view.dateText}, ${view.isPending ? 'pending, ' : ''}${view.accountName}`}
         style={styles.body}

@@ -12,32 +12,15 @@ const PANE_SHARE = 0.3;
 /** A drag of the start pane past this share of the row's width archives the row. */
 const DISMISS_SHARE = 0.5;
 
-/**
- * The release of a drag also arrives as a press on the card under the pointer (a mouse on the
- * web build); a press this soon after a row opened belongs to that drag, not to a new tap.
- */
-const RELEASE_PRESS_MS = 400;
-
 /** The list's one row with open panes: opening another closes it, a tap elsewhere closes it. */
 export class OpenRowTracker {
   private open: SwipeableMethods | null = null;
-  private openedAt = 0;
 
   opening(row: SwipeableMethods | null): void {
     if (this.open && this.open !== row) this.open.close();
     this.open = row;
-    this.openedAt = Date.now();
   }
 
-  /**
-   * A tap on a card: closes the open row and answers true, unless the tap is the release of
-   * the drag that opened it (false).
-   */
-  tapped(): boolean {
-    if (Date.now() - this.openedAt < RELEASE_PRESS_MS) return false;
-    this.closeOpen();
-    return true;
-  }
 
   closed(row: SwipeableMethods | null): void {
     if (this.open === row) this.open = null;
