@@ -145,7 +145,7 @@ test.describe('budget administration', () => {
 
     await page.reload();
     // The shell opens on Reports: its tab body is the one shown.
-    await expect(page.getByText('Reports', { exact: true }).filter({ visible: true })).toHaveCount(2);
+    await expect(page.getByRole('button', { name: 'Quick periods' }).filter({ visible: true })).toBeVisible();
     await snap(page, 'home-on-reports');
     await openMenu(page, 'App Settings');
     await expect(page.getByText('Dark', { exact: true })).toBeVisible();

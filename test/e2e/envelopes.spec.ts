@@ -141,15 +141,15 @@ test.describe('the Envelopes tab', () => {
     await signIn(page);
     await service.fault({ path: '/api/*', drop: true });
     await context.setOffline(true);
-    await expect(page.getByText("You're offline")).toBeVisible();
+    await expect(page.getByText("You're offline").filter({ visible: true })).toBeVisible();
 
     // A fresh tab for the other budget has no cached copy; coming back reads this one's from the cache.
     await page.getByRole('button', { name: /select budget$/ }).click();
     await page.getByText("Sam's Side Projects").click();
-    await expect(page.getByText(/^Network error: /)).toBeVisible();
+    await expect(page.getByText(/^Network error: /).filter({ visible: true })).toBeVisible();
     await page.getByRole('button', { name: /select budget$/ }).click();
     await page.getByText('Household').click();
-    await expect(page.getByText("You're offline")).toBeVisible();
+    await expect(page.getByText("You're offline").filter({ visible: true })).toBeVisible();
     await expect(categoryHeader(page, 'Bills')).toContainText('Balance: $1,295.50');
     await page.getByRole('button', { name: 'Creating envelopes requires an internet connection' }).click();
     await expect(page.getByText('Creating envelopes requires an internet connection').last()).toBeVisible();
