@@ -45,7 +45,8 @@ const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { 
 describe('BudgetMembersScreen', () => {
   it('shows the lone owner the share card, which goes once an invitation is pending', async () => {
     await open(household());
-    expect(screen.getByText('Dana Demo')).toBeTruthy();
+    // The first test of the file meets a cold start: wait for the list rather than assume it.
+    expect(await screen.findByText('Dana Demo')).toBeTruthy();
     expect(screen.getByText('Share your budget')).toBeTruthy();
     expect(screen.queryByLabelText('Actions for Dana Demo')).toBeNull();
     expect(screen.queryByText('Leave Budget')).toBeNull();
