@@ -248,3 +248,52 @@ test.describe('failures and the offline cache', () => {
     expect((await listRequests()).length).toBe(1);
   });
 });
+
+test.describe('new transactions', () => {
+  async function fillExpense(page: Page, memo: string): Promise<void> {
+    await page.getByLabel('Amount', { exact: true }).fill('12.34');
+    await page.getByRole('button', { name: 'Account', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Checking', exact: true }).click();
+    await page.getByLabel('Payee', { exact: true }).fill('Bakery Lane');
+    await page.getByLabel('Description (Optional)').fill(memo);
+  }
+  const openForm = async (page: Page) => {
+    await page.getByRole('button', { name: 'Add Transaction' }).filter({ visible: true }).first().click();
+    await expect(page.getByRole('heading', { name: 'Add Transaction' })).toBeVisible();
+  };
+
+  test('the add button: the saved transaction tops the renewed tab', async ({ page }) => {
+    await openRegister(page);
+    await openForm(page);
+    await fillExpense(page, 'fresh bread');
+    await page.getByRole('button', { name: 'Save Transaction' }).click();
+    await expect(card(page, 'Bakery Lane')).toBeVisible();
+    await expect(cards(page).first()).toHaveAccessibleName(/^Bakery Lane, Unassigned, \$12\.34, fresh bread, Checking$/);
+    await snap(page, 'register-after-add');
+  });
+
+  test('saved offline: the banner counts it, the dialog lists it, and it is sent once online', async ({ page, context }) => {
+    await openRegister(page);
+    // Opened once online, so the form has its lists cached for the offline visit.
+    await openForm(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await context.setOffline(true);
+    await openForm(page);
+    await fillExpense(page, 'offline bread');
+    await page.getByRole('button', { name: 'Save Transaction' }).click();
+    await expect(page.getByText('Transaction saved offline. Will sync when online.')).toBeVisible();
+    const banner = page.getByRole('button', { name: /^(You are offline\. )?1 pending transaction$/ }).filter({ visible: true });
+    await expect(banner).toBeVisible();
+    await banner.click();
+    await expect(page.getByRole('dialog', { name: 'Pending Transactions' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Pending Transactions' }).getByText('Bakery Lane')).toBeVisible();
+    await snap(page, 'register-pending-dialog');
+    await page.getByRole('dialog', { name: 'Pending Transactions' }).getByRole('button', { name: 'Close', exact: true }).click();
+    await context.setOffline(false);
+    const posts = async () => (await service.requests()).filter((r) => r.method === 'POST' && r.path === LIST).length;
+    await expect.poll(posts).toBe(1);
+    await expect(card(page, 'Bakery Lane')).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(await posts()).toBe(1);
+  });
+});
