@@ -232,3 +232,71 @@ test.describe('creating and editing accounts', () => {
     await expect(page.getByRole('button', { name: 'Save Changes' })).toBeVisible();
   });
 });
+
+async function openReconcile(page: Page, scenario = 'accountHistory'): Promise<void> {
+  await openChecking(page, scenario);
+  await page.getByRole('button', { name: 'More options' }).click();
+  await page.getByRole('menuitem', { name: 'Reconcile Account' }).click();
+  await expect(page.getByText('Enter Statement Balance')).toBeVisible();
+}
+
+test.describe('reconciliation', () => {
+  test('ticks the cleared rows, balances against the statement and reconciles without an adjustment', async ({ page }) => {
+    await service.reset('accountHistory');
+    await service.clearRequests();
+    await openReconcile(page);
+    await expect(page.getByText('Unreconciled Transactions (24)')).toBeVisible();
+    const lists = (await listRequests()).filter((q) => q.includes('limit=500'));
+    expect(lists).toEqual(['search=account%3AChecking&limit=500']);
+    await expect(page.getByRole('checkbox', { name: 'Reconcile Refund' })).toBeChecked();
+    await expect(page.getByText('Already Reconciled:')).toBeVisible();
+    await expect(shown(page, '$10.00')).toBeVisible();
+    await page.getByRole('button', { name: 'Reconcile Account' }).click();
+    await expect(page.getByText('Enter statement balance', { exact: true })).toBeVisible();
+    await page.getByLabel('Statement Balance').fill('15');
+    await expect(page.getByText('Difference:')).toBeVisible();
+    await expect(shown(page, '$0.00')).toBeVisible();
+    await snap(page, 'reconcile-account');
+    await service.clearRequests();
+    await page.getByRole('button', { name: 'Reconcile Account' }).click();
+    await expect(page.getByText('Account reconciled successfully!', { exact: true })).toBeVisible();
+    expect(await postsTo('/api/accounts/101/reconcile/1010')).toEqual(['{"statement_balance":15000,"transaction_ids":["9002"],"create_adjustment":true}']);
+    await expect(page.getByText(/^Last reconciled: /)).toBeVisible();
+  });
+
+  test('a statement that differs books an adjustment; nothing ticked is refused', async ({ page }) => {
+    await openReconcile(page);
+    await page.getByLabel('Statement Balance').fill('20');
+    await expect(page.getByText('An adjustment transaction of $5.00 will be created.')).toBeVisible();
+    await page.getByRole('button', { name: 'Deselect All' }).or(page.getByRole('button', { name: 'Select All' })).click();
+    await page.getByRole('button', { name: 'Deselect All' }).click();
+    await page.getByRole('button', { name: 'Reconcile Account' }).click();
+    await expect(page.getByText('Please select at least one transaction to reconcile')).toBeVisible();
+    await page.getByRole('checkbox', { name: 'Reconcile Refund' }).click();
+    await page.getByRole('button', { name: 'Reconcile Account' }).click();
+    await expect(page.getByText('Account reconciled successfully! Adjustment of $5.00 created.')).toBeVisible();
+  });
+
+  test('reads every page of a long history', async ({ page }) => {
+    await service.reset('accountHistoryLarge');
+    await service.clearRequests();
+    await openReconcile(page, 'accountHistoryLarge');
+    await expect(page.getByText('Unreconciled Transactions (600)')).toBeVisible();
+    expect((await listRequests()).filter((q) => q.includes('limit=500'))).toEqual([
+      'search=account%3AChecking&limit=500',
+      'search=account%3AChecking&limit=500&offset=500',
+    ]);
+  });
+
+  test('a failed list shows the error and Retry, never that all is reconciled', async ({ page }) => {
+    await openChecking(page);
+    await service.fault({ method: 'GET', path: '/api/transactions/101', status: 500 });
+    await page.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: 'Reconcile Account' }).click();
+    await expect(page.getByText('Error loading transactions: Exception: Failed to load transactions: 500').filter({ visible: true }).first()).toBeVisible();
+    await expect(page.getByText('All transactions are reconciled!')).toHaveCount(0);
+    await service.clearFaults();
+    await page.getByRole('button', { name: 'Retry' }).filter({ visible: true }).click();
+    await expect(page.getByText('Unreconciled Transactions (24)')).toBeVisible();
+  });
+});

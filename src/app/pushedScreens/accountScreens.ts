@@ -1,7 +1,8 @@
 import { AccountDetailScreen } from '../../screens/AccountDetailScreen';
 import { CreateAccountScreen } from '../../screens/CreateAccountScreen';
 import { EditAccountScreen } from '../../screens/EditAccountScreen';
-import { ACCOUNT_DETAIL_SCREEN, CREATE_ACCOUNT_SCREEN, EDIT_ACCOUNT_SCREEN } from '../../widgets/accounts/openAccountScreens';
+import { ReconcileAccountScreen } from '../../screens/ReconcileAccountScreen';
+import { ACCOUNT_DETAIL_SCREEN, CREATE_ACCOUNT_SCREEN, EDIT_ACCOUNT_SCREEN, RECONCILE_ACCOUNT_SCREEN } from '../../widgets/accounts/openAccountScreens';
 import type { PushedScreen } from './types';
 
 /** An account's detail and the screens behind it. */
@@ -9,4 +10,5 @@ export const accountScreens: PushedScreen[] = [
   { name: ACCOUNT_DETAIL_SCREEN, component: AccountDetailScreen },
   { name: CREATE_ACCOUNT_SCREEN, component: CreateAccountScreen },
   { name: EDIT_ACCOUNT_SCREEN, component: EditAccountScreen },
+  { name: RECONCILE_ACCOUNT_SCREEN, component: ReconcileAccountScreen },
 ];

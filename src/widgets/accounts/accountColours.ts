@@ -17,6 +17,9 @@ export const accountColours = {
   iosGroupedBackground: { light: '#F2F2F7', dark: '#000000' },
   iosSecondaryGroupedBackground: { light: '#FFFFFF', dark: '#1C1C1E' },
   orange700: '#F57C00',
+  /** Orange 800 and red 700: orange and red text that stays readable on a light tint. */
+  orange800: '#E65100',
+  negativeText: '#D32F2F',
   purple700: '#7B1FA2',
   blue: '#2196F3',
   blue700: '#1976D2',
