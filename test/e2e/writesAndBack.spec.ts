@@ -234,3 +234,17 @@ test('a menu log-out takes the Undo away, so nothing is undone from the sign-in 
   expect((await service.requests()).filter((r) => r.path === '/api/undo/undo')).toEqual([]);
   await snap(page, 'undo-gone-after-logout');
 });
+
+test('a double tap on the PIN switch opens the PIN pad with nothing typed into it', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'App Settings' }).click();
+  await page.getByRole('switch', { name: 'PIN Lock' }).dblclick();
+  await expect(page.getByText('Create Your PIN')).toBeVisible();
+  // Three keys make three digits of four: no stray digit came from the second tap.
+  for (const digit of '135') await page.getByRole('button', { name: digit, exact: true }).last().click();
+  await expect(page.getByRole('button', { name: 'Confirm PIN' })).toBeDisabled();
+  await page.getByRole('button', { name: '7', exact: true }).last().click();
+  await expect(page.getByRole('button', { name: 'Confirm PIN' })).toBeEnabled();
+  await snap(page, 'pin-pad-after-double-tap');
+});

@@ -44,7 +44,8 @@ describe('LoginScreen', () => {
     expect(screen.getByLabelText('Hide password')).toBeTruthy();
   });
 
-  it('signs in, stores the token encrypted and the first budget, and goes home', async () => {
+  /** A service that accepts the sign-in, and the sign-in screen with the demo credentials typed in. */
+  async function openWithCredentials() {
     const http = scriptedHttp({
       '/api/auth/login': { status: 200, body: { success: true, token: 'tok-1' } },
       '/api/budgets': { status: 200, body: [{ id: '101' }] },
@@ -52,6 +53,11 @@ describe('LoginScreen', () => {
     const { platform } = await renderScreen(Login(http), { name: '/login', routes: { '/home': Home } });
     await fireEvent.changeText(screen.getByLabelText('Email'), 'demo@korvanta.app');
     await fireEvent.changeText(screen.getByLabelText('Password'), 'pw');
+    return { http, platform };
+  }
+
+  it('signs in, stores the token encrypted and the first budget, and goes home', async () => {
+    const { platform } = await openWithCredentials();
     await fireEvent.press(screen.getByText('Login'));
     expect(await screen.findByText('home shell')).toBeTruthy();
     expect(await platform.secureStore.read('auth_token')).toBe('tok-1');
@@ -63,13 +69,7 @@ describe('LoginScreen', () => {
     { typed: 'http://127.0.0.1:8787 ', name: 'a trailing blank' },
     { typed: '  http://127.0.0.1:8787', name: 'leading blanks' },
   ])('signs in against a server URL typed with $name, used and stored trimmed', async ({ typed }) => {
-    const http = scriptedHttp({
-      '/api/auth/login': { status: 200, body: { success: true, token: 'tok-1' } },
-      '/api/budgets': { status: 200, body: [{ id: '101' }] },
-    });
-    const { platform } = await renderScreen(Login(http), { name: '/login', routes: { '/home': Home } });
-    await fireEvent.changeText(screen.getByLabelText('Email'), 'demo@korvanta.app');
-    await fireEvent.changeText(screen.getByLabelText('Password'), 'pw');
+    const { http, platform } = await openWithCredentials();
     await fireEvent.press(screen.getByText('Server Settings'));
     await fireEvent.changeText(screen.getByLabelText('Server URL'), typed);
     await fireEvent.press(screen.getByText('Login'));

@@ -32,7 +32,7 @@ export function PressShieldHost() {
     <Portal>
       <View
         testID="press-shield"
-        style={StyleSheet.absoluteFill}
+        style={styles.shield}
         accessible={false}
         aria-hidden
         importantForAccessibility="no-hide-descendants"
@@ -41,3 +41,6 @@ export function PressShieldHost() {
     </Portal>
   );
 }
+
+// No text selection either: a browser's double click would select the words under the shield.
+const styles = StyleSheet.create({ shield: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, userSelect: 'none' } });
