@@ -9,6 +9,7 @@ import { demoBudget, setUpEnvelopeScreens, settle, waitForIo } from './envelopes
 import { renderScreen } from './support/renderScreen';
 
 jest.mock('../../src/widgets/adaptive/targetPlatform', () => ({ currentTargetPlatform: 'android' }));
+jest.mock('../../src/platform/isIOS', () => ({ isIOS: false }));
 
 const kit = setUpEnvelopeScreens();
 beforeEach(() => {
@@ -193,6 +194,24 @@ describe('TransactionsScreen', () => {
     await settle(800);
     expect(screen.queryByText('Employer')).toBeNull();
     expect(screen.queryByText('Hardware Depot')).toBeNull();
+  });
+
+  it('deletes from the details sheet with an Undo that says when there is nothing to undo', async () => {
+    await showTab();
+    await fireEvent.press(screen.getByLabelText(/^Coffee Shop, /));
+    await waitForIo(() => screen.queryByText('Delete') !== null, 'the details sheet');
+    await fireEvent.press(screen.getByText('Delete'));
+    await settle();
+    expect(screen.getByText('Are you sure you want to delete "Coffee Shop"?')).toBeTruthy();
+    await fireEvent.press(screen.getAllByText('Delete').at(-1)!);
+    await settle();
+    expect(kit.service.requests.find((r) => r.method === 'DELETE')?.path).toBe(`/api/transactions/101/${stored('Coffee Shop').id}`);
+    expect(currentSnackBar()).toMatchObject({ message: 'Transaction deleted', tone: 'success', action: { label: 'Undo' } });
+    expect(screen.queryByText('Coffee Shop')).toBeNull();
+    kit.service.faults.add({ method: 'POST', path: '/api/undo/undo', status: 404, times: 3 });
+    await fireEvent.press(screen.getByText('Undo'));
+    await settle();
+    expect(screen.getByText('Undo failed: Exception: Nothing to undo')).toBeTruthy();
   });
 
   it("counts only this budget's queued transactions", async () => {

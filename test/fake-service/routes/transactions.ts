@@ -159,6 +159,12 @@ function replaceAsPlain(state: FakeState, userId: number, row: Record<string, un
   return change(state, userId, row, replacedFields(json), what);
 }
 
+/** The stored transaction a change names, once the user may edit its budget. */
+function editableTransaction(state: FakeState, userId: number, params: Record<string, string>) {
+  requireMembership(state, userId, params.budgetId, 'editor');
+  return storedTransaction(state, params.budgetId, params.transactionId);
+}
+
 const PATCH_KEYS = ['in_inbox', 'memo', 'envelope_id'];
 
 export const transactionRoutes: Route[] = [
@@ -196,8 +202,7 @@ export const transactionRoutes: Route[] = [
     method: 'PUT',
     pattern: '/api/transactions/:budgetId/:transactionId',
     handler: ({ state, user, params, body }) => {
-      requireMembership(state, user.id, params.budgetId, 'editor');
-      const row = storedTransaction(state, params.budgetId, params.transactionId);
+      const row = editableTransaction(state, user.id, params);
       return replaceAsPlain(state, user.id, row, body, 'update');
     },
   },
@@ -206,8 +211,7 @@ export const transactionRoutes: Route[] = [
     method: 'POST',
     pattern: '/api/transactions/:budgetId/split/:transactionId/convert',
     handler: ({ state, user, params, body }) => {
-      requireMembership(state, user.id, params.budgetId, 'editor');
-      const row = storedTransaction(state, params.budgetId, params.transactionId);
+      const row = editableTransaction(state, user.id, params);
       if (!Array.isArray(row.subtransactions) || row.subtransactions.length === 0) {
         throw new HttpError(400, { detail: 'Transaction is not split' });
       }
@@ -218,8 +222,7 @@ export const transactionRoutes: Route[] = [
     method: 'PUT',
     pattern: '/api/transactions/:budgetId/split/:transactionId',
     handler: ({ state, user, params, body: raw }) => {
-      requireMembership(state, user.id, params.budgetId, 'editor');
-      const row = storedTransaction(state, params.budgetId, params.transactionId);
+      const row = editableTransaction(state, user.id, params);
       const body = bodyObject(raw);
       onlyKeys(body, SPLIT_KEYS);
       const common = readCommon(state, params.budgetId, body);
@@ -233,8 +236,7 @@ export const transactionRoutes: Route[] = [
     method: 'PATCH',
     pattern: '/api/transactions/:budgetId/:transactionId',
     handler: ({ state, user, params, body: raw }) => {
-      requireMembership(state, user.id, params.budgetId, 'editor');
-      const row = storedTransaction(state, params.budgetId, params.transactionId);
+      const row = editableTransaction(state, user.id, params);
       const body = bodyObject(raw);
       onlyKeys(body, PATCH_KEYS);
       const fields: Record<string, unknown> = {};
