@@ -1,6 +1,6 @@
-import { Account } from '../records/Account';
+import type { Account } from '../records/Account';
 import { isLiabilityAccountType } from '../records/AccountType';
-import { requireList } from '../records/recordReaders';
+import { optionalBool, optionalSafeInt, requireList, requireObject, requireString } from '../records/recordReaders';
 
 /** What the net-worth report reads of one account; balance in thousandths. */
 export type NetWorthAccount = Pick<Account, 'name' | 'type' | 'onBudget' | 'balance'>;
@@ -16,9 +16,24 @@ export type NetWorth = {
   liabilityGroups: AccountTypeGroup[];
 };
 
-/** The account list reply: a list of account objects (one that does not read fails the whole list). */
-export function readNetWorthAccounts(reply: unknown): Account[] {
-  return requireList(reply, 'Account list').map((item) => Account.fromJson(item));
+/**
+ * The account list reply: a list of account objects, of which the report reads only the
+ * id, name and type (required text), `on_budget` (true when absent) and `balance` (an
+ * integer, 0 when absent). Keys it does not show are not looked at, so they cannot fail
+ * the report; an element that does not read fails the whole list.
+ */
+export function readNetWorthAccounts(reply: unknown): NetWorthAccount[] {
+  const r = 'Account';
+  return requireList(reply, 'Account list').map((item) => {
+    const json = requireObject(item, r);
+    requireString(json, 'id', r);
+    return {
+      name: requireString(json, 'name', r),
+      type: requireString(json, 'type', r),
+      onBudget: optionalBool(json, 'on_budget', r, true),
+      balance: optionalSafeInt(json, 'balance', r, 0),
+    };
+  });
 }
 
 /** Which side an account is on, if any: a positive non-liability is an asset; a negative balance or a liability type is a liability. */

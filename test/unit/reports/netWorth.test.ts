@@ -62,8 +62,16 @@ describe('readNetWorthAccounts', () => {
     ]);
   });
 
+  it('reads an account by the keys it shows, whatever else the element holds', () => {
+    const read = readNetWorthAccounts([{ id: '3', name: 'Visa', type: 'credit_card', balance: -350_250, note: 7, last_reconciled_at: 'soon' }]);
+    expect(read).toEqual([{ name: 'Visa', type: 'credit_card', onBudget: true, balance: -350_250 }]);
+  });
+
   it.each([
     { name: 'a reply that is not a list', reply: { items: [] }, error: 'must be a JSON list' },
+    { name: 'an account without an id', reply: [{ name: 'A', type: 'cash' }], error: '"id"' },
+    { name: 'an account without a name', reply: [{ id: '1', type: 'cash' }], error: '"name"' },
+    { name: 'an on_budget that is not a boolean', reply: [{ id: '1', name: 'A', type: 'cash', on_budget: 'yes' }], error: '"on_budget"' },
     { name: 'an account without a type', reply: [{ id: '1', budget_id: '101', name: 'A' }], error: '"type"' },
     { name: 'a balance with a fraction', reply: [{ id: '1', budget_id: '101', name: 'A', type: 'cash', balance: 1.5 }], error: '"balance"' },
   ])('fails on $name', ({ reply, error }) => {
