@@ -45,8 +45,9 @@ export function TrendChartSection({ trends, groupBy, axisLabel, amountText }: Tr
         />
       </Card>
       <View style={styles.legend}>
-        {series.map((s) => (
-          <View key={s.name} style={styles.legendItem}>
+        {/* Two groups may share a name (their keys differ), so legend rows go by position. */}
+        {series.map((s, i) => (
+          <View key={i} style={styles.legendItem}>
             <ColourSwatch colour={s.color} />
             <Text style={{ color: theme.colors.onSurface, fontSize: 12 }}>{cutLabel(s.name, 12, 15)}</Text>
           </View>

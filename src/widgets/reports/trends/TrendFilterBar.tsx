@@ -23,7 +23,7 @@ const MONTHS: DropdownItem<TrendFilters['months']>[] = [
 export function TrendFilterBar({ filters, onChange }: { filters: TrendFilters; onChange: (filters: TrendFilters) => void }) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.band, { backgroundColor: tint(BRAND_BLUE, 0.05), borderBottomColor: theme.colors.outlineVariant }]}>
+    <View testID="trends.filterBar" style={[styles.band, { backgroundColor: tint(BRAND_BLUE, 0.05), borderBottomColor: theme.colors.outlineVariant + '33' }]}>
       <View style={styles.grouping}>
         <AdaptiveDropdownButtonFormField
           value={filters.groupBy}
