@@ -12,6 +12,7 @@ import { PinService } from '../services/lock/PinService';
 import { showAlertDialog } from '../widgets/dialogs/alertDialogQueue';
 import { ModalScope } from '../widgets/modal/ModalScope';
 import { BackspaceKey, NumberPad } from '../widgets/pinPad/NumberPad';
+import { shieldPresses } from '../widgets/pressShield/pressShield';
 import { PinDots } from '../widgets/pinPad/PinDots';
 
 const logo = require('../../assets/images/Korvanta-logo.png');
@@ -88,6 +89,9 @@ export function PinEntryScreen({ onSuccess }: { onSuccess: () => void }) {
         return;
       }
       if (!mounted.current) return;
+      // The pad gives way (to what it locked, or to the lock-out and its "Forgot PIN?"): a
+      // second tap of the last key must not land on what is drawn there next.
+      if (result.isSuccess || result.isLockedOut) shieldPresses();
       if (result.isSuccess) {
         HapticService.mediumFeedback();
         onSuccess();

@@ -4,6 +4,7 @@ import { Alert, Text, type AlertButton } from 'react-native';
 
 import { navigationRef } from '../../src/app/navigation/navigationRef';
 import { PinEntryScreen } from '../../src/screens/PinEntryScreen';
+import { isPressShielded, resetPressShieldForTesting } from '../../src/widgets/pressShield/pressShield';
 import { makeTestPlatform } from '../fakes/makeTestPlatform';
 import { renderScreen } from './support/renderScreen';
 
@@ -25,10 +26,23 @@ describe('PinEntryScreen', () => {
     const onSuccess = jest.fn();
     await renderScreen(<PinEntryScreen onSuccess={onSuccess} />, { platform });
     expect(await screen.findByLabelText('0 of 6 digits entered')).toBeTruthy();
+    resetPressShieldForTesting();
     await type('123456');
     await act(async () => undefined);
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(platform.hapticsLog.at(-1)).toBe('medium');
+    // The second tap of the last key lands on the shield, not on what the pad uncovers.
+    expect(isPressShielded()).toBe(true);
+  });
+
+  it('raises no shield after a wrong PIN, so it can be typed again at once', async () => {
+    const platform = await platformWithPin();
+    await renderScreen(<PinEntryScreen onSuccess={jest.fn()} />, { platform });
+    await screen.findByLabelText('0 of 4 digits entered');
+    resetPressShieldForTesting();
+    await type('1111');
+    expect(await screen.findByText('Incorrect PIN. 4 attempts remaining.')).toBeTruthy();
+    expect(isPressShielded()).toBe(false);
   });
 
   it('clears a wrong entry and shows the attempts left; the next digit clears the message', async () => {
