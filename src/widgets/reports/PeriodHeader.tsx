@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { IconButton, Text, Tooltip } from 'react-native-paper';
 
 import { BRAND_BLUE } from '../../app/theme/colorScheme';
 import { useAppTheme } from '../../app/theme/useAppTheme';
@@ -22,7 +22,9 @@ export function PeriodHeader({ period, onPickRange, onPresets }: PeriodHeaderPro
         </Text>
         <MaterialIcons name="arrow-drop-down" size={24} color={theme.colors.onSurface} aria-hidden />
       </Pressable>
-      <IconButton icon="tune" onPress={onPresets} accessibilityLabel="Quick periods" />
+      <Tooltip title="Quick periods">
+        <IconButton icon="tune" onPress={onPresets} accessibilityLabel="Quick periods" />
+      </Tooltip>
     </View>
   );
 }
