@@ -57,8 +57,8 @@ export function EditTransactionScreen() {
           balance={form.balance}
           formatMoney={form.formatMoney}
           isIOSForm={false}
-         
           splitOffSubtitle="Tap to split across multiple envelopes"
+          splitOnSubtitleColour={BRAND_BLUE}
           envelopeUnmatchedLabel={form.envelopeLabel}
         >
           <View style={styles.flags}>

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { EditTransactionScreen } from '../../src/screens/EditTransactionScreen';
 import type { JsonObject } from '../../src/services/records/json';
@@ -83,6 +84,15 @@ describe('EditTransactionScreen', () => {
     expect(screen.getByText('$10.00 remaining')).toBeTruthy();
     await fireEvent.changeText(screen.getByLabelText('Split 2 Amount'), '50');
     expect(screen.getByText('$10.00 over')).toBeTruthy();
+  });
+
+  it.each([
+    ['a split transaction', cornerMarket, 'Divide this transaction across multiple envelopes', true],
+    ['a plain transaction', shell, 'Tap to split across multiple envelopes', false],
+  ])('labels the split row of %s with its subtitle, in brand blue only while split', async (_, transaction, subtitle, inBrandBlue) => {
+    await openLoaded(transaction);
+    const colour = StyleSheet.flatten(screen.getByText(subtitle).props.style).color;
+    expect(colour === '#0071BC').toBe(inBrandBlue);
   });
 
   it('refuses splits one cent short of the total and sends nothing', async () => {

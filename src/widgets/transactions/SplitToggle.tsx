@@ -5,8 +5,17 @@ import { useAppTheme } from '../../app/theme/useAppTheme';
 import { DecorativeIcon } from '../DecorativeIcon';
 import { transactionColours } from './transactionColours';
 
+type Props = {
+  isSplitMode: boolean;
+  onToggle: () => void;
+  /** The subtitle while the transaction is not split; by default the same as while it is. */
+  offSubtitle?: string;
+  /** The subtitle's colour while the transaction is split; a dark slate by default. */
+  onSubtitleColour?: string;
+};
+
 /** "Split Transaction": the whole row is one switch, tinted blue while the transaction is split. */
-export function SplitToggle({ isSplitMode, onToggle, offSubtitle }: { isSplitMode: boolean; onToggle: () => void; offSubtitle?: string }) {
+export function SplitToggle({ isSplitMode, onToggle, offSubtitle, onSubtitleColour = '#37474F' }: Props) {
   const theme = useAppTheme();
   return (
     <Pressable
@@ -27,7 +36,7 @@ export function SplitToggle({ isSplitMode, onToggle, offSubtitle }: { isSplitMod
         <Text variant="titleSmall" style={[styles.title, isSplitMode ? { color: transactionColours.brand } : null]}>
           Split Transaction
         </Text>
-        <Text variant="bodySmall" style={{ color: isSplitMode ? '#37474F' : theme.colors.onSurfaceVariant }}>
+        <Text variant="bodySmall" style={{ color: isSplitMode ? onSubtitleColour : theme.colors.onSurfaceVariant }}>
           {isSplitMode || offSubtitle === undefined ? 'Divide this transaction across multiple envelopes' : offSubtitle}
         </Text>
       </View>

@@ -62,6 +62,8 @@ type Props = {
   isIOSForm: boolean;
   /** The split row's subtitle while the transaction is not split. */
   splitOffSubtitle?: string;
+  /** The split row's subtitle colour while the transaction is split. */
+  splitOnSubtitleColour?: string;
   /** What the envelope drop-down shows for a chosen envelope its list lacks. */
   envelopeUnmatchedLabel?: string;
   /** More rows at the end of the details card. */
@@ -73,7 +75,7 @@ type Props = {
  * and the splits, then account, payee, description, envelope (when not split) and date
  * (picked from 1 January 2020 to a year from now).
  */
-export function TransactionFormFields({ form, balance, formatMoney, isIOSForm, splitOffSubtitle, envelopeUnmatchedLabel, children }: Props) {
+export function TransactionFormFields({ form, balance, formatMoney, isIOSForm, splitOffSubtitle, splitOnSubtitleColour, envelopeUnmatchedLabel, children }: Props) {
   const { envelopes, categories } = form;
   const envelopeItems = useMemo(() => groupedEnvelopeItems(envelopes, categories), [envelopes, categories]);
   const affixes = amountAffixes(form.budget);
@@ -93,7 +95,7 @@ export function TransactionFormFields({ form, balance, formatMoney, isIOSForm, s
         isIOSForm={isIOSForm}
       />
 
-      {form.isLoading ? null : <SplitToggle isSplitMode={form.isSplitMode} onToggle={form.toggleSplit} offSubtitle={splitOffSubtitle} />}
+      {form.isLoading ? null : <SplitToggle isSplitMode={form.isSplitMode} onToggle={form.toggleSplit} offSubtitle={splitOffSubtitle} onSubtitleColour={splitOnSubtitleColour} />}
       {form.isSplitMode && !form.isLoading ? (
         <SplitEntriesCard
           splits={form.splits}
