@@ -57,6 +57,7 @@ export function EditTransactionScreen() {
           balance={form.balance}
           formatMoney={form.formatMoney}
           isIOSForm={false}
+          focusAmountOnOpen={false}
           splitOffSubtitle="Tap to split across multiple envelopes"
           splitOnSubtitleColour={BRAND_BLUE}
           envelopeUnmatchedLabel={form.envelopeLabel}

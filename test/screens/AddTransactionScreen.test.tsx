@@ -71,6 +71,11 @@ describe('AddTransactionScreen: loading', () => {
 });
 
 describe('AddTransactionScreen: fields', () => {
+  it('opens with the amount field focused', async () => {
+    await openForm(kit);
+    expect(screen.getByLabelText('Amount').props.autoFocus).toBe(true);
+  });
+
   it('keeps at most two decimals, and a leading non-digit keeps nothing', async () => {
     await openForm(kit);
     await fireEvent.changeText(screen.getByLabelText('Amount'), '12.345');

@@ -69,6 +69,11 @@ describe('EditTransactionScreen', () => {
     expect(screen.queryByText('Coffee Shop')).toBeNull();
   });
 
+  it('gives no field the focus when it opens', async () => {
+    await openLoaded(shell);
+    expect(screen.getByLabelText('Amount').props.autoFocus).toBeFalsy();
+  });
+
   it('keeps an envelope the pick list lacks, showing its name', async () => {
     await openLoaded({ ...shell, envelope: { id: '9999', name: 'Old Envelope' } });
     expect(screen.getByText('Old Envelope')).toBeTruthy();

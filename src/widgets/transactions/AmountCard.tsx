@@ -14,10 +14,12 @@ type Props = {
   affixes: AmountAffixes;
   error: string | null;
   isIOSForm: boolean;
+  /** Whether the amount field takes the focus when the form opens. */
+  focusOnOpen: boolean;
 };
 
-/** "Amount": expense or income, and the amount itself in red or green, focused when the form opens. */
-export function AmountCard({ amountText, onChangeAmount, isExpense, onChangeIsExpense, affixes, error, isIOSForm }: Props) {
+/** "Amount": expense or income, and the amount itself in red or green, focused when the form opens if asked. */
+export function AmountCard({ amountText, onChangeAmount, isExpense, onChangeIsExpense, affixes, error, isIOSForm, focusOnOpen }: Props) {
   return (
     <FormCard title="Amount">
       <View style={styles.row}>
@@ -30,7 +32,7 @@ export function AmountCard({ amountText, onChangeAmount, isExpense, onChangeIsEx
             accessibilityLabel="Amount"
             emphasisColour={isExpense ? transactionColours.expenseText : transactionColours.incomeText}
             error={error !== null}
-            autoFocus
+            autoFocus={focusOnOpen}
           />
         </View>
       </View>

@@ -62,6 +62,8 @@ type Props = {
   isIOSForm: boolean;
   /** The split row's subtitle while the transaction is not split. */
   splitOffSubtitle?: string;
+  /** Whether the amount field takes the focus when the form opens (a new transaction's does). */
+  focusAmountOnOpen?: boolean;
   /** The split row's subtitle colour while the transaction is split. */
   splitOnSubtitleColour?: string;
   /** What the envelope drop-down shows for a chosen envelope its list lacks. */
@@ -75,7 +77,7 @@ type Props = {
  * and the splits, then account, payee, description, envelope (when not split) and date
  * (picked from 1 January 2020 to a year from now).
  */
-export function TransactionFormFields({ form, balance, formatMoney, isIOSForm, splitOffSubtitle, splitOnSubtitleColour, envelopeUnmatchedLabel, children }: Props) {
+export function TransactionFormFields({ form, balance, formatMoney, isIOSForm, splitOffSubtitle, focusAmountOnOpen = true, splitOnSubtitleColour, envelopeUnmatchedLabel, children }: Props) {
   const { envelopes, categories } = form;
   const envelopeItems = useMemo(() => groupedEnvelopeItems(envelopes, categories), [envelopes, categories]);
   const affixes = amountAffixes(form.budget);
@@ -93,6 +95,7 @@ export function TransactionFormFields({ form, balance, formatMoney, isIOSForm, s
         affixes={affixes}
         error={form.fieldErrors.amount}
         isIOSForm={isIOSForm}
+        focusOnOpen={focusAmountOnOpen}
       />
 
       {form.isLoading ? null : <SplitToggle isSplitMode={form.isSplitMode} onToggle={form.toggleSplit} offSubtitle={splitOffSubtitle} onSubtitleColour={splitOnSubtitleColour} />}
