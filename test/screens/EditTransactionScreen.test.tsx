@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { EditTransactionScreen } from '../../src/screens/EditTransactionScreen';
+import { budgetChanges } from '../../src/services/changes/budgetChanges';
 import type { JsonObject } from '../../src/services/records/json';
 import { demoBudget, settle, setUpEnvelopeScreens, waitForIo } from './envelopes/envelopeScreenKit';
 import { makeOpener } from './envelopes/Opener';
@@ -125,6 +126,18 @@ describe('EditTransactionScreen', () => {
     expect(writes().map((r) => `${r.method} ${r.path}`)).toEqual(['PUT /api/transactions/101/9001']);
     expect(screen.getByDisplayValue('fuel')).toBeTruthy();
     expect(screen.queryByText('closed with true')).toBeNull();
+  });
+
+  it('an update that finishes after the form was left tells the screens on show, without a message', async () => {
+    kit.service.faults.add({ method: 'PUT', path: '/api/transactions/101/9001', status: 200, body: {}, delayMs: 300 });
+    await openLoaded(shell);
+    const heard = jest.fn();
+    const stop = budgetChanges.listen(heard);
+    await pressUpdate();
+    await fireEvent.press(screen.getByLabelText('Back'));
+    await waitForIo(() => heard.mock.calls.length === 1, 'the change signal');
+    stop();
+    expect(screen.queryByText('Transaction updated successfully!')).toBeNull();
   });
 
   it('closes at once, without a result, for a transaction it cannot read', async () => {

@@ -125,13 +125,13 @@ export function useEditTransactionForm(transaction: TransactionRecord, close: (s
       }
       return;
     }
-    const message = isSplitMode ? 'Split transaction updated successfully!' : 'Transaction updated successfully!';
-    showSnackBar({ message, tone: 'success', action: { label: 'Undo', onPress: () => void undoFromSnackBar() } });
     // Left while it saved: the screens on show learn of the change instead of a result.
     if (!mounted.current) {
       reportBudgetChange();
       return;
     }
+    const message = isSplitMode ? 'Split transaction updated successfully!' : 'Transaction updated successfully!';
+    showSnackBar({ message, tone: 'success', action: { label: 'Undo', onPress: () => void undoFromSnackBar() } });
     close(true);
   };
 
