@@ -129,7 +129,7 @@ test.describe('envelope detail', () => {
     await snap(page, 'envelope-transaction-details');
 
     // The sheet follows a mouse drag on its grip and closes when pulled down.
-    const grip = await page.getByRole('slider', { name: 'Bottom sheet handle' }).boundingBox();
+    const grip = await page.getByTestId('sheet.grip').boundingBox();
     await page.mouse.move(grip!.x + grip!.width / 2, grip!.y + grip!.height / 2);
     await page.mouse.down();
     await page.mouse.move(grip!.x + grip!.width / 2, grip!.y + 500, { steps: 12 });

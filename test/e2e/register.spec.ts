@@ -136,7 +136,7 @@ test.describe('search, filters and the filter sheet', () => {
     await page.getByRole('button', { name: 'Filter transactions' }).click();
     await expect(page.getByText('Filter Transactions')).toBeVisible();
     // It opens at 85 % of the screen and a drag of its grip takes it up to 95 %.
-    const grip = page.getByRole('slider', { name: 'Bottom sheet handle' });
+    const grip = page.getByTestId('sheet.grip');
     await expect.poll(async () => Math.round((await grip.boundingBox())!.y)).toBe(127);
     const at = (await grip.boundingBox())!;
     await page.mouse.move(at.x + at.width / 2, at.y + 12);

@@ -7,7 +7,10 @@ import { useAppTheme } from '../../app/theme/useAppTheme';
 import type { Budget } from '../../services/records/budgetRecords';
 import { accountsLabel, amountRangeLabel, dateRangeLabel } from '../../services/register/filterChipLabels';
 import type { TransactionFilters } from '../../services/register/TransactionFilters';
+import { decorativeIcon } from '../DecorativeIcon';
 import { registerColours } from './registerColours';
+
+const REMOVE_ICON = decorativeIcon('close');
 
 export type ActiveFiltersBarProps = {
   filters: TransactionFilters;
@@ -63,7 +66,7 @@ function FilterChip({ label, icon, onRemove }: { label: string; icon: 'calendar'
     <View style={[styles.chip, { backgroundColor: theme.colors.surfaceContainerHighest, borderColor: registerColours.brandBorder }]}>
       <MaterialCommunityIcons name={icon} size={16} color={registerColours.brand} aria-hidden />
       <Text variant="labelMedium">{label}</Text>
-      <IconButton icon="close" size={16} style={styles.remove} onPress={onRemove} accessibilityLabel={`Remove filter ${label}`} />
+      <IconButton icon={REMOVE_ICON} size={16} style={styles.remove} onPress={onRemove} accessibilityLabel={`Remove filter ${label}`} />
     </View>
   );
 }

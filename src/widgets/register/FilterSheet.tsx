@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Checkbox, Divider, IconButton, Text, TextInput } from 'react-native-paper';
+import { Button, Divider, IconButton, Text, TextInput } from 'react-native-paper';
 
 import { useAppTheme } from '../../app/theme/useAppTheme';
 import { accountTypePresentation } from '../../services/records/AccountType';
@@ -10,9 +10,13 @@ import { FIRST_FILTER_DATE, lastFilterDate, shortNumericDate } from '../../servi
 import { amountBoundText, parseAmountBound } from '../../services/register/registerRows';
 import { TransactionFilters } from '../../services/register/TransactionFilters';
 import { showAdaptiveDatePicker } from '../adaptive/showAdaptiveDatePicker';
+import { DecorativeIcon, decorativeIcon } from '../DecorativeIcon';
 import { DraggableSheet } from '../sheet/DraggableSheet';
 import type { AccountsLoad } from './useRegister';
 import { registerColours } from './registerColours';
+
+const CLOSE_ICON = decorativeIcon('close');
+const CALENDAR_ICON = decorativeIcon('calendar-today');
 
 const SHEET_HEIGHTS = ['50%', '85%', '95%'];
 const OPENS_AT = 1;
@@ -57,7 +61,7 @@ export function FilterSheet({ filters, filterAccounts, accountsLoad, onApply, on
         <Text variant="titleLarge" style={styles.title} role="heading">
           Filter Transactions
         </Text>
-        <IconButton icon="close" onPress={onClose} accessibilityLabel="Close" />
+        <IconButton icon={CLOSE_ICON} onPress={onClose} accessibilityLabel="Close" />
       </View>
       <Divider />
     </View>
@@ -140,9 +144,9 @@ function DateField({ label, date, onChange }: { label: string; date: Date | null
         </Text>
       </Pressable>
       {date === null ? (
-        <IconButton icon="calendar-today" size={20} onPress={() => void pick()} accessibilityLabel={`Pick ${label}`} style={styles.fieldIcon} />
+        <IconButton icon={CALENDAR_ICON} size={20} onPress={() => void pick()} accessibilityLabel={`Pick ${label}`} style={styles.fieldIcon} />
       ) : (
-        <IconButton icon="close" size={20} onPress={() => onChange(null)} accessibilityLabel={`Clear ${label}`} style={styles.fieldIcon} />
+        <IconButton icon={CLOSE_ICON} size={20} onPress={() => onChange(null)} accessibilityLabel={`Clear ${label}`} style={styles.fieldIcon} />
       )}
     </View>
   );
@@ -211,11 +215,11 @@ function AccountSelector({ accounts, accountsLoad, selected, onChange }: Account
 }
 
 function CheckRow({ label, checked, onPress, bold, children }: { label: string; checked: boolean; onPress: () => void; bold?: boolean; children?: ReactNode }) {
+  const theme = useAppTheme();
   return (
     <Pressable style={styles.checkRow} onPress={onPress} role="checkbox" aria-checked={checked} accessibilityLabel={label}>
-      <View pointerEvents="none" aria-hidden>
-        <Checkbox.Android status={checked ? 'checked' : 'unchecked'} color={registerColours.brand} />
-      </View>
+      {/* The row is the checkbox; the box drawn in it is its picture. */}
+      <DecorativeIcon name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={checked ? registerColours.brand : theme.colors.onSurfaceVariant} style={styles.box24} />
       {children}
       <Text variant="bodyLarge" style={bold ? styles.bold : undefined}>
         {label}
@@ -239,6 +243,7 @@ const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: 8 },
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8, minHeight: 48 },
   bold: { fontWeight: '600' },
+  box24: { padding: 8 },
   buttons: { flexDirection: 'row', gap: 12, padding: 16 },
   clear: { flex: 1 },
   apply: { flex: 2 },

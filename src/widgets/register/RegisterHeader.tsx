@@ -3,7 +3,14 @@ import { IconButton, Text, TextInput, Tooltip } from 'react-native-paper';
 
 import { withAlpha } from '../../app/theme/paperThemes';
 import { useAppTheme } from '../../app/theme/useAppTheme';
+import { decorativeIcon } from '../DecorativeIcon';
 import { registerColours } from './registerColours';
+
+const SEARCH_ICON = decorativeIcon('magnify');
+const CLEAR_ICON = decorativeIcon('close');
+const PENDING_SHOWN_ICON = decorativeIcon('clock');
+const PENDING_HIDDEN_ICON = decorativeIcon('clock-outline');
+const FILTER_ICON = decorativeIcon('tune');
 
 export type RegisterHeaderProps = {
   searchQuery: string;
@@ -32,12 +39,12 @@ export function RegisterHeader({ searchQuery, onSearchChanged, hidePending, onTo
         underlineColor="transparent"
         activeUnderlineColor="transparent"
         style={[styles.search, { backgroundColor: theme.colors.surfaceContainerHighest }]}
-        left={<TextInput.Icon icon="magnify" accessibilityElementsHidden importantForAccessibility="no" />}
-        right={searchQuery !== '' ? <TextInput.Icon icon="close" onPress={() => onSearchChanged('')} accessibilityLabel="Clear search" /> : undefined}
+        left={<TextInput.Icon icon={SEARCH_ICON} accessibilityLabel="Search" />}
+        right={searchQuery !== '' ? <TextInput.Icon icon={CLEAR_ICON} onPress={() => onSearchChanged('')} accessibilityLabel="Clear search" /> : undefined}
       />
       <Tooltip title={pendingLabel}>
         <IconButton
-          icon={hidePending ? 'clock-outline' : 'clock'}
+          icon={hidePending ? PENDING_HIDDEN_ICON : PENDING_SHOWN_ICON}
           iconColor={hidePending ? registerColours.hiddenPendingIcon : theme.colors.onSurfaceVariant}
           containerColor={hidePending ? registerColours.hiddenPendingGround : theme.colors.surfaceContainerHighest}
           style={styles.square}
@@ -49,7 +56,7 @@ export function RegisterHeader({ searchQuery, onSearchChanged, hidePending, onTo
       <View>
         <Tooltip title="Filter transactions">
           <IconButton
-            icon="tune"
+            icon={FILTER_ICON}
             iconColor={isFiltered ? registerColours.white : theme.colors.onSurfaceVariant}
             containerColor={isFiltered ? registerColours.brand : theme.colors.surfaceContainerHighest}
             style={styles.square}

@@ -1,4 +1,9 @@
-import BottomSheet, { BottomSheetBackdrop, BottomSheetScrollView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+} from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Portal } from 'react-native-paper';
@@ -61,6 +66,15 @@ export function DraggableSheet({
     [],
   );
 
+  const grip = theme.colors.outlineVariant;
+  const renderHandle = useCallback(() => <SheetGrip colour={grip} />, [grip]);
+  const renderBackground = useCallback(
+    ({ style, pointerEvents }: BottomSheetBackgroundProps) => (
+      <View pointerEvents={pointerEvents} style={[style, styles.background, { backgroundColor: backgroundColor ?? theme.colors.surface }]} />
+    ),
+    [backgroundColor, theme.colors.surface],
+  );
+
   return (
     <Portal>
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -72,9 +86,12 @@ export function DraggableSheet({
           enableOverDrag={false}
           onClose={onClose}
           backdropComponent={renderBackdrop}
-          backgroundStyle={[styles.background, { backgroundColor: backgroundColor ?? theme.colors.surface }]}
-          handleIndicatorStyle={{ backgroundColor: theme.colors.outlineVariant }}
+          backgroundComponent={renderBackground}
+          handleComponent={renderHandle}
+          // The sheet's own parts are no controls: the dialog inside names it, and its close
+          // button, the backdrop and Escape close it without a drag.
           accessible={false}
+          accessibilityRole="none"
         >
           <ModalScope label={accessibilityLabel} onEscape={onClose} fill>
             {header}
@@ -87,6 +104,17 @@ export function DraggableSheet({
   );
 }
 
+/** The grip the sheet is dragged by; a pointer's affordance only, so screen readers skip it. */
+function SheetGrip({ colour }: { colour: string }) {
+  return (
+    <View style={styles.handle} testID="sheet.grip" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View style={[styles.grip, { backgroundColor: colour }]} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   background: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  handle: { paddingVertical: 10, alignItems: 'center' },
+  grip: { width: 32, height: 4, borderRadius: 2 },
 });
