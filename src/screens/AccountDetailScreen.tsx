@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { ActivityIndicator, Appbar, Button, FAB, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Appbar, FAB, Text, TextInput } from 'react-native-paper';
 
 import { usePushedParams } from '../app/navigation/pushScreen';
 import { useAppTheme } from '../app/theme/useAppTheme';
@@ -30,6 +30,7 @@ import { TransactionDetailsSheet } from '../widgets/envelopeDetail/TransactionDe
 import { LoadErrorView } from '../widgets/envelopes/LoadErrorView';
 import { AnchoredMenu } from '../widgets/menu/AnchoredMenu';
 import { showSnackBar } from '../widgets/snackbar/snackBarQueue';
+import { TransactionListEmptyView } from '../widgets/transactions/TransactionListEmptyView';
 
 /** One account: its balances, its transactions twenty at a time with search, and editing, reconciling and deleting it. */
 export function AccountDetailScreen() {
@@ -180,7 +181,17 @@ export function AccountDetailScreen() {
       />
     );
   } else {
-    body = <EmptyView hasQuery={list.query !== ''} accountName={account.name} onAdd={() => void addTransaction()} />;
+    body = (
+      <TransactionListEmptyView
+        hasQuery={list.query !== ''}
+        what="account"
+        name={account.name}
+        icon="receipt"
+        iconSize={80}
+        addTextColour={theme.colors.onPrimary}
+        onAdd={() => void addTransaction()}
+      />
+    );
   }
 
   return (
@@ -249,26 +260,6 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-function EmptyView({ hasQuery, accountName, onAdd }: { hasQuery: boolean; accountName: string; onAdd: () => void }) {
-  const theme = useAppTheme();
-  return (
-    <View style={styles.center}>
-      <MaterialIcons name="receipt" size={80} color={theme.colors.onSurfaceVariant} />
-      <Text variant="titleMedium" style={styles.emptyTitle}>
-        {hasQuery ? 'No matching transactions' : 'No transactions in this account'}
-      </Text>
-      <Text variant="bodyMedium" style={[styles.emptyText, { color: theme.colors.onSurfaceVariant }]}>
-        {hasQuery ? 'Try adjusting your search terms' : `Transactions for ${accountName} will appear here`}
-      </Text>
-      {hasQuery ? null : (
-        <Button mode="contained" icon="plus" buttonColor={accountColours.brand} textColor={theme.colors.onPrimary} onPress={onAdd}>
-          Add Transaction
-        </Button>
-      )}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   search: { marginHorizontal: 16, marginBottom: 8, borderTopLeftRadius: 12, borderTopRightRadius: 12, borderRadius: 12 },
@@ -278,8 +269,6 @@ const styles = StyleSheet.create({
   list: { paddingVertical: 8, paddingBottom: 96 },
   separator: { height: 8 },
   more: { marginVertical: 16 },
-  emptyTitle: { fontWeight: '600', textAlign: 'center' },
-  emptyText: { textAlign: 'center', marginBottom: 8 },
   fab: { position: 'absolute', right: 16, bottom: 16 },
   danger: { color: accountColours.negative },
 });

@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { ActivityIndicator, Button, FAB, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, FAB, Text, TextInput } from 'react-native-paper';
 
 import { usePushedParams } from '../app/navigation/pushScreen';
 import { useAppTheme } from '../app/theme/useAppTheme';
@@ -22,6 +21,7 @@ import { TransactionDetailsSheet } from '../widgets/envelopeDetail/TransactionDe
 import { useEnvelopeTransactions } from '../widgets/envelopeDetail/useEnvelopeTransactions';
 import { LoadErrorView } from '../widgets/envelopes/LoadErrorView';
 import { showSnackBar } from '../widgets/snackbar/snackBarQueue';
+import { TransactionListEmptyView } from '../widgets/transactions/TransactionListEmptyView';
 
 export type EnvelopeTransactionsParams = { budgetId: string; budget: Budget; envelope: EnvelopeRecord };
 
@@ -112,7 +112,7 @@ export function EnvelopeTransactionsScreen() {
       />
     );
   } else {
-    body = <EmptyView hasQuery={list.query !== ''} envelopeName={envelopeName} onAdd={() => void addTransaction()} />;
+    body = <TransactionListEmptyView hasQuery={list.query !== ''} what="envelope" name={envelopeName} onAdd={() => void addTransaction()} />;
   }
 
   return (
@@ -155,26 +155,6 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-function EmptyView({ hasQuery, envelopeName, onAdd }: { hasQuery: boolean; envelopeName: string; onAdd: () => void }) {
-  const theme = useAppTheme();
-  return (
-    <View style={styles.center}>
-      <MaterialIcons name="receipt-long" size={72} color={theme.colors.onSurfaceVariant} />
-      <Text variant="titleMedium" style={styles.emptyTitle}>
-        {hasQuery ? 'No matching transactions' : 'No transactions in this envelope'}
-      </Text>
-      <Text variant="bodyMedium" style={[styles.emptyText, { color: theme.colors.onSurfaceVariant }]}>
-        {hasQuery ? 'Try adjusting your search terms' : `Transactions for ${envelopeName} will appear here`}
-      </Text>
-      {hasQuery ? null : (
-        <Button mode="contained" icon="plus" buttonColor={detailColours.brand} textColor={detailColours.white} onPress={onAdd}>
-          Add Transaction
-        </Button>
-      )}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   search: { marginHorizontal: 16, marginVertical: 8 },
@@ -183,7 +163,5 @@ const styles = StyleSheet.create({
   list: { paddingVertical: 8, paddingBottom: 96 },
   separator: { height: 8 },
   more: { marginVertical: 16 },
-  emptyTitle: { fontWeight: '600', textAlign: 'center' },
-  emptyText: { textAlign: 'center', marginBottom: 8 },
   fab: { position: 'absolute', right: 16, bottom: 16 },
 });

@@ -2,6 +2,7 @@ import { errorText } from '../api/errors';
 import { decodeJson } from '../api/replyReading';
 import { readAuthToken } from '../api/serviceAddress';
 import { OfflineCacheService } from '../offline/OfflineCacheService';
+import { checkConnectivityForLoad } from '../offline/checkConnectivityForLoad';
 import { Account } from '../records/Account';
 import { isJsonObject, type JsonObject } from '../records/json';
 import { requireList, requireObject } from '../records/recordReaders';
@@ -68,12 +69,7 @@ export async function loadAccountList(budgetId: string, hooks: AccountListHooks 
   const cache = OfflineCacheService.instance;
   const generation = cache.sessionGeneration;
 
-  let online = true;
-  try {
-    online = await cache.checkConnectivity();
-  } catch (error) {
-    console.log(`Connectivity check failed: ${errorText(error)}`);
-  }
+  const online = await checkConnectivityForLoad();
   hooks.onConnectivityChecked?.(online);
   if (!online) {
     const cached = await readCachedAccounts(budgetId);

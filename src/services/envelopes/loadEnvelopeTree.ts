@@ -4,6 +4,7 @@ import { decodeJson } from '../api/replyReading';
 import { sendScreenRequest } from '../api/screenRequest';
 import { readAuthToken } from '../api/serviceAddress';
 import { OfflineCacheService } from '../offline/OfflineCacheService';
+import { checkConnectivityForLoad } from '../offline/checkConnectivityForLoad';
 import { readCategoryTree, type CategoryRecord } from '../records/envelopeRecords';
 import { filterCategories } from './filterCategories';
 
@@ -74,13 +75,7 @@ export async function loadEnvelopeTree(budgetId: string, hooks: EnvelopeTreeHook
   const cache = OfflineCacheService.instance;
   const generation = cache.sessionGeneration;
 
-  let online = true;
-  try {
-    online = await cache.checkConnectivity();
-  } catch (error) {
-    // Without an answer the request decides.
-    console.log(`Connectivity check failed: ${errorText(error)}`);
-  }
+  const online = await checkConnectivityForLoad();
   hooks.onConnectivityChecked?.(online);
   if (!online) {
     const cached = await readCachedTree(budgetId);

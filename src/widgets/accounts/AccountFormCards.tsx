@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { HelperText, Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { withAlpha } from '../../app/theme/paperThemes';
 import { useAppTheme } from '../../app/theme/useAppTheme';
@@ -8,23 +8,11 @@ import { ACCOUNT_TYPE_CHOICES, accountTypePresentation } from '../../services/re
 import { AdaptiveDropdownButtonFormField } from '../adaptive/AdaptiveDropdownButtonFormField';
 import { AdaptiveSwitchListTile } from '../adaptive/AdaptiveSwitchListTile';
 import { FormCard } from '../envelopes/FormCard';
+import { NameCard } from '../form/NameCard';
 
 /** The account-name card of both account forms. */
 export function AccountNameCard({ value, onChange, error }: { value: string; onChange: (text: string) => void; error: string | null }) {
-  return (
-    <FormCard title="Account Name">
-      <TextInput
-        mode="outlined"
-        accessibilityLabel="Account Name"
-        placeholder="e.g., My Checking, Savings, Chase Visa"
-        autoCapitalize="words"
-        value={value}
-        onChangeText={onChange}
-        error={error !== null}
-      />
-      {error !== null ? <HelperText type="error">{error}</HelperText> : null}
-    </FormCard>
-  );
+  return <NameCard title="Account Name" placeholder="e.g., My Checking, Savings, Chase Visa" value={value} onChange={onChange} error={error} />;
 }
 
 /**

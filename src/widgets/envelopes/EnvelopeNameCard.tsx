@@ -1,21 +1,6 @@
-import { HelperText, TextInput } from 'react-native-paper';
-
-import { FormCard } from './FormCard';
+import { NameCard } from '../form/NameCard';
 
 /** The envelope-name card of the envelope forms. */
 export function EnvelopeNameCard({ value, onChange, error }: { value: string; onChange: (text: string) => void; error: string | null }) {
-  return (
-    <FormCard title="Envelope Name">
-      <TextInput
-        mode="outlined"
-        accessibilityLabel="Envelope Name"
-        placeholder="e.g., Groceries, Rent, Entertainment"
-        autoCapitalize="words"
-        value={value}
-        onChangeText={onChange}
-        error={error !== null}
-      />
-      {error !== null ? <HelperText type="error">{error}</HelperText> : null}
-    </FormCard>
-  );
+  return <NameCard title="Envelope Name" placeholder="e.g., Groceries, Rent, Entertainment" value={value} onChange={onChange} error={error} />;
 }
