@@ -60,7 +60,7 @@ test.describe('the Accounts tab', () => {
     // A fresh tab for the other budget has no cached copy; coming back reads this one's from the cache.
     await page.getByRole('button', { name: /select budget$/ }).click();
     await page.getByText("Sam's Side Projects").click();
-    await expect(page.getByText(/^Network error: /)).toBeVisible();
+    await expect(page.getByText(/^Network error: /).filter({ visible: true })).toBeVisible();
     await page.getByRole('button', { name: /select budget$/ }).click();
     await page.getByText('Household').click();
     await expect(offlineBanner(page)).toBeVisible();
