@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Tooltip } from 'react-native-paper';
 
 import { useScreenResult } from '../app/navigation/pushScreen';
 import { useAppTheme } from '../app/theme/useAppTheme';
@@ -45,24 +45,28 @@ export function AddTransactionScreen() {
   const actions = isIOSForm
     ? [<Appbar.Action key="more" icon={decorativeIcon('dots-horizontal')} accessibilityLabel="More actions" disabled={form.isLoading} onPress={() => setIsSheetOpen(true)} />]
     : [
-        <Appbar.Action
-          key="use"
-          icon={decorativeIcon('bookmark')}
-          accessibilityLabel="Use Template"
-          disabled={form.isLoading || templates.showTemplates === null}
-          onPress={() => void templates.showTemplates?.()}
-        />,
-        <Appbar.Action
-          key="save-template"
-          icon={decorativeIcon('star-outline')}
-          accessibilityLabel="Save as Template"
-          disabled={form.isLoading || templates.saveAsTemplate === null}
-          onPress={() => void templates.saveAsTemplate?.()}
-        />,
+        <Tooltip key="use" title="Use Template">
+          <Appbar.Action
+            icon={decorativeIcon('bookmark')}
+            accessibilityLabel="Use Template"
+            disabled={form.isLoading || templates.showTemplates === null}
+            onPress={() => void templates.showTemplates?.()}
+          />
+        </Tooltip>,
+        <Tooltip key="save-template" title="Save as Template">
+          <Appbar.Action
+            icon={decorativeIcon('star-outline')}
+            accessibilityLabel="Save as Template"
+            disabled={form.isLoading || templates.saveAsTemplate === null}
+            onPress={() => void templates.saveAsTemplate?.()}
+          />
+        </Tooltip>,
         form.isLoading ? (
           <ActivityIndicator key="refresh" size={20} accessibilityLabel="Loading data" style={styles.appBarSpinner} />
         ) : (
-          <Appbar.Action key="refresh" icon={decorativeIcon('refresh')} accessibilityLabel="Refresh data" onPress={() => void form.refreshData()} />
+          <Tooltip key="refresh" title="Refresh data">
+            <Appbar.Action icon={decorativeIcon('refresh')} accessibilityLabel="Refresh data" onPress={() => void form.refreshData()} />
+          </Tooltip>
         ),
         form.isSaving ? (
           <ActivityIndicator key="save" size={16} accessibilityLabel="Saving" style={styles.appBarSpinner} />

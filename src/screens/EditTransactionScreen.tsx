@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Tooltip } from 'react-native-paper';
 
 import { usePushedParams, useScreenResult } from '../app/navigation/pushScreen';
 import { BRAND_BLUE } from '../app/theme/colorScheme';
@@ -36,13 +36,14 @@ export function EditTransactionScreen() {
 
   const save = form.isSaving ? undefined : () => void form.save();
   const actions = [
-    <Appbar.Action
-      key="refresh"
-      icon={form.isLoading ? ({ size }) => <ActivityIndicator size={size - 4} /> : 'refresh'}
-      accessibilityLabel="Refresh data"
-      disabled={form.isLoading}
-      onPress={() => void form.refreshData()}
-    />,
+    <Tooltip key="refresh" title="Refresh data">
+      <Appbar.Action
+        icon={form.isLoading ? ({ size }) => <ActivityIndicator size={size - 4} /> : 'refresh'}
+        accessibilityLabel="Refresh data"
+        disabled={form.isLoading}
+        onPress={() => void form.refreshData()}
+      />
+    </Tooltip>,
     <Button key="save" onPress={save} disabled={save === undefined} textColor={theme.colors.onSurface} labelStyle={styles.saveLabel}>
       {form.isSaving ? <ActivityIndicator size={16} /> : 'Save'}
     </Button>,

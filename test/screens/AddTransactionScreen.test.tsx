@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { budgetChanges } from '../../src/services/changes/budgetChanges';
 import { CacheService } from '../../src/services/cache/CacheService';
@@ -74,6 +74,14 @@ describe('AddTransactionScreen: fields', () => {
   it('opens with the amount field focused', async () => {
     await openForm(kit);
     expect(screen.getByLabelText('Amount').props.autoFocus).toBe(true);
+  });
+
+  it.each(['Use Template', 'Save as Template', 'Refresh data'])('names the app bar\'s "%s" button in a tooltip when it is held', async (label) => {
+    await openForm(kit);
+    expect(screen.queryByText(label)).toBeNull();
+    await act(async () => fireEvent(screen.getByLabelText(label), 'longPress'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(screen.getByText(label)).toBeTruthy();
   });
 
   it('keeps at most two decimals, and a leading non-digit keeps nothing', async () => {

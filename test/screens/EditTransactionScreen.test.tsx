@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { EditTransactionScreen } from '../../src/screens/EditTransactionScreen';
@@ -73,6 +73,14 @@ describe('EditTransactionScreen', () => {
   it('gives no field the focus when it opens', async () => {
     await openLoaded(shell);
     expect(screen.getByLabelText('Amount').props.autoFocus).toBeFalsy();
+  });
+
+  it('names the "Refresh data" button in a tooltip when it is held', async () => {
+    await openLoaded(shell);
+    expect(screen.queryByText('Refresh data')).toBeNull();
+    await act(async () => fireEvent(screen.getByLabelText('Refresh data'), 'longPress'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(screen.getByText('Refresh data')).toBeTruthy();
   });
 
   it('keeps an envelope the pick list lacks, showing its name', async () => {

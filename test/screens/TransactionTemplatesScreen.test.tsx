@@ -75,6 +75,14 @@ describe('TransactionTemplatesScreen', () => {
     expect(currentSnackBar()).toBeNull();
   });
 
+  it.each(['Edit name', 'Delete'])('names the card\'s "%s" button in a tooltip when it is held', async (label) => {
+    await openScreen([SALARY]);
+    expect(screen.queryByText(label)).toBeNull();
+    await act(async () => fireEvent(screen.getByLabelText(label), 'longPress'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(screen.getByText(label)).toBeTruthy();
+  });
+
   it('closes with the tapped template, and with nothing after the back button', async () => {
     await openScreen();
     await fireEvent.press(screen.getByText('Salary'));

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Card, Divider, IconButton, Text } from 'react-native-paper';
+import { Card, Divider, IconButton, Text, Tooltip } from 'react-native-paper';
 
 import { useAppTheme } from '../../app/theme/useAppTheme';
 import { templateAmountText, templateUsageText } from '../../services/templates/templateTexts';
@@ -76,8 +76,12 @@ export const TemplateCard = memo(function TemplateCard({ template, onSelect, onE
             {templateUsageText(template)}
           </Text>
         </Pressable>
-        <IconButton icon="pencil" size={20} onPress={() => onEditName(template)} accessibilityLabel="Edit name" />
-        <IconButton icon="delete" size={20} iconColor={templateColours.expense} onPress={() => onDelete(template)} accessibilityLabel="Delete" />
+        <Tooltip title="Edit name">
+          <IconButton icon="pencil" size={20} onPress={() => onEditName(template)} accessibilityLabel="Edit name" />
+        </Tooltip>
+        <Tooltip title="Delete">
+          <IconButton icon="delete" size={20} iconColor={templateColours.expense} onPress={() => onDelete(template)} accessibilityLabel="Delete" />
+        </Tooltip>
       </View>
     </Card>
   );
