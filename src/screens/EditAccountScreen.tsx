@@ -49,6 +49,7 @@ export function EditAccountScreen() {
           <TextInput
             mode="outlined"
             accessibilityLabel="Note (Optional)"
+            aria-label="Note (Optional)"
             placeholder="Add any notes about this account..."
             multiline
             numberOfLines={3}

@@ -109,7 +109,6 @@ export function ReconcileAccountScreen() {
             amountText={money(transactionAmount(row))}
             dateText={dates.formatStringOrRaw(typeof row.date === 'string' ? row.date : '')}
             onToggle={() => list.toggle(transactionId(row))}
-            onTick={(isTicked) => list.setTicked(transactionId(row), isTicked)}
           />
         ))}
       </View>
@@ -140,6 +139,7 @@ export function ReconcileAccountScreen() {
                 accessibilityRole="switch"
                 accessibilityLabel="Negative amount"
                 accessibilityState={{ checked: isNegative }}
+                aria-checked={isNegative}
                 onPress={() => setIsNegative((value) => !value)}
                 style={[
                   styles.signBox,
@@ -227,26 +227,26 @@ type RowCardProps = {
   amountText: string;
   dateText: string;
   onToggle: () => void;
-  onTick: (isTicked: boolean) => void;
 };
 
-function RowCard({ row, isSelected, amountText, dateText, onToggle, onTick }: RowCardProps) {
+function RowCard({ row, isSelected, amountText, dateText, onToggle }: RowCardProps) {
   const theme = useAppTheme();
   const payee = payeeLabel(row);
   const amount = transactionAmount(row);
   return (
     <Card mode="elevated" style={[styles.row, isSelected ? { backgroundColor: withAlpha(accountColours.blue, 0.05) } : null]}>
-      <Pressable onPress={onToggle} style={styles.rowBody} accessibilityLabel={`${payee}, ${amountText}, ${dateText}`} accessibilityRole="button">
-        <Pressable
-          accessibilityRole="checkbox"
-          accessibilityLabel={`Reconcile ${payee}`}
-          accessibilityState={{ checked: isSelected }}
-          aria-checked={isSelected}
-          onPress={() => onTick(!isSelected)}
-          style={styles.checkbox}
-        >
+      {/* The whole card is the check box: a tap anywhere ticks or unticks the row. */}
+      <Pressable
+        onPress={onToggle}
+        style={styles.rowBody}
+        accessibilityRole="checkbox"
+        accessibilityLabel={`Reconcile ${payee}, ${amountText}, ${dateText}`}
+        accessibilityState={{ checked: isSelected }}
+        aria-checked={isSelected}
+      >
+        <View style={styles.checkbox} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
           <Icon source={isSelected ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={isSelected ? accountColours.blue700 : theme.colors.onSurfaceVariant} />
-        </Pressable>
+        </View>
         <View style={styles.rowTexts}>
           <Text variant="bodyLarge" numberOfLines={1} style={styles.semibold}>
             {payee}

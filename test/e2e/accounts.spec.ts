@@ -248,7 +248,7 @@ test.describe('reconciliation', () => {
     await expect(page.getByText('Unreconciled Transactions (24)')).toBeVisible();
     const lists = (await listRequests()).filter((q) => q.includes('limit=500'));
     expect(lists).toEqual(['search=account%3AChecking&limit=500']);
-    await expect(page.getByRole('checkbox', { name: 'Reconcile Refund' })).toBeChecked();
+    await expect(page.getByRole('checkbox', { name: /^Reconcile Refund, / })).toBeChecked();
     await expect(page.getByText('Already Reconciled:')).toBeVisible();
     await expect(shown(page, '$10.00')).toBeVisible();
     await page.getByRole('button', { name: 'Reconcile Account' }).click();
@@ -272,7 +272,7 @@ test.describe('reconciliation', () => {
     await page.getByRole('button', { name: 'Deselect All' }).click();
     await page.getByRole('button', { name: 'Reconcile Account' }).click();
     await expect(page.getByText('Please select at least one transaction to reconcile')).toBeVisible();
-    await page.getByRole('checkbox', { name: 'Reconcile Refund' }).click();
+    await page.getByRole('checkbox', { name: /^Reconcile Refund, / }).click();
     await page.getByRole('button', { name: 'Reconcile Account' }).click();
     await expect(page.getByText('Account reconciled successfully! Adjustment of $5.00 created.')).toBeVisible();
   });

@@ -37,7 +37,7 @@ describe('ReconcileAccountScreen', () => {
     expect(screen.getByText('-$19.00')).toBeTruthy();
     await fireEvent.press(screen.getByText('Deselect All'));
     expect(screen.getByText('Selected Transactions (0):')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('Reconcile Refund'));
+    await fireEvent.press(screen.getByLabelText(/^Reconcile Refund, /));
     await type('15');
     await fireEvent.press(screen.getByLabelText('Negative amount'));
     expect(screen.getByText('-$15.00')).toBeTruthy();

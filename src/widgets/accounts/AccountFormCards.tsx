@@ -32,6 +32,7 @@ function TypeChips({ selected, onSelect }: { selected: string; onSelect: (type: 
             accessibilityRole="radio"
             accessibilityLabel={choice.label}
             accessibilityState={{ checked: isSelected }}
+            aria-checked={isSelected}
             onPress={() => onSelect(choice.value)}
             style={[
               styles.chip,

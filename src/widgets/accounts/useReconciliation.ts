@@ -14,7 +14,6 @@ export type Reconciliation = ReconcileList & {
   /** The ticked ids, in the order they were ticked. */
   selected: ReadonlySet<string>;
   toggle: (id: string) => void;
-  setTicked: (id: string, isTicked: boolean) => void;
   selectAllOrNone: () => void;
   load: () => Promise<void>;
 };
@@ -82,21 +81,10 @@ export function useReconciliation(budgetId: string, account: Account, onMissingT
     [],
   );
 
-  const setTicked = useCallback(
-    (id: string, isTicked: boolean) =>
-      setSelected((ids) => {
-        const next = new Set(ids);
-        if (isTicked) next.add(id);
-        else next.delete(id);
-        return next;
-      }),
-    [],
-  );
-
   const selectAllOrNone = useCallback(
     () => setSelected((ids) => (ids.size === list.rows.length ? new Set() : new Set(list.rows.map(transactionId)))),
     [list.rows],
   );
 
-  return { ...list, isLoading, loadError, selected, toggle, setTicked, selectAllOrNone, load };
+  return { ...list, isLoading, loadError, selected, toggle, selectAllOrNone, load };
 }
