@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { EditTransactionScreen } from '../../src/screens/EditTransactionScreen';
 import { budgetChanges } from '../../src/services/changes/budgetChanges';
 import type { JsonObject } from '../../src/services/records/json';
+import { cornerMarketRecord, shellRecord } from '../fixtures/transactions';
 import { demoBudget, settle, setUpEnvelopeScreens, waitForIo } from './envelopes/envelopeScreenKit';
 import { makeOpener } from './envelopes/Opener';
 import { renderScreen } from './support/renderScreen';
@@ -12,31 +13,8 @@ jest.mock('../../src/widgets/adaptive/targetPlatform', () => ({ currentTargetPla
 
 const kit = setUpEnvelopeScreens();
 
-const shell: JsonObject = {
-  id: '9001',
-  amount: -450,
-  date: '2025-03-07',
-  payee: { id: 'p1', name: 'Shell' },
-  account: { id: '1010', name: 'Checking' },
-  envelope: { id: '1004', name: 'Groceries' },
-  memo: null,
-  cleared: true,
-  reconciled: null,
-};
-
-const cornerMarket: JsonObject = {
-  id: '9002',
-  amount: -100000,
-  date: '2025-03-06',
-  payee: { name: 'Corner Market' },
-  account: { id: '1010', name: 'Checking' },
-  envelope: null,
-  memo: null,
-  subtransactions: [
-    { amount: -60000, envelope: { id: '1004', name: 'Groceries' }, memo: 'lunch' },
-    { amount: -40000, envelope: { id: '1005', name: 'Dining Out' }, memo: null },
-  ],
-};
+const shell = shellRecord;
+const cornerMarket = cornerMarketRecord;
 
 const writes = () => kit.service.requests.filter((r) => r.method === 'PUT' || r.method === 'POST');
 

@@ -7,7 +7,7 @@ import { saveNewTransaction } from '../../services/transactions/saveNewTransacti
 import { amountInputText, amountValidationError } from '../../services/transactions/transactionAmounts';
 import { showSnackBar } from '../snackbar/snackBarQueue';
 import { undoFromSnackBar } from '../snackbar/undoFromSnackBar';
-import { usePayeeAndEnvelopeSearch, useTransactionFormLists } from './useTransactionFormLists';
+import { usePayeeAndEnvelopeSearch, useSplitEntries, useTransactionFormLists } from './useTransactionFormLists';
 
 /** One split row; `key` keeps its fields in place while rows above it come and go. */
 export type SplitEntry = {
@@ -45,15 +45,12 @@ export function useAddTransactionForm(close: (saved?: boolean) => void) {
   const [memoText, setMemoText] = useState('');
   const [envelopeId, setEnvelopeId] = useState<string | null>(null);
   const [date, setDate] = useState(() => new Date());
-  const [isSplitMode, setIsSplitMode] = useState(false);
-  const [splits, setSplits] = useState<SplitEntry[]>([]);
   const [usedTemplate, setUsedTemplate] = useState(false);
   // Field messages show from the first save on, and follow the fields after that.
   const [hasTriedSave, setHasTriedSave] = useState(false);
   const [isSaving, setIsSaving] = useState(false);
   // Guards the save within one frame too, before the saving state has been drawn.
   const saving = useRef(false);
-  const nextSplitKey = useRef(1);
 
   const lists = useTransactionFormLists({ close: () => close(), setAccountId });
   const { budgetId, payees, mounted } = lists;
@@ -67,19 +64,8 @@ export function useAddTransactionForm(close: (saved?: boolean) => void) {
     setIsExpenseState(expense);
   };
 
-  const newSplit = (): SplitEntry => ({ key: nextSplitKey.current++, envelopeId: null, amountText: '', memoText: '' });
-  const toggleSplit = () => {
-    void HapticService.lightFeedback();
-    const turningOn = !isSplitMode;
-    setIsSplitMode(turningOn);
-    if (turningOn && splits.length === 0) setSplits([newSplit()]);
-  };
-  const addSplit = () => setSplits((list) => [...list, newSplit()]);
-  const removeSplit = (key: number) => setSplits((list) => list.filter((entry) => entry.key !== key));
-  const updateSplit = (key: number, change: Partial<Omit<SplitEntry, 'key'>>) => {
-    const filtered = change.amountText === undefined ? change : { ...change, amountText: amountInputText(change.amountText) };
-    setSplits((list) => list.map((entry) => (entry.key === key ? { ...entry, ...filtered } : entry)));
-  };
+  const splitEntries = useSplitEntries({ initialMode: false, initial: [], onToggle: () => void HapticService.lightFeedback() });
+  const { isSplitMode, splits } = splitEntries;
 
   /** Sets fields from outside the form's own controls (a template): no haptic, and the payee suggestions stay as they were. */
   const fill = (patch: Partial<Pick<NewTransactionValues, 'amountText' | 'isExpense' | 'accountId' | 'payeeText' | 'memoText' | 'envelopeId'>>) => {
@@ -148,12 +134,7 @@ export function useAddTransactionForm(close: (saved?: boolean) => void) {
     setEnvelopeId,
     date,
     setDate,
-    isSplitMode,
-    toggleSplit,
-    splits,
-    addSplit,
-    removeSplit,
-    updateSplit,
+    ...splitEntries,
     usedTemplate,
     setUsedTemplate,
     fill,

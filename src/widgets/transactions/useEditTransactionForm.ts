@@ -17,8 +17,8 @@ import { saveTransactionEdit } from '../../services/transactions/saveTransaction
 import { amountInputText, amountValidationError, formMoneyText, splitBalance } from '../../services/transactions/transactionAmounts';
 import { showSnackBar } from '../snackbar/snackBarQueue';
 import { undoFromSnackBar } from '../snackbar/undoFromSnackBar';
-import type { FieldErrors, SplitEntry } from './useAddTransactionForm';
-import { usePayeeAndEnvelopeSearch, useTransactionFormLists } from './useTransactionFormLists';
+import type { FieldErrors } from './useAddTransactionForm';
+import { usePayeeAndEnvelopeSearch, useSplitEntries, useTransactionFormLists } from './useTransactionFormLists';
 
 type Readable = { kind: 'readable'; start: EditTransactionStart } | { kind: 'unreadable'; message: string };
 
@@ -41,9 +41,6 @@ const NO_FIELD_ERRORS: FieldErrors = { amount: null, account: null, payee: null,
 export function useEditTransactionForm(transaction: TransactionRecord, close: (saved?: boolean) => void) {
   const [readable] = useState(() => readTransaction(transaction));
   const start = readable.kind === 'readable' ? readable.start : initialEditValues({ id: null, amount: 0, date: '2020-01-01' });
-  // The opened splits take keys 1 to n; rows added later continue from there.
-  const nextSplitKey = useRef(start.splits.length + 1);
-  const newSplit = (): SplitEntry => ({ key: nextSplitKey.current++, envelopeId: null, amountText: '', memoText: '' });
 
   const [amountText, setAmountTextState] = useState(start.amountText);
   const [isExpense, setIsExpense] = useState(start.isExpense);
@@ -51,10 +48,6 @@ export function useEditTransactionForm(transaction: TransactionRecord, close: (s
   const [memoText, setMemoText] = useState(start.memoText);
   const [envelopeId, setEnvelopeId] = useState<string | null>(start.envelopeId);
   const [date, setDate] = useState(start.date);
-  const [isSplitMode, setIsSplitMode] = useState(start.hadSubtransactions);
-  const [splits, setSplits] = useState<SplitEntry[]>(() =>
-    start.splits.map((split, i) => ({ key: i + 1, envelopeId: split.envelopeId, envelopeName: split.envelopeName, amountText: split.amountText, memoText: split.memoText })),
-  );
   const [isCleared, setIsCleared] = useState(start.isCleared);
   const [isReconciled, setIsReconciled] = useState(start.isReconciled);
   const [hasTriedSave, setHasTriedSave] = useState(false);
@@ -69,20 +62,12 @@ export function useEditTransactionForm(transaction: TransactionRecord, close: (s
   const { payeeText } = search;
 
   const setAmountText = (text: string) => setAmountTextState(amountInputText(text));
-  const toggleSplit = () => {
-    const turningOn = !isSplitMode;
-    setIsSplitMode(turningOn);
-    if (turningOn && splits.length === 0) setSplits([newSplit()]);
-  };
-  const addSplit = () => setSplits((list) => [...list, newSplit()]);
-  const removeSplit = (key: number) => setSplits((list) => list.filter((entry) => entry.key !== key));
-  const updateSplit = (key: number, change: Partial<Omit<SplitEntry, 'key'>>) => {
-    let filtered = change.amountText === undefined ? change : { ...change, amountText: amountInputText(change.amountText) };
-    if (change.envelopeId !== undefined) {
-      filtered = { ...filtered, envelopeName: envelopes.find((row) => row.id === change.envelopeId)?.name ?? null };
-    }
-    setSplits((list) => list.map((entry) => (entry.key === key ? { ...entry, ...filtered } : entry)));
-  };
+  const splitEntries = useSplitEntries({
+    initialMode: start.hadSubtransactions,
+    initial: start.splits.map(({ envelopeId, envelopeName, amountText, memoText }) => ({ envelopeId, envelopeName, amountText, memoText })),
+    envelopeNameOf: (id) => envelopes.find((row) => row.id === id)?.name ?? null,
+  });
+  const { isSplitMode, splits } = splitEntries;
 
   // What the drop-downs show: a choice only once its list has loaded and holds it.
   const shownAccountId = !isLoading && accounts.some((row) => row.id === accountId) ? accountId : null;
@@ -152,12 +137,7 @@ export function useEditTransactionForm(transaction: TransactionRecord, close: (s
     setEnvelopeId,
     date,
     setDate,
-    isSplitMode,
-    toggleSplit,
-    splits,
-    addSplit,
-    removeSplit,
-    updateSplit,
+    ...splitEntries,
     isCleared,
     setIsCleared,
     isReconciled,

@@ -4,8 +4,10 @@ import type { Budget } from '../../services/records/budgetRecords';
 import type { AccountRow, CategoryRow, EnvelopeRow, PayeeRecord } from '../../services/records/pickListRows';
 import { loadFormUserData } from '../../services/transactions/formUserData';
 import { loadPickLists, type PickLists } from '../../services/transactions/pickListLoads';
+import { amountInputText } from '../../services/transactions/transactionAmounts';
 import { useNewestLoad } from '../form/useNewestLoad';
 import { showSnackBar } from '../snackbar/snackBarQueue';
+import type { SplitEntry } from './useAddTransactionForm';
 
 type FormLoad = { kind: 'signedOut'; message: string } | { kind: 'ready'; budgetId: string; budget: Budget | null; lists: PickLists };
 
@@ -104,6 +106,43 @@ export function usePayeeAndEnvelopeSearch(initial: { payeeText: string }, setEnv
       setEnvelopeId(id);
       setEnvelopeSearchText('');
       setIsSearchingEnvelopes(false);
+    },
+  };
+}
+
+/**
+ * The split switch and the split rows of a transaction form. Turning split mode on with no
+ * rows adds an empty one; turning it off keeps the rows. Amount texts keep only what the
+ * amount filter allows. `initial` rows take the keys 1 to n; rows added later continue
+ * from there. `onToggle` runs on each press of the switch (the add form's haptic).
+ */
+export function useSplitEntries(options: {
+  initialMode: boolean;
+  initial: readonly Omit<SplitEntry, 'key'>[];
+  envelopeNameOf?: (id: string | null) => string | null;
+  onToggle?: () => void;
+}) {
+  const { initialMode, initial, envelopeNameOf, onToggle } = options;
+  const [isSplitMode, setIsSplitMode] = useState(initialMode);
+  const [splits, setSplits] = useState<SplitEntry[]>(() => initial.map((entry, i) => ({ ...entry, key: i + 1 })));
+  const nextSplitKey = useRef(initial.length + 1);
+  const newSplit = (): SplitEntry => ({ key: nextSplitKey.current++, envelopeId: null, amountText: '', memoText: '' });
+  return {
+    isSplitMode,
+    splits,
+    toggleSplit: () => {
+      onToggle?.();
+      const turningOn = !isSplitMode;
+      setIsSplitMode(turningOn);
+      if (turningOn && splits.length === 0) setSplits([newSplit()]);
+    },
+    addSplit: () => setSplits((list) => [...list, newSplit()]),
+    removeSplit: (key: number) => setSplits((list) => list.filter((entry) => entry.key !== key)),
+    updateSplit: (key: number, change: Partial<Omit<SplitEntry, 'key'>>) => {
+      let filtered = change.amountText === undefined ? change : { ...change, amountText: amountInputText(change.amountText) };
+      // A chosen envelope's name is kept beside its id, for when a later list lacks it.
+      if (change.envelopeId !== undefined && envelopeNameOf) filtered = { ...filtered, envelopeName: envelopeNameOf(change.envelopeId) };
+      setSplits((list) => list.map((entry) => (entry.key === key ? { ...entry, ...filtered } : entry)));
     },
   };
 }

@@ -8,33 +8,10 @@ import {
 } from '../../../src/services/transactions/editTransactionForm';
 import { formatDollars } from '../../../src/services/format/formatDollars';
 import type { JsonObject } from '../../../src/services/records/json';
+import { cornerMarketRecord, shellRecord } from '../../fixtures/transactions';
 
-const shell: JsonObject = {
-  id: 501,
-  amount: -450,
-  date: '2025-03-07',
-  payee: { id: 'p1', name: 'Shell' },
-  account: { id: '1010', name: 'Checking' },
-  envelope: { id: '1004', name: 'Groceries' },
-  memo: null,
-  cleared: true,
-  reconciled: null,
-  subtransactions: null,
-};
-
-const cornerMarket: JsonObject = {
-  id: '502',
-  amount: -100000,
-  date: '2025-03-06',
-  payee: { name: 'Corner Market' },
-  account: { id: '1010', name: 'Checking' },
-  envelope: null,
-  memo: null,
-  subtransactions: [
-    { amount: -60000, envelope: { id: '1004', name: 'Groceries' }, memo: 'lunch' },
-    { amount: -40000, envelope: null, envelope_id: '1005', memo: null },
-  ],
-};
+const shell = shellRecord;
+const cornerMarket = cornerMarketRecord;
 
 function valuesOf(record: JsonObject, change: Partial<EditTransactionValues> = {}): EditTransactionValues {
   const start = initialEditValues(record);
@@ -55,8 +32,8 @@ function valuesOf(record: JsonObject, change: Partial<EditTransactionValues> = {
 }
 
 describe('initialEditValues', () => {
-  it('fills a plain expense from its record', () => {
-    const start = initialEditValues(shell);
+  it('fills a plain expense from its record, its numeric id as text', () => {
+    const start = initialEditValues({ ...shell, id: 501 });
     expect(start).toMatchObject({
       id: '501',
       payeeText: 'Shell',
@@ -115,7 +92,7 @@ describe('editTransactionRequest', () => {
   it('sends a plain update with all eight keys in order', () => {
     const request = editTransactionRequest('101', valuesOf(shell, { memoText: ' fuel ', isReconciled: true }), initialEditValues(shell));
     expect(request.method).toBe('PUT');
-    expect(request.path).toBe('/api/transactions/101/501');
+    expect(request.path).toBe('/api/transactions/101/9001');
     expect(JSON.stringify(request.body)).toBe(
       '{"account_id":"1010","payee":"Shell","envelope_id":"1004","date":"2025-03-07","amount":-450,"memo":"fuel","cleared":true,"reconciled":true}',
     );
@@ -123,7 +100,7 @@ describe('editTransactionRequest', () => {
 
   it('sends an unchanged split as a split update without envelope_id or reconciled', () => {
     const request = editTransactionRequest('101', valuesOf(cornerMarket), initialEditValues(cornerMarket));
-    expect(request.path).toBe('/api/transactions/101/split/502');
+    expect(request.path).toBe('/api/transactions/101/split/9002');
     expect(JSON.stringify(request.body)).toBe(
       '{"account_id":"1010","payee":"Corner Market","date":"2025-03-06","amount":-100000,"memo":null,"cleared":false,' +
         '"subtransactions":[{"envelope_id":"1004","amount":-60000,"memo":"lunch"},{"envelope_id":"1005","amount":-40000,"memo":null}]}',
@@ -133,7 +110,7 @@ describe('editTransactionRequest', () => {
   it('converts a split transaction saved with split mode off', () => {
     const request = editTransactionRequest('101', valuesOf(cornerMarket, { isSplitMode: false, envelopeId: '1004' }), initialEditValues(cornerMarket));
     expect(request.method).toBe('POST');
-    expect(request.path).toBe('/api/transactions/101/split/502/convert');
+    expect(request.path).toBe('/api/transactions/101/split/9002/convert');
     expect(request.body).toEqual({
       account_id: '1010',
       payee: 'Corner Market',
@@ -149,7 +126,7 @@ describe('editTransactionRequest', () => {
   it('splits a plain transaction when split mode is turned on', () => {
     const values = valuesOf(shell, { isSplitMode: true, splits: [{ envelopeId: '1005', amountText: '0.45', memoText: '' }] });
     const request = editTransactionRequest('101', values, initialEditValues(shell));
-    expect(request.path).toBe('/api/transactions/101/split/501');
+    expect(request.path).toBe('/api/transactions/101/split/9001');
   });
 
   it.each([
