@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '../services/theme/ThemeProvider';
 import { AdaptiveDatePickerHost } from '../widgets/adaptive/AdaptiveDatePickerHost';
+import { paperIconSettings } from '../widgets/PaperIconGlyph';
 import { AlertDialogHost } from '../widgets/dialogs/AlertDialogHost';
 import { PressShieldHost } from '../widgets/pressShield/PressShieldHost';
 import { SnackBarHost } from '../widgets/snackbar/SnackBarHost';
@@ -31,7 +32,7 @@ function KorvantaAppContent() {
   const observeRoutes = useRouteObservers();
   useSessionExpiry();
   return (
-    <PaperProvider theme={paperTheme}>
+    <PaperProvider theme={paperTheme} settings={paperIconSettings}>
       <AutoLockGate>
         <NavigationContainer
           ref={navigationRef}

@@ -33,7 +33,7 @@ import { showAlertDialog } from '../widgets/dialogs/alertDialogQueue';
 import { useNewestLoad, type LoadOutcome } from '../widgets/form/useNewestLoad';
 import { showSnackBar } from '../widgets/snackbar/snackBarQueue';
 
-const RED = '#D32F2F';
+const RED = '#C62828';
 const APP_VERSION = '1.0.0';
 
 type Settings = {

@@ -18,7 +18,7 @@ import { RequestDialog } from '../widgets/budgetAdmin/RequestDialog';
 import { useNewestLoad, type LoadOutcome } from '../widgets/form/useNewestLoad';
 import { showSnackBar } from '../widgets/snackbar/snackBarQueue';
 
-const RED = '#D32F2F';
+const RED = '#C62828';
 const LOAD_FAILURE_TEXT = 'Unable to load team members.';
 
 type OpenDialog =

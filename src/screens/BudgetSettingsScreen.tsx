@@ -16,7 +16,7 @@ import { TransferOwnershipDialog } from '../widgets/budgetAdmin/TransferOwnershi
 import { FormTextField } from '../widgets/form/FormTextField';
 import { showSnackBar } from '../widgets/snackbar/snackBarQueue';
 
-const RED = '#D32F2F';
+const RED = '#C62828';
 
 export type BudgetSettingsResult = Budget | 'deleted' | 'transferred';
 

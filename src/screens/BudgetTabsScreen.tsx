@@ -276,7 +276,7 @@ const styles = StyleSheet.create({
   appBar: { backgroundColor: BRAND_BLUE },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginLeft: 48 },
   titleText: { color: '#FFFFFF', flexShrink: 1 },
-  logout: { color: '#D32F2F' },
+  logout: { color: '#C62828' },
   body: { flex: 1 },
   tab: { flex: 1 },
   hidden: { display: 'none' },

@@ -121,6 +121,8 @@ export function OnboardingView({ platform }: { platform: TargetPlatform }) {
         onMomentumScrollEnd={onScrollEnd}
         scrollEventThrottle={16}
         testID="onboarding.pager"
+        // The pages scroll sideways; a keyboard user reaches them to scroll with the arrow keys.
+        focusable
         style={styles.pager}
       >
         {pages}

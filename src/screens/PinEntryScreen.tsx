@@ -16,7 +16,7 @@ import { shieldPresses } from '../widgets/pressShield/pressShield';
 import { PinDots } from '../widgets/pinPad/PinDots';
 
 const logo = require('../../assets/images/Korvanta-logo.png');
-const RED = '#D32F2F';
+const RED = '#C62828';
 
 /** The PIN pad that unlocks the app; calls `onSuccess` once a correct PIN was entered. */
 export function PinEntryScreen({ onSuccess }: { onSuccess: () => void }) {

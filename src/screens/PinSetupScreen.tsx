@@ -24,7 +24,7 @@ import { BackspaceKey, NumberPad } from '../widgets/pinPad/NumberPad';
 import { PinDots } from '../widgets/pinPad/PinDots';
 import { showSnackBar } from '../widgets/snackbar/snackBarQueue';
 
-const RED = '#D32F2F';
+const RED = '#C62828';
 /** Chooses a PIN of 4 to 6 digits, typed twice; closes with true once it is stored. */
 export function PinSetupScreen() {
   const theme = useAppTheme();

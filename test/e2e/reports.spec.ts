@@ -65,7 +65,7 @@ test.describe('reports', () => {
     await expect(page.getByText('+$2,350.00').filter({ visible: true }).first()).toBeVisible();
     await page.getByRole('button', { name: 'Quick periods' }).click();
     await snap(page, 'reports-quick-periods');
-    await page.getByRole('button', { name: 'Last Month' }).click();
+    await page.getByRole('radio', { name: 'Last Month' }).click();
     const now = new Date();
     const start = new Date(now.getFullYear(), now.getMonth() - 1, 1);
     const end = new Date(now.getFullYear(), now.getMonth(), 0);
@@ -76,7 +76,7 @@ test.describe('reports', () => {
 
     await service.fault({ method: 'GET', path: '/api/transactions/101', status: 500, times: 1 });
     await page.getByRole('button', { name: 'Quick periods' }).click();
-    await page.getByRole('button', { name: 'This Month' }).click();
+    await page.getByRole('radio', { name: 'This Month' }).click();
     await expect(page.getByText('Unable to load reports right now.').filter({ visible: true }).first()).toBeVisible();
     await snap(page, 'reports-error');
     await page.getByRole('button', { name: 'Retry' }).click();
@@ -96,7 +96,7 @@ test.describe('reports', () => {
     await signIn(page);
     await page.getByRole('tab', { name: 'Reports' }).click();
     await page.getByRole('button', { name: 'Quick periods' }).click();
-    await page.getByRole('button', { name: 'Last Month' }).click();
+    await page.getByRole('radio', { name: 'Last Month' }).click();
     await expect(page.getByText('No spending data for this period').filter({ visible: true }).first()).toBeVisible();
     await page.waitForTimeout(3000);
     await expect(page.getByText('No spending data for this period').filter({ visible: true }).first()).toBeVisible();

@@ -30,7 +30,7 @@ describe('EnvelopesScreen', () => {
     expect(screen.queryByText('Rent')).toBeNull();
     await fireEvent.press(screen.getByText('Everyday'));
     expect(screen.getByText('Groceries')).toBeTruthy();
-    expect(screen.getByText('-$12.50')).toHaveStyle({ color: '#D32F2F' });
+    expect(screen.getByText('-$12.50')).toHaveStyle({ color: '#C62828' });
     expect(screen.getByText('$342.18')).toHaveStyle({ color: '#2E7D32' });
   });
 

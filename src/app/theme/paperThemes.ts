@@ -29,6 +29,10 @@ export function withAlpha(hex: string, alpha: number): string {
 
 function paperTheme(brightness: Brightness): AppTheme {
   const s = brandScheme(brightness);
+  // In the light theme menus and dialogs keep the lightest raised tone: the brand blue and
+  // the red of their text buttons reach AA contrast only on that one.
+  const raised = brightness === 'light' ? s.surfaceContainerLow : s.surfaceContainerHigh;
+  const components = componentThemeFor(s);
   const base = brightness === 'dark' ? MD3DarkTheme : MD3LightTheme;
   return {
     ...base,
@@ -73,8 +77,8 @@ function paperTheme(brightness: Brightness): AppTheme {
       elevation: {
         level0: 'transparent',
         level1: s.surfaceContainerLow,
-        level2: s.surfaceContainer,
-        level3: s.surfaceContainerHigh,
+        level2: brightness === 'light' ? s.surfaceContainerLow : s.surfaceContainer,
+        level3: raised,
         level4: s.surfaceContainerHigh,
         level5: s.surfaceContainerHighest,
       },
@@ -87,7 +91,7 @@ function paperTheme(brightness: Brightness): AppTheme {
       surfaceContainerHighest: s.surfaceContainerHighest,
       surfaceTint: 'transparent',
     },
-    components: componentThemeFor(s),
+    components: { ...components, dialog: { ...components.dialog, background: raised } },
   };
 }
 

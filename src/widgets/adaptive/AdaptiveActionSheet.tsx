@@ -30,7 +30,7 @@ export function AdaptiveActionSheet<T>({ visible, title, actions, onClose }: Pro
             <Pressable
               key={action.label}
               accessibilityRole="button"
-              accessibilityState={{ disabled: !enabled }}
+              aria-disabled={!enabled}
               disabled={!enabled}
               onPress={() => onClose(action.value)}
               style={[styles.action, { borderTopColor: ios.separator }]}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useAppTheme } from '../../app/theme/useAppTheme';
+import { AppBarBackAction } from './AppBarBackAction';
 
 export type AdaptiveAppBarProps = {
   title: ReactNode;
@@ -34,7 +35,7 @@ export function AdaptiveAppBar({ title, leading, actions = [], backgroundColor, 
       elevated={false}
       theme={{ colors: { onSurface: foreground, onSurfaceVariant: foreground } }}
     >
-      {leading ?? (showBack ? <Appbar.BackAction color={foreground} onPress={() => navigation?.goBack()} accessibilityLabel="Back" /> : null)}
+      {leading ?? (showBack ? <AppBarBackAction color={foreground} onPress={() => navigation?.goBack()} /> : null)}
       {typeof title === 'string' ? <Appbar.Content title={title} color={foreground} /> : <View style={styles.title}>{title}</View>}
       {actions.map((action, i) => (
         <View key={i}>{action}</View>

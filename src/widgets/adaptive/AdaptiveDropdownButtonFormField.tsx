@@ -94,7 +94,7 @@ function DropdownField<T>({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label ?? decoration.hintText}
       accessibilityValue={{ text: selectedItem?.label ?? '' }}
-      accessibilityState={{ disabled, expanded: open }}
+      aria-disabled={disabled} aria-expanded={open}
       disabled={disabled}
       onPress={() => setOpen(true)}
       style={[
@@ -140,7 +140,7 @@ function DropdownField<T>({
               title={item.label}
               disabled={item.enabled === false}
               onPress={() => choose(item)}
-              accessibilityState={{ selected: item === matchedItem, disabled: item.enabled === false }}
+              aria-selected={item === matchedItem} aria-disabled={item.enabled === false}
               style={item.grouping === 'header' ? styles.headerItem : undefined}
               contentStyle={item.grouping === 'member' ? styles.memberContent : undefined}
               titleStyle={item.grouping === 'header' ? [styles.headerTitle, { color: theme.colors.onSurfaceVariant }] : undefined}

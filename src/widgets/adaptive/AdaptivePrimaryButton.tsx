@@ -23,7 +23,7 @@ export function AdaptivePrimaryButton({ label, onPressed, platform = currentTarg
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={onPressed ?? undefined}
         style={({ pressed }) => [

@@ -1,9 +1,10 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { List, Switch } from 'react-native-paper';
+import { List } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useAppTheme } from '../../app/theme/useAppTheme';
+import { SwitchTrack } from './SwitchTrack';
 
 export type AdaptiveSwitchListTileProps = {
   value: boolean;
@@ -29,19 +30,19 @@ export function AdaptiveSwitchListTile({ value, onChanged, title, subtitle, lead
       disabled={!onChanged}
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value, disabled: !onChanged }}
+      aria-checked={value} aria-disabled={!onChanged}
       left={
         leadingIcon
           ? (props) => (
               <View style={[props.style, styles.icon]}>
-                <MaterialIcons name={leadingIcon} size={24} color={theme.components.listIcon} />
+                <MaterialIcons name={leadingIcon} size={24} color={theme.components.listIcon} aria-hidden />
               </View>
             )
           : undefined
       }
       right={(props) => (
-        <View style={[props.style, styles.switch]} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-          <Switch value={value} onValueChange={onChanged ?? undefined} disabled={!onChanged} />
+        <View style={[props.style, styles.switch]}>
+          <SwitchTrack value={value} disabled={!onChanged} />
         </View>
       )}
     />

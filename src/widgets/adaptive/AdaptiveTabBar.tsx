@@ -52,7 +52,7 @@ export function AdaptiveTabBar({ currentIndex, onTap, platform, height = 50 }: A
             key={tab.label}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onTap(index)}
             style={styles.tab}
           >

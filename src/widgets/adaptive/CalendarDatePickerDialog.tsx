@@ -66,7 +66,7 @@ function CalendarDialog({ request, onDone }: Props) {
                   key={i}
                   accessibilityRole="button"
                   accessibilityLabel={format(cell.date, 'EEEE, MMMM d, yyyy')}
-                  accessibilityState={{ selected: isSelected, disabled: !cell.selectable }}
+                  aria-selected={isSelected} aria-disabled={!cell.selectable}
                   disabled={!cell.selectable}
                   onPress={() => setSelected(cell.date)}
                   style={[styles.cell, styles.day, isSelected && { backgroundColor: theme.colors.primary }]}

@@ -36,7 +36,7 @@ export function ChoiceSheet<T>({ visible, title, subtitle, choices, current, onC
           {subtitle}
         </Text>
       ) : null}
-      <ScrollView>
+      <ScrollView accessibilityRole="radiogroup" accessibilityLabel={title}>
         {choices.map((choice) => {
           const isCurrent = choice.value === current;
           const colour = isCurrent ? theme.colors.primary : theme.colors.onSurfaceVariant;
@@ -46,19 +46,19 @@ export function ChoiceSheet<T>({ visible, title, subtitle, choices, current, onC
               title={choice.label}
               titleStyle={isCurrent ? { color: theme.colors.primary, fontWeight: 'bold' } : undefined}
               description={choice.description}
-              accessibilityRole="button"
-              accessibilityState={{ selected: isCurrent }}
+              accessibilityRole="radio"
+              aria-checked={isCurrent}
               onPress={() => onChoose(choice.value)}
               left={(props) => (
                 <View style={[props.style, styles.icon]}>
-                  <MaterialIcons name={choice.icon as MaterialIconName} size={24} color={colour} />
+                  <MaterialIcons name={choice.icon as MaterialIconName} size={24} color={colour} aria-hidden />
                 </View>
               )}
               right={
                 isCurrent
                   ? (props) => (
                       <View style={[props.style, styles.icon]}>
-                        <MaterialIcons name="check-circle" size={24} color={theme.colors.primary} />
+                        <MaterialIcons name="check-circle" size={24} color={theme.colors.primary} aria-hidden />
                       </View>
                     )
                   : undefined

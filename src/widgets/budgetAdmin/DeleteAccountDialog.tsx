@@ -4,7 +4,7 @@ import { Button, Dialog, HelperText, Text, TextInput } from 'react-native-paper'
 import { confirmsDeleteWord } from '../../services/budgetAdmin/appSettingsChoices';
 import { ModalDialog } from '../modal/ModalDialog';
 
-const RED = '#D32F2F';
+const RED = '#C62828';
 
 /** Asks for the typed word "DELETE"; `onConfirmed` runs only once it matches. */
 export function DeleteAccountDialog({ onConfirmed, onCancel }: { onConfirmed: () => void; onCancel: () => void }) {

@@ -32,7 +32,7 @@ export function InlineDropdown<T>({ label, hint, value, items, onChanged, disabl
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityValue={{ text: selected?.label ?? '' }}
-        accessibilityState={{ disabled, expanded: isOpen }}
+        aria-disabled={disabled} aria-expanded={isOpen}
         disabled={disabled}
         onPress={() => setIsOpen((open) => !open)}
         style={[styles.field, { borderColor: isOpen ? theme.colors.primary : theme.colors.outline }, disabled && styles.disabled]}
@@ -54,7 +54,7 @@ export function InlineDropdown<T>({ label, hint, value, items, onChanged, disabl
               key={keys[index]}
               accessibilityRole="menuitem"
               accessibilityLabel={item.label}
-              accessibilityState={{ selected: item === selected }}
+              aria-selected={item === selected}
               onPress={() => {
                 setIsOpen(false);
                 onChanged(item.value);

@@ -8,7 +8,7 @@ import { avatarLetter, isManageable, roleColor, showsEmailLine } from '../../ser
 import { budgetRoleLabel } from '../../services/records/BudgetRole';
 import type { BudgetInvitation, BudgetMember } from '../../services/records/budgetRecords';
 
-const RED = '#D32F2F';
+const RED = '#C62828';
 const ORANGE = '#FB8C00';
 
 /** A colour with an alpha of `opacity` (0..1), for "#RRGGBB" colours. */

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Text } from 'react-native-paper';
 import { ModalDialog } from '../modal/ModalDialog';
 
-const RED = '#D32F2F';
+const RED = '#C62828';
 
 export type RequestDialogProps = {
   title: string;

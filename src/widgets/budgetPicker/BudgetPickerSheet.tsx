@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { PanResponder, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Button, Icon, IconButton, List, RadioButton, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Button, Icon, IconButton, List, Text, useTheme } from 'react-native-paper';
 
 import { BRAND_BLUE } from '../../app/theme/colorScheme';
 import { sharedSubtitle } from '../../services/budgets/budgetSelection';
@@ -50,7 +50,7 @@ export function BudgetPickerSheet({ visible, isLoading, budgets, selectedId, onS
       contentContainerStyle={[styles.sheet, { height: height * share, backgroundColor: theme.colors.surface }]}
       style={styles.modal}
     >
-      <View {...drag.panHandlers} style={styles.handleArea} accessibilityLabel="Drag to resize">
+      <View {...drag.panHandlers} style={styles.handleArea} role="img" accessibilityLabel="Drag to resize">
         <View style={[styles.handle, { backgroundColor: theme.colors.outlineVariant }]} />
       </View>
       <View style={styles.header}>
@@ -67,7 +67,7 @@ export function BudgetPickerSheet({ visible, isLoading, budgets, selectedId, onS
           </Button>
         </View>
       ) : (
-        <ScrollView>
+        <ScrollView accessibilityRole="radiogroup" accessibilityLabel="Budgets">
           {budgets.map((budget) => {
             const isSelected = budget.id === selectedId;
             const subtitle = sharedSubtitle(budget);
@@ -77,10 +77,13 @@ export function BudgetPickerSheet({ visible, isLoading, budgets, selectedId, onS
                 title={budget.name}
                 description={subtitle ?? undefined}
                 onPress={() => onSelect(budget)}
-                accessibilityState={{ selected: isSelected }}
+                aria-checked={isSelected}
                 accessibilityRole="radio"
-                left={() => (
-                  <RadioButton.Android value={budget.id} status={isSelected ? 'checked' : 'unchecked'} color={BRAND_BLUE} onPress={() => onSelect(budget)} />
+                // The row is the radio button; the circle only draws its state.
+                left={(props) => (
+                  <View style={[props.style, styles.radio]}>
+                    <Icon source={isSelected ? 'radiobox-marked' : 'radiobox-blank'} size={24} color={isSelected ? BRAND_BLUE : theme.colors.onSurfaceVariant} />
+                  </View>
                 )}
                 right={subtitle ? () => <Icon source="account-multiple" size={18} color={theme.colors.onSurfaceVariant} /> : undefined}
                 style={isSelected ? { backgroundColor: theme.colors.secondaryContainer } : undefined}
@@ -97,6 +100,7 @@ export function BudgetPickerSheet({ visible, isLoading, budgets, selectedId, onS
 }
 
 const styles = StyleSheet.create({
+  radio: { justifyContent: 'center' },
   modal: { justifyContent: 'flex-end', margin: 0 },
   sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, paddingBottom: 16, marginTop: 'auto' },
   handleArea: { alignItems: 'center', paddingVertical: 10 },

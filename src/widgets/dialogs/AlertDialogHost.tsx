@@ -5,7 +5,7 @@ import { Button, Dialog, Icon, Text } from 'react-native-paper';
 import { ModalDialog } from '../modal/ModalDialog';
 import { subscribeAlerts, type ShownAlert } from './alertDialogQueue';
 
-const DESTRUCTIVE = '#D32F2F';
+const DESTRUCTIVE = '#C62828';
 const WARNING_TONES = {
   amber: { icon: '#FFA000', border: '#FFC107', ground: '#FFF8E1', text: '#5D4037' },
   // Red at 10 % on the box and 30 % on its border; the text a darker red, so it stays readable on the tint.

@@ -62,7 +62,7 @@ export function NameDialog(props: NameDialogProps) {
           textColor="#FFFFFF"
           onPress={isSubmitting ? undefined : onConfirm}
           accessibilityLabel={confirmLabel}
-          accessibilityState={{ busy: isSubmitting }}
+          aria-busy={isSubmitting}
           style={styles.confirm}
         >
           {isSubmitting ? <ActivityIndicator size={16} color="#FFFFFF" /> : confirmLabel}

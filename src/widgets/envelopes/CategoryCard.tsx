@@ -41,7 +41,7 @@ export const CategoryCard = memo(function CategoryCard({
       <Pressable
         onPress={() => onToggleExpanded(expansionKey)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: isExpanded }}
+        aria-expanded={isExpanded}
         accessibilityLabel={`${name}, Balance: ${formatMoney(balance)}`}
         style={styles.header}
       >
@@ -53,7 +53,7 @@ export const CategoryCard = memo(function CategoryCard({
             Balance: {formatMoney(balance)}
           </Text>
         </View>
-        <MaterialIcons name={isExpanded ? 'expand-less' : 'expand-more'} size={24} color={theme.colors.onSurfaceVariant} />
+        <MaterialIcons name={isExpanded ? 'expand-less' : 'expand-more'} size={24} color={theme.colors.onSurfaceVariant} aria-hidden />
       </Pressable>
       {isExpanded
         ? shownEnvelopes(category).map((envelope, index) => {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../app/theme/useAppTheme';
@@ -10,22 +10,19 @@ export type GoalDateBoxProps = { date: string | null; onPick: () => void; onClea
 export function GoalDateBox({ date, onPick, onClear }: GoalDateBoxProps) {
   const theme = useAppTheme();
   return (
-    <Pressable
-      onPress={onPick}
-      accessibilityRole="button"
-      accessibilityLabel={`Target Date, ${date ?? 'No date set'}`}
-      style={[styles.box, { borderColor: theme.colors.outline }]}
-    >
-      <View style={styles.texts}>
+    // The whole box takes a tap, but only its text part is the button that keyboard and screen
+    // reader reach; the clear button is beside it, not inside it.
+    <Pressable onPress={onPick} focusable={false} accessible={false} style={[styles.box, { borderColor: theme.colors.outline }]}>
+      <Pressable onPress={onPick} accessibilityRole="button" accessibilityLabel={`Target Date, ${date ?? 'No date set'}`} style={styles.texts}>
         <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
           Target Date
         </Text>
         <Text variant="bodyLarge" style={date === null ? { color: theme.colors.onSurfaceVariant } : undefined}>
           {date ?? 'No date set'}
         </Text>
-      </View>
+      </Pressable>
       {date === null ? (
-        <MaterialIcons name="calendar-today" size={22} color={theme.colors.onSurfaceVariant} />
+        <MaterialIcons name="calendar-today" size={22} color={theme.colors.onSurfaceVariant} aria-hidden />
       ) : (
         <IconButton icon="close" size={20} onPress={onClear} accessibilityLabel="Clear date" style={styles.clear} />
       )}

@@ -33,7 +33,7 @@ function CategorySection({
   const name = nameOf(category);
   return (
     <Card style={styles.card} mode="outlined">
-      <Pressable onPress={() => setIsExpanded((open) => !open)} accessibilityRole="button" accessibilityState={{ expanded: isExpanded }} style={styles.header}>
+      <Pressable onPress={() => setIsExpanded((open) => !open)} accessibilityRole="button" aria-expanded={isExpanded} style={styles.header}>
         <View style={styles.grow}>
           <Text variant="titleSmall">{name}</Text>
           <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
@@ -53,7 +53,7 @@ function CategorySection({
                 onPress={() => onSetStar(id, !isStarred)}
                 accessibilityRole="checkbox"
                 accessibilityLabel={nameOf(envelope)}
-                accessibilityState={{ checked: isStarred }}
+                aria-checked={isStarred}
                 style={styles.checkRow}
               >
                 <View style={styles.grow}>

@@ -1,7 +1,7 @@
 /** Colours of the envelope screens: money signs, stars and the brand tints. */
 export const envelopeColours = {
   positive: '#2E7D32',
-  negative: '#D32F2F',
+  negative: '#C62828',
   iosPositive: '#34C759',
   iosNegative: '#FF3B30',
   errorIcon: '#EF9A9A',

@@ -26,7 +26,7 @@ export function FormTextField({ label, icon, errorText, hint, style, ...rest }: 
         mode="outlined"
         label={label}
         accessibilityLabel={label}
-        left={icon ? <TextInput.Icon icon={icon} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" /> : undefined}
+        left={icon ? <TextInput.Icon icon={icon} focusable={false} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" /> : undefined}
         error={!!errorText}
         {...rest}
       />

@@ -20,7 +20,7 @@ export type PendingTransactionsDialogProps = {
 };
 
 const ORANGE = '#FF9800';
-const RED = '#D32F2F';
+const RED = '#C62828';
 const GREEN = '#2E7D32';
 
 /** The queued transactions of one budget, oldest first, with "Sync All", "Retry" and "Discard". */

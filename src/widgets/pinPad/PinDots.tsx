@@ -5,7 +5,7 @@ import { BRAND_BLUE } from '../../app/theme/colorScheme';
 /** One dot per PIN digit: filled for each digit typed, a hollow ring for the rest. */
 export function PinDots({ length, filled }: { length: number; filled: number }) {
   return (
-    <View style={styles.row} accessibilityLabel={`${filled} of ${length} digits entered`} accessible>
+    <View style={styles.row} role="img" accessibilityLabel={`${filled} of ${length} digits entered`} accessible>
       {Array.from({ length }, (_, i) => (
         <View key={i} style={[styles.dot, i < filled ? styles.filled : styles.hollow]} />
       ))}

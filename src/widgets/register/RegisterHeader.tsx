@@ -50,7 +50,7 @@ export function RegisterHeader({ searchQuery, onSearchChanged, hidePending, onTo
           style={styles.square}
           onPress={onTogglePending}
           accessibilityLabel={pendingLabel}
-          accessibilityState={{ selected: hidePending }}
+          aria-selected={hidePending}
         />
       </Tooltip>
       <View>

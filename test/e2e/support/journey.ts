@@ -3,18 +3,29 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { controlClient } from '../../fake-service/controlClient';
+import { accessibilityFindings, isAccessibilityStrict } from './accessibilityCheck';
 
 export const SERVICE_URL = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? 8788}`;
 export const SCREENSHOT_DIR = path.resolve(__dirname, '../../../screenshots');
 
 export const service = controlClient(SERVICE_URL);
 
-/** Saves a full-page screenshot under screenshots/<name>.png for people to look at. */
+/**
+ * Saves a full-page screenshot under screenshots/<name>.png for people to look at, then runs
+ * the accessibility check (WCAG 2.1 A and AA) on the same page. A serious or critical finding
+ * names the rule and every node with its selector (see accessibilityCheck.ts); it fails the
+ * journey under E2E_A11Y=strict, and is printed and attached to the report otherwise.
+ */
 export async function snap(page: Page, name: string): Promise<void> {
   fs.mkdirSync(SCREENSHOT_DIR, { recursive: true });
   // Snack bars and dialogs fade in; let them settle so the picture is not grey.
   await page.waitForTimeout(600);
   await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`), fullPage: true });
+  const findings = await accessibilityFindings(page, name);
+  if (!findings) return;
+  if (isAccessibilityStrict) throw new Error(findings);
+  console.log(findings);
+  await base.info().attach(`accessibility findings at ${name}`, { body: findings, contentType: 'text/plain' });
 }
 
 /**

@@ -37,7 +37,7 @@ describe('PendingTransactionsDialog', () => {
     await openDialog([body('Grocer', -12500), body('Salary', 3000, '2026-03-09'), { ...body('x', 5), payee: 7 } as never]);
     expect(screen.getByText('Pending Transactions')).toBeTruthy();
     expect(screen.getAllByText(/^(Grocer|Salary|Unknown)$/).map((n) => n.props.children)).toEqual(['Grocer', 'Salary', 'Unknown']);
-    expect(screen.getByText('$12.50')).toHaveStyle({ color: '#D32F2F' });
+    expect(screen.getByText('$12.50')).toHaveStyle({ color: '#C62828' });
     expect(screen.getByText('$3.00')).toHaveStyle({ color: '#2E7D32' });
     expect(screen.getByText('$0.01')).toBeTruthy();
     expect(screen.getByText('2026-03-09')).toBeTruthy();

@@ -45,7 +45,7 @@ export function MonthSheet({ data, budget, money, onClose }: MonthSheetProps) {
         {tabs.map((tab) => {
           const selected = tab.key === side;
           return (
-            <Pressable key={tab.key} onPress={() => setSide(tab.key)} role="tab" accessibilityState={{ selected }} aria-selected={selected} style={[styles.tab, selected ? styles.selectedTab : null]}>
+            <Pressable key={tab.key} onPress={() => setSide(tab.key)} role="tab" aria-selected={selected} style={[styles.tab, selected ? styles.selectedTab : null]}>
               <Text style={{ color: selected ? BRAND_BLUE : theme.colors.onSurfaceVariant, fontWeight: selected ? 'bold' : 'normal' }}>{tab.label}</Text>
             </Pressable>
           );

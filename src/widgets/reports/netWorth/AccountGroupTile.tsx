@@ -22,7 +22,7 @@ export function AccountGroupTile({ group, side, amountText }: AccountGroupTilePr
       <Pressable
         onPress={() => setOpen(!isOpen)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         accessibilityLabel={`${look.label}, ${count}, ${total}`}
         style={styles.head}
       >

@@ -1,0 +1,44 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+
+type Props = {
+  name: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  color?: string;
+  size: number;
+  direction?: 'rtl' | 'ltr';
+  allowFontScaling?: boolean;
+  testID?: string;
+};
+
+/**
+ * The glyph that every Paper control draws for a named icon. An icon sits beside a text or
+ * inside a control named by its label, so it is hidden from assistive technology everywhere
+ * (Paper's own glyph is an unnamed image on the web build).
+ */
+export function PaperIconGlyph({ name, color, size, direction, allowFontScaling, testID }: Props) {
+  return (
+    <MaterialCommunityIcons
+      name={name}
+      color={color}
+      size={size}
+      allowFontScaling={allowFontScaling}
+      testID={testID}
+      style={[styles.icon, { lineHeight: size, transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }] }]}
+      pointerEvents="none"
+      selectable={false}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
+}
+
+/** Paper's settings that draw its icons with `PaperIconGlyph`. */
+export const paperIconSettings = {
+  icon: (props: { name: string; color?: string; size: number; direction: 'rtl' | 'ltr'; allowFontScaling?: boolean; testID?: string }) => (
+    <PaperIconGlyph {...props} name={props.name as Props['name']} />
+  ),
+};
+
+const styles = StyleSheet.create({ icon: { backgroundColor: 'transparent' } });

@@ -1,0 +1,53 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+/** The rules checked: WCAG 2.0 and 2.1, levels A and AA. */
+export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/** Findings of these impacts fail a journey. */
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+const MAX_NODES_SHOWN = 8;
+
+export type AxeFinding = {
+  id: string;
+  impact?: string | null;
+  help: string;
+  helpUrl: string;
+  nodes: { target: unknown[]; html: string; failureSummary?: string }[];
+};
+
+/** The failing findings as a person reads them: each rule, then each place with its selector, markup and what to fix. */
+export function describeFindings(where: string, findings: readonly AxeFinding[]): string {
+  const lines = [`Accessibility check at "${where}": ${findings.length} serious or critical ${findings.length === 1 ? 'rule' : 'rules'} broken`];
+  for (const finding of findings) {
+    lines.push('', `[${finding.impact}] ${finding.id}: ${finding.help} (${finding.nodes.length} ${finding.nodes.length === 1 ? 'node' : 'nodes'})`, `  ${finding.helpUrl}`);
+    for (const node of finding.nodes.slice(0, MAX_NODES_SHOWN)) {
+      lines.push(`  - target: ${node.target.map((t) => (Array.isArray(t) ? t.join(' >> ') : String(t))).join(' ')}`);
+      lines.push(`    html:   ${node.html.replace(/\s+/g, ' ').slice(0, 200)}`);
+      const summary = (node.failureSummary ?? '').split('\n').map((l) => l.trim()).filter(Boolean).join(' / ');
+      if (summary) lines.push(`    fix:    ${summary.slice(0, 300)}`);
+    }
+    if (finding.nodes.length > MAX_NODES_SHOWN) lines.push(`  ... and ${finding.nodes.length - MAX_NODES_SHOWN} more`);
+  }
+  return lines.join('\n');
+}
+
+/** The serious and critical findings of axe-core on the page as it is, spelled out; null when there are none. */
+export async function accessibilityFindings(page: Page, where: string): Promise<string | null> {
+  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  const failing = results.violations.filter((v) => FAILING_IMPACTS.has(v.impact ?? ''));
+  return failing.length > 0 ? describeFindings(where, failing) : null;
+}
+
+/** Throws, with every finding spelled out, on any serious or critical finding. */
+export async function checkAccessibility(page: Page, where: string): Promise<void> {
+  const findings = await accessibilityFindings(page, where);
+  if (findings) throw new Error(findings);
+}
+
+/**
+ * Whether a finding at a screenshot fails the journey (E2E_A11Y=strict) or is printed and
+ * attached to the report (the default, until every landed screen passes).
+ */
+export const isAccessibilityStrict = process.env.E2E_A11Y === 'strict';
