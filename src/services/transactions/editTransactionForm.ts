@@ -21,6 +21,7 @@ import {
   type SplitTransactionWriteBody,
   type TransactionWriteBody,
 } from '../records/transactionWriteBodies';
+import type { NewTransactionValues } from './newTransactionForm';
 import { signedAmount, splitTotal } from './transactionAmounts';
 
 /** One split as the edit form opened it. */
@@ -112,23 +113,8 @@ export function initialEditValues(record: TransactionRecord): EditTransactionSta
   };
 }
 
-/** One split row as the form holds it now. */
-export type EditSplitValues = { envelopeId: string | null; amountText: string; memoText: string };
-
-/** What the edit form holds when it is saved. */
-export type EditTransactionValues = {
-  isSplitMode: boolean;
-  isExpense: boolean;
-  amountText: string;
-  accountId: string | null;
-  payeeText: string;
-  memoText: string;
-  envelopeId: string | null;
-  date: Date;
-  isCleared: boolean;
-  isReconciled: boolean;
-  splits: readonly EditSplitValues[];
-};
+/** What the edit form holds when it is saved: the new-transaction form's values and the two flags. */
+export type EditTransactionValues = NewTransactionValues & { isCleared: boolean; isReconciled: boolean };
 
 /**
  * Whether no amount of the form was touched: the amount text, the number of splits and
