@@ -38,7 +38,7 @@ export function EditTransactionScreen() {
   const actions = [
     <Tooltip key="refresh" title="Refresh data">
       <Appbar.Action
-        icon={form.isLoading ? ({ size }) => <ActivityIndicator size={size - 4} /> : 'refresh'}
+        icon={form.isLoading ? ({ size }) => <ActivityIndicator size={size - 4} accessibilityLabel="Loading data" /> : 'refresh'}
         accessibilityLabel="Refresh data"
         disabled={form.isLoading}
         onPress={() => void form.refreshData()}

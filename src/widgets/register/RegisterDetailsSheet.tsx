@@ -104,7 +104,7 @@ export function RegisterDetailsSheet(props: RegisterDetailsSheetProps) {
             placeholder="Add a note..."
             value={sheet.memoText}
             onChangeText={sheet.setMemoText}
-            left={<TextInput.Icon icon="note-text-outline" accessible={false} />}
+            left={<TextInput.Icon icon="note-text-outline" focusable={false} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />}
             style={[styles.memo, { backgroundColor: filled }]}
           />
           {sheet.hasChanges ? (

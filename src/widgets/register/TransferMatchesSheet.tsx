@@ -71,15 +71,8 @@ export function TransferMatchesSheet({ transaction, matches, budget, onSelect, o
       <Text variant="bodyMedium">Select the matching transaction:</Text>
     </View>
   );
-  const footer = (
-    <View style={styles.footer}>
-      <Button mode="outlined" onPress={onClose}>
-        Cancel
-      </Button>
-    </View>
-  );
   return (
-    <DraggableSheet snapPoints={HEIGHTS} initialSnap={OPEN_AT} onClose={onClose} accessibilityLabel="Find Transfer Match" header={header} footer={footer} contentContainerStyle={styles.list}>
+    <DraggableSheet snapPoints={HEIGHTS} initialSnap={OPEN_AT} onClose={onClose} accessibilityLabel="Find Transfer Match" header={header} contentContainerStyle={styles.list}>
       {matches.map((match, i) => {
         const line = matchLine(match, budget);
         const id = transactionId(match);
@@ -113,6 +106,11 @@ export function TransferMatchesSheet({ transaction, matches, budget, onSelect, o
           </Pressable>
         );
       })}
+      {/* Under the last match rather than pinned to the sheet's foot: a foot lies below the
+          screen while the sheet stands at less than its full height. */}
+      <Button mode="outlined" onPress={onClose} style={styles.cancel}>
+        Cancel
+      </Button>
     </DraggableSheet>
   );
 }
@@ -129,5 +127,5 @@ const styles = StyleSheet.create({
   badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   right: { alignItems: 'flex-end', gap: 4 },
   tag: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2, overflow: 'hidden' },
-  footer: { padding: 16 },
+  cancel: { marginTop: 8 },
 });

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Checkbox, Text } from 'react-native-paper';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { BRAND_BLUE } from '../../app/theme/colorScheme';
 import { useAppTheme } from '../../app/theme/useAppTheme';
+import { DecorativeIcon } from '../DecorativeIcon';
 
 type Props = { label: string; checked: boolean; onChange: (checked: boolean) => void; disabled?: boolean };
 
@@ -20,9 +21,12 @@ export function FlagCheckbox({ label, checked, onChange, disabled = false }: Pro
       onPress={() => onChange(!checked)}
       style={styles.row}
     >
-      <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" pointerEvents="none">
-        <Checkbox.Android status={checked ? 'checked' : 'unchecked'} color={BRAND_BLUE} disabled={disabled} />
-      </View>
+      {/* The row is the checkbox; the box drawn in it is its picture. */}
+      <DecorativeIcon
+        name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        color={disabled ? theme.colors.onSurfaceDisabled : checked ? BRAND_BLUE : theme.colors.onSurfaceVariant}
+        style={styles.box}
+      />
       <Text variant="bodyLarge" style={{ color: disabled ? theme.colors.onSurfaceDisabled : theme.colors.onSurface }}>
         {label}
       </Text>
@@ -32,4 +36,5 @@ export function FlagCheckbox({ label, checked, onChange, disabled = false }: Pro
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  box: { padding: 8 },
 });
