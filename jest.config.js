@@ -23,6 +23,8 @@ module.exports = {
       setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       transformIgnorePatterns,
+      // As in metro.config.js: the date picker modal's typed-in view is our own.
+      moduleNameMapper: { ...expoPreset.moduleNameMapper, '^\\./CalendarEdit$': '<rootDir>/src/widgets/reports/PickerDateFields.tsx' },
       testMatch: ['<rootDir>/test/screens/**/*.test.ts?(x)'],
     },
   ],

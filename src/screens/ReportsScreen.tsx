@@ -112,6 +112,7 @@ export function ReportsScreen({ budgetId, budget }: TabScreenProps) {
       <ChoiceSheet<PresetPeriodKey | null>
         visible={isPresetSheetOpen}
         title="Select Period"
+        hasDivider
         choices={PRESETS}
         current={null}
         onChoose={(key) => key && choosePreset(key)}

@@ -55,6 +55,10 @@ test.describe('reports', () => {
     await page.getByRole('button', { name: /^Period / }).click();
     await expect(page.getByText('Select period').filter({ visible: true }).first()).toBeVisible();
     await snap(page, 'reports-range-picker');
+    await page.getByRole('button', { name: 'Type in date' }).click();
+    await expect(page.getByRole('textbox', { name: 'Start' })).toBeFocused();
+    await expect(page.getByRole('textbox', { name: 'End' })).toHaveValue(shortDate(now).split('/').map((p, i) => (i < 2 ? p.padStart(2, '0') : p)).join('/'));
+    await snap(page, 'reports-range-typed');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('+$2,350.00').filter({ visible: true }).first()).toBeVisible();
   });

@@ -39,6 +39,16 @@ describe('ReportsScreen', () => {
     for (const label of ['Bills, $100.00, 66.7%', 'Everyday, $45.00, 30.0%', 'Uncategorized, $5.00, 3.3%']) expect(screen.getByLabelText(label)).toBeTruthy();
   });
 
+  it('offers the four preset periods under the sheet\'s title and its divider', async () => {
+    useScenario('reports');
+    await openTab();
+    await fireEvent.press(screen.getByLabelText('Quick periods'));
+    expect(await screen.findByText('Select Period')).toBeTruthy();
+    expect(screen.getByTestId('choiceSheet.divider')).toBeTruthy();
+    expect(screen.getAllByRole('radio')).toHaveLength(4);
+    for (const label of ['This Month', 'Last Month', 'Last 3 Months', 'This Year']) expect(screen.getByText(label)).toBeTruthy();
+  });
+
   it('shows an empty last month without the category list', async () => {
     useScenario('reports');
     await openTab();
@@ -77,6 +87,23 @@ describe('ReportsScreen', () => {
     await waitForIo(isShown, 'the report');
     expect(listRequests()).toHaveLength(before + 1);
     expect(screen.queryByText('Select period')).toBeNull();
+  });
+
+  it('loads a range typed into the picker\'s labelled fields', async () => {
+    useScenario('reports');
+    await openTab();
+    const now = new Date();
+    const start = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+    const end = new Date(now.getFullYear(), now.getMonth() - 1, 15);
+    const typed = (d: Date) => `${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}/${d.getFullYear()}`;
+    await fireEvent.press(screen.getByLabelText(/^Period /));
+    await fireEvent.press(await screen.findByLabelText('Type in date'));
+    await fireEvent.changeText(screen.getByLabelText('Start'), typed(start));
+    await fireEvent.changeText(screen.getByLabelText('End'), typed(end));
+    await fireEvent.press(screen.getByText('Save'));
+    await settle();
+    await waitForIo(isShown, 'the report');
+    expect(listRequests().at(-1)?.query.search).toBe(`after:${dayText(start)},before:${dayText(end)}`);
   });
 
   it('shows the newest period when an older load answers late', async () => {

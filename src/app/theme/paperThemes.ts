@@ -21,8 +21,12 @@ export type AppTheme = MD3Theme & {
   components: ComponentTheme;
 };
 
-/** A "#RRGGBB" colour at the given opacity, as an rgba() text. */
+/**
+ * A "#RRGGBB" colour at the given opacity, as an rgba() text; the app's one way to tint a
+ * colour. A colour in any other form is returned as it is rather than as a broken text.
+ */
 export function withAlpha(hex: string, alpha: number): string {
+  if (!/^#[0-9A-Fa-f]{6}$/.test(hex)) return hex;
   const n = parseInt(hex.slice(1), 16);
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
 }

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { List, Text } from 'react-native-paper';
+import { Divider, List, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../app/theme/useAppTheme';
 import { ModalSheet } from '../modal/ModalSheet';
@@ -14,6 +14,8 @@ type Props<T> = {
   visible: boolean;
   title: string;
   subtitle?: string;
+  /** A line between the title and the choices. */
+  hasDivider?: boolean;
   choices: readonly SheetChoice<T>[];
   current: T;
   onChoose: (value: T) => void;
@@ -21,7 +23,7 @@ type Props<T> = {
 };
 
 /** A bottom sheet of choices; the current one is drawn in the primary colour, bold, with a check mark. */
-export function ChoiceSheet<T>({ visible, title, subtitle, choices, current, onChoose, onClose }: Props<T>) {
+export function ChoiceSheet<T>({ visible, title, subtitle, hasDivider = false, choices, current, onChoose, onClose }: Props<T>) {
   const theme = useAppTheme();
   return (
     <ModalSheet label={title} visible={visible} onDismiss={onClose} style={styles.modal} contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
@@ -36,6 +38,7 @@ export function ChoiceSheet<T>({ visible, title, subtitle, choices, current, onC
           {subtitle}
         </Text>
       ) : null}
+      {hasDivider ? <Divider testID="choiceSheet.divider" style={styles.divider} /> : null}
       <ScrollView accessibilityRole="radiogroup" accessibilityLabel={title}>
         {choices.map((choice) => {
           const isCurrent = choice.value === current;
@@ -79,4 +82,5 @@ const styles = StyleSheet.create({
   title: { paddingHorizontal: 24, paddingBottom: 4, fontWeight: 'bold' },
   subtitle: { paddingHorizontal: 24, paddingBottom: 8 },
   icon: { justifyContent: 'center' },
+  divider: { marginTop: 8 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Card, Icon, IconButton, Menu, Text } from 'react-native-paper';
 
 import { BRAND_BLUE } from '../../app/theme/colorScheme';
+import { withAlpha } from '../../app/theme/paperThemes';
 import { useAppTheme } from '../../app/theme/useAppTheme';
 import { avatarLetter, isManageable, roleColor, showsEmailLine } from '../../services/budgetAdmin/memberPresentation';
 import { budgetRoleLabel } from '../../services/records/BudgetRole';
@@ -10,15 +11,6 @@ import type { BudgetInvitation, BudgetMember } from '../../services/records/budg
 
 const RED = '#C62828';
 const ORANGE = '#FB8C00';
-
-/** A colour with an alpha of `opacity` (0..1), for "#RRGGBB" colours. */
-function tint(colour: string, opacity: number): string {
-  if (!/^#[0-9A-Fa-f]{6}$/.test(colour)) return colour;
-  const alpha = Math.round(opacity * 255)
-    .toString(16)
-    .padStart(2, '0');
-  return `${colour}${alpha}`;
-}
 
 function useRoleColour(role: string): string {
   const theme = useAppTheme();
@@ -38,13 +30,13 @@ export function MemberCard({ member, viewerIsOwner, onChangeRole, onRemove }: Me
   return (
     <Card mode="outlined" style={styles.card}>
       <View style={styles.row}>
-        <View style={[styles.avatar, { backgroundColor: tint(colour, 0.2) }]}>
+        <View style={[styles.avatar, { backgroundColor: withAlpha(colour, 0.2) }]}>
           <Text style={[styles.avatarText, { color: colour }]}>{avatarLetter(member)}</Text>
         </View>
         <View style={styles.texts}>
           <Text variant="titleMedium">{member.displayName}</Text>
           {showsEmailLine(member) ? <Text variant="bodySmall">{member.email}</Text> : null}
-          <View style={[styles.chip, { backgroundColor: tint(colour, 0.1) }]}>
+          <View style={[styles.chip, { backgroundColor: withAlpha(colour, 0.1) }]}>
             <Text variant="labelSmall" style={{ color: colour }}>
               {budgetRoleLabel(member.role)}
             </Text>
@@ -82,7 +74,7 @@ export function InvitationCard({ invitation, onRevoke }: { invitation: BudgetInv
   return (
     <Card mode="outlined" style={[styles.card, invitation.isExpired && styles.expired]}>
       <View style={styles.row}>
-        <View style={[styles.avatar, { backgroundColor: tint(ORANGE, 0.2) }]}>
+        <View style={[styles.avatar, { backgroundColor: withAlpha(ORANGE, 0.2) }]}>
           <Icon source="email-outline" size={22} color={ORANGE} />
         </View>
         <View style={styles.texts}>
@@ -102,7 +94,7 @@ export function InvitationCard({ invitation, onRevoke }: { invitation: BudgetInv
 
 export function ShareBudgetCard({ onInvite }: { onInvite: () => void }) {
   return (
-    <Card mode="contained" style={[styles.card, { backgroundColor: tint(BRAND_BLUE, 0.05) }]}>
+    <Card mode="contained" style={[styles.card, { backgroundColor: withAlpha(BRAND_BLUE, 0.05) }]}>
       <View style={styles.row}>
         <View style={[styles.avatar, { backgroundColor: BRAND_BLUE }]}>
           <Icon source="account-group" size={22} color="#FFFFFF" />

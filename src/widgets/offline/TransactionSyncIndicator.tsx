@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { withAlpha } from '../../app/theme/paperThemes';
 import type { QueuedTransactionStatus } from '../../services/offline/QueuedTransaction';
 
 const ORANGE = '#FF9800';
@@ -29,19 +30,11 @@ function buildFailedStatus() {
 
 function buildStatusChip(colour: string, icon: ReactNode, label: string, options: { isAnimating?: boolean } = {}) {
   return (
-    <View style={[styles.chip, { backgroundColor: tint(colour, 0.1), borderColor: tint(colour, 0.3) }]} accessibilityLabel={label}>
+    <View style={[styles.chip, { backgroundColor: withAlpha(colour, 0.1), borderColor: withAlpha(colour, 0.3) }]} accessibilityLabel={label}>
       {options.isAnimating ? <ActivityIndicator size={10} color={colour} testID="syncIndicator.spinner" /> : icon}
       <Text style={[styles.label, { color: colour }]}>{label}</Text>
     </View>
   );
-}
-
-/** The colour at the given opacity, from "#RRGGBB". */
-function tint(hex: string, opacity: number): string {
-  const alpha = Math.round(opacity * 255)
-    .toString(16)
-    .padStart(2, '0');
-  return `${hex}${alpha.toUpperCase()}`;
 }
 
 const styles = StyleSheet.create({

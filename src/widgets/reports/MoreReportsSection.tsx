@@ -2,8 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
+import { withAlpha } from '../../app/theme/paperThemes';
 import { useAppTheme } from '../../app/theme/useAppTheme';
-import { reportColours, tint } from './reportColours';
+import { reportColours } from './reportColours';
 import { ReportHeading, type IconName } from './ReportParts';
 import { INCOME_EXPENSE_SCREEN, NET_WORTH_SCREEN, SPENDING_TRENDS_SCREEN } from './reportScreenNames';
 
@@ -22,7 +23,7 @@ export function MoreReportsSection({ onOpen }: { onOpen: (screen: string) => voi
       {REPORTS.map((report) => (
         <Card key={report.screen} mode="elevated" style={styles.card} onPress={() => onOpen(report.screen)} accessibilityRole="button" accessibilityLabel={report.title} accessibilityHint={report.subtitle}>
           <View style={styles.row}>
-            <View style={[styles.icon, { backgroundColor: tint(report.colour, 0.1) }]}>
+            <View style={[styles.icon, { backgroundColor: withAlpha(report.colour, 0.1) }]}>
               <MaterialIcons name={report.icon} size={24} color={report.colour} aria-hidden />
             </View>
             <View style={styles.text}>

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text, Tooltip } from 'react-native-paper';
 
 import { BRAND_BLUE } from '../../app/theme/colorScheme';
+import { withAlpha } from '../../app/theme/paperThemes';
 import { useAppTheme } from '../../app/theme/useAppTheme';
 import { periodText, type DateRange } from '../../services/reports/reportPeriods';
-import { tint } from './reportColours';
 
 export type PeriodHeaderProps = { period: DateRange; onPickRange: () => void; onPresets: () => void };
 
@@ -14,7 +14,7 @@ export function PeriodHeader({ period, onPickRange, onPresets }: PeriodHeaderPro
   const theme = useAppTheme();
   const text = periodText(period);
   return (
-    <View style={[styles.band, { backgroundColor: tint(BRAND_BLUE, 0.05), borderBottomColor: theme.colors.onSurface + '33' }]}>
+    <View style={[styles.band, { backgroundColor: withAlpha(BRAND_BLUE, 0.05), borderBottomColor: withAlpha(theme.colors.onSurface, 0.2) }]}>
       <MaterialIcons name="calendar-today" size={20} color={theme.colors.onSurfaceVariant} aria-hidden />
       <Pressable style={styles.field} onPress={onPickRange} accessibilityRole="button" accessibilityLabel={`Period ${text}`} accessibilityHint="Choose the dates">
         <Text variant="titleSmall" numberOfLines={1} ellipsizeMode="tail" style={styles.text}>

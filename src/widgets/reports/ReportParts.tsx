@@ -4,10 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { BRAND_BLUE } from '../../app/theme/colorScheme';
+import { withAlpha } from '../../app/theme/paperThemes';
 import { useAppTheme } from '../../app/theme/useAppTheme';
 import { LoadErrorView } from '../envelopes/LoadErrorView';
 import { GradientBox } from './GradientBox';
-import { reportColours, textColourOf, tint } from './reportColours';
+import { reportColours, textColourOf } from './reportColours';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -24,7 +25,7 @@ export function ReportHeading({ children, size = 18 }: { children: ReactNode; si
 export function FigureCard({ label, amount, colour, icon }: { label: string; amount: string; colour: string; icon: IconName }) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.figureCard, { backgroundColor: tint(colour, 0.1), borderColor: tint(colour, 0.2) }]}>
+    <View style={[styles.figureCard, { backgroundColor: withAlpha(colour, 0.1), borderColor: withAlpha(colour, 0.2) }]}>
       <View style={styles.figureLabel}>
         <MaterialIcons name={icon} size={18} color={colour} aria-hidden />
         <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
@@ -50,7 +51,7 @@ export function NetChangeCard({ label, value, isNegative }: { label: string; val
       from={{ colour: BRAND_BLUE, opacity: 0.1 }}
       to={{ colour: BRAND_BLUE, opacity: 0.05 }}
       radius={12}
-      style={[styles.netCard, { borderColor: tint(BRAND_BLUE, 0.2) }]}
+      style={[styles.netCard, { borderColor: withAlpha(BRAND_BLUE, 0.2) }]}
     >
       <View style={styles.netText}>
         <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
@@ -58,7 +59,7 @@ export function NetChangeCard({ label, value, isNegative }: { label: string; val
         </Text>
         <Text style={[styles.figureAmount, { color: textColourOf(colour) }]}>{value}</Text>
       </View>
-      <View style={[styles.badge, { backgroundColor: tint(colour, 0.15) }]}>
+      <View style={[styles.badge, { backgroundColor: withAlpha(colour, 0.15) }]}>
         <MaterialIcons name={isNegative ? 'trending-down' : 'trending-up'} size={24} color={colour} aria-hidden />
       </View>
     </GradientBox>

@@ -28,12 +28,6 @@ export const ASSET_PALETTE = ['#0071BC', '#00A86B', '#E67E22', '#9B59B6', '#3498
 
 export const paletteColour = (palette: readonly string[], position: number): string => palette[position % palette.length];
 
-/** A colour given as #RRGGBB at an opacity. */
-export function tint(hex: string, alpha: number): string {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
-}
-
 /** The readable text colour of a green or red figure (other colours stay as they are). */
 export function textColourOf(colour: string): string {
   if (colour === reportColours.green) return reportColours.greenText;

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { lightTheme } from '../../../src/app/theme/paperThemes';
+import { lightTheme, withAlpha } from '../../../src/app/theme/paperThemes';
 import type { SpendingTrends } from '../../../src/services/reports/spendingTrends';
 import { TrendChartSection } from '../../../src/widgets/reports/trends/TrendChartSection';
 import { TrendFilterBar } from '../../../src/widgets/reports/trends/TrendFilterBar';
@@ -30,6 +30,6 @@ describe('spending trends sections', () => {
   it('draws the filter band\'s bottom border in the outline-variant colour at 20 %', async () => {
     await renderWithTheme(<TrendFilterBar filters={{ groupBy: 'category', months: 6 }} onChange={() => undefined} />);
     const band = screen.getByTestId('trends.filterBar');
-    expect(StyleSheet.flatten(band.props.style).borderBottomColor).toBe(`${lightTheme.colors.outlineVariant}33`);
+    expect(StyleSheet.flatten(band.props.style).borderBottomColor).toBe(withAlpha(lightTheme.colors.outlineVariant, 0.2));
   });
 });

@@ -2,13 +2,21 @@ import { act, render, screen } from '@testing-library/react-native';
 import { MD3DarkTheme, MD3LightTheme, Text } from 'react-native-paper';
 
 import { ThemeProviderHost, useThemeProvider } from '../../../src/app/theme/ThemeProviderContext';
-import { asAppTheme, darkTheme, lightTheme } from '../../../src/app/theme/paperThemes';
+import { asAppTheme, darkTheme, lightTheme, withAlpha } from '../../../src/app/theme/paperThemes';
 import { installPlatform } from '../../../src/services/platform';
 import type { Platform } from '../../../src/platform/types';
 import { ThemeProvider } from '../../../src/services/theme/ThemeProvider';
 import { makeMemoryTextStorage, makeTypedPreferenceStore } from '../../../src/platform/preferences/typedPreferenceStore';
 
 describe('the app themes', () => {
+  it.each([
+    { name: 'the brand blue at 10 %', colour: '#0071BC', alpha: 0.1, tinted: 'rgba(0, 113, 188, 0.1)' },
+    { name: 'lower-case digits', colour: '#ffffff', alpha: 0.2, tinted: 'rgba(255, 255, 255, 0.2)' },
+    { name: 'a colour that is not #RRGGBB stays as it is', colour: 'rgba(1, 2, 3, 0.5)', alpha: 0.1, tinted: 'rgba(1, 2, 3, 0.5)' },
+  ])('tints $name', ({ colour, alpha, tinted }) => {
+    expect(withAlpha(colour, alpha)).toBe(tinted);
+  });
+
   it.each([
     { name: 'light', theme: lightTheme, primary: '#0071BC', surface: '#F7F9FC', onPrimary: lightTheme.colors.onPrimary },
     { name: 'dark', theme: darkTheme, primary: '#80D0FF', surface: '#121820', onPrimary: '#001E2E' },

@@ -5,7 +5,7 @@ export type LineSeries = { name: string; values: readonly number[]; color: strin
 export type LinePoint = { x: number; y: number; value: number };
 export type LineShape = { name: string; color: string; points: LinePoint[]; path: string; areaPath: string };
 
-export type LineChartGeometry = { lines: LineShape[]; grid: GridLine[]; leftLabels: AxisText[]; bottomLabels: AxisText[] };
+export type LineChartGeometry = { lines: LineShape[]; baseline: number; grid: GridLine[]; leftLabels: AxisText[]; bottomLabels: AxisText[] };
 
 /** Control-point reach of the curve between two points, as a share of their distance. */
 const SMOOTHNESS = 0.35;
@@ -33,6 +33,13 @@ export function curvePath(points: readonly { x: number; y: number }[]): string {
   return path;
 }
 
+/** A line through its points, and the area between it and the baseline. */
+export function lineShape(name: string, color: string, points: LinePoint[], baseline: number): LineShape {
+  const path = curvePath(points);
+  const areaPath = points.length ? `${path}L${points[points.length - 1].x},${baseline}L${points[0].x},${baseline}Z` : '';
+  return { name, color, points, path, areaPath };
+}
+
 /**
  * Lines over months: x at each month, y up to 1.1 times the largest monthly total, grid
  * every quarter of it (every `emptyStep` when it is 0), month names below.
@@ -51,15 +58,11 @@ export function monthlyLineChart(
   const toY = yScale(area, maxY);
   const toX = (i: number) => area.left + (monthLabels.length > 1 ? (i / (monthLabels.length - 1)) * area.width : area.width / 2);
   const baseline = area.top + area.height;
-  const lines = series.map((s) => {
-    const points = s.values.map((value, i) => ({ x: toX(i), y: toY(value), value }));
-    const path = curvePath(points);
-    const areaPath = points.length ? `${path}L${points[points.length - 1].x},${baseline}L${points[0].x},${baseline}Z` : '';
-    return { name: s.name, color: s.color, points, path, areaPath };
-  });
+  const lines = series.map((s) => lineShape(s.name, s.color, s.values.map((value, i) => ({ x: toX(i), y: toY(value), value })), baseline));
   const grid = gridLines(area, maxY, largest > 0 ? largest / 4 : emptyStep);
   return {
     lines,
+    baseline,
     grid,
     leftLabels: grid.map((line) => ({ x: area.left - 4, y: line.y, text: axisLabel(line.value) })),
     bottomLabels: monthLabels.map((text, i) => ({ x: toX(i), y: baseline + 16, text })),

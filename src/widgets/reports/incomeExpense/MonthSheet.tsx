@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { BRAND_BLUE } from '../../../app/theme/colorScheme';
+import { withAlpha } from '../../../app/theme/paperThemes';
 import { useAppTheme } from '../../../app/theme/useAppTheme';
 import { DateFormatter } from '../../../services/format/DateFormatter';
 import type { Budget } from '../../../services/records/budgetRecords';
@@ -12,7 +13,7 @@ import { monthSheetLists, type MonthlyData } from '../../../services/reports/inc
 import type { ReportMoney } from '../../../services/reports/reportMoney';
 import { fullMonthLabel } from '../../../services/reports/reportPeriods';
 import { DraggableSheet } from '../../sheet/DraggableSheet';
-import { reportColours, tint } from '../reportColours';
+import { reportColours } from '../reportColours';
 
 const SHEET_HEIGHTS = ['50%', '70%', '95%'] as const;
 type Side = 'income' | 'expenses';
@@ -71,7 +72,7 @@ export function MonthSheet({ data, budget, money, onClose }: MonthSheetProps) {
 function FigureBox({ label, amount, colour }: { label: string; amount: string; colour: string }) {
   const text = colour === reportColours.green ? reportColours.greenText : reportColours.redText;
   return (
-    <View style={[styles.box, { backgroundColor: tint(colour, 0.1) }]}>
+    <View style={[styles.box, { backgroundColor: withAlpha(colour, 0.1) }]}>
       <Text variant="bodySmall">{label}</Text>
       <Text style={[styles.boxAmount, { color: text }]}>{amount}</Text>
     </View>
@@ -86,7 +87,7 @@ function MonthRow({ record, side, money, dateText }: { record: TransactionRecord
   const envelope = transactionEnvelope(record)?.name ?? 'Uncategorized';
   return (
     <View style={styles.row}>
-      <View style={[styles.rowIcon, { backgroundColor: tint(isIncome ? reportColours.green : reportColours.red, 0.1) }]}>
+      <View style={[styles.rowIcon, { backgroundColor: withAlpha(isIncome ? reportColours.green : reportColours.red, 0.1) }]}>
         <MaterialIcons name={isIncome ? 'arrow-downward' : 'arrow-upward'} size={18} color={colour} aria-hidden />
       </View>
       <View style={styles.rowText}>
@@ -105,7 +106,8 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontWeight: 'bold' },
   boxes: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingBottom: 12 },
   box: { flex: 1, borderRadius: 12, padding: 12 },
-  boxAmount: { fontSize: 18, fontWeight: 'bold', marginTop: 4 },
+  // 20 px bold is large text, which the green on its light tint reads at.
+  boxAmount: { fontSize: 20, fontWeight: 'bold', marginTop: 4 },
   tabs: { flexDirection: 'row', borderBottomWidth: 1 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   selectedTab: { borderBottomColor: BRAND_BLUE },

@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { BRAND_BLUE } from '../../../app/theme/colorScheme';
+import { withAlpha } from '../../../app/theme/paperThemes';
 import { useAppTheme } from '../../../app/theme/useAppTheme';
 import type { MonthlyData } from '../../../services/reports/incomeExpense';
 import type { ReportMoney } from '../../../services/reports/reportMoney';
 import { shortMonthLabel } from '../../../services/reports/reportPeriods';
-import { reportColours, tint } from '../reportColours';
+import { reportColours } from '../reportColours';
 import { ReportHeading } from '../ReportParts';
 
 const netColour = (net: number) => (net >= 0 ? reportColours.greenText : reportColours.redText);
@@ -51,7 +52,7 @@ export function MonthlyTable({ monthly, money, onOpenMonth }: MonthlyTableProps)
             </Pressable>
           );
         })}
-        <View style={[styles.row, { backgroundColor: tint(BRAND_BLUE, 0.05) }]}>
+        <View style={[styles.row, { backgroundColor: withAlpha(BRAND_BLUE, 0.05) }]}>
           <Text style={[styles.month, styles.head]}>Total</Text>
           <Text style={[styles.amount, styles.head, { color: reportColours.greenText }]}>{money.amount(totals.income)}</Text>
           <Text style={[styles.amount, styles.head, { color: reportColours.redText }]}>{money.amount(totals.expenses)}</Text>

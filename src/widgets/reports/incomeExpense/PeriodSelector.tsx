@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { BRAND_BLUE } from '../../../app/theme/colorScheme';
+import { withAlpha } from '../../../app/theme/paperThemes';
 import { useAppTheme } from '../../../app/theme/useAppTheme';
 import { AdaptiveDropdownButtonFormField, type DropdownItem } from '../../adaptive/AdaptiveDropdownButtonFormField';
-import { tint } from '../reportColours';
 
 const PERIODS: DropdownItem<number>[] = [
   { value: 3, label: 'Last 3 Months' },
@@ -17,7 +17,7 @@ const PERIODS: DropdownItem<number>[] = [
 export function PeriodSelector({ months, onChange }: { months: number; onChange: (months: number) => void }) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.bar, { backgroundColor: tint(BRAND_BLUE, 0.05) }]}>
+    <View style={[styles.bar, { backgroundColor: withAlpha(BRAND_BLUE, 0.05) }]}>
       <MaterialIcons name="calendar-today" size={20} color={theme.colors.onSurfaceVariant} aria-hidden />
       <Text variant="titleSmall">Period:</Text>
       <View style={styles.field}>

@@ -3,10 +3,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
+import { withAlpha } from '../../../app/theme/paperThemes';
 import { useAppTheme } from '../../../app/theme/useAppTheme';
 import { accountTypePresentation } from '../../../services/records/AccountType';
 import type { AccountTypeGroup } from '../../../services/reports/netWorth';
-import { reportColours, tint } from '../reportColours';
+import { reportColours } from '../reportColours';
 
 export type AccountGroupTileProps = { group: AccountTypeGroup; side: 'asset' | 'liability'; amountText: (thousandths: number) => string };
 
@@ -26,7 +27,7 @@ export function AccountGroupTile({ group, side, amountText }: AccountGroupTilePr
         accessibilityLabel={`${look.label}, ${count}, ${total}`}
         style={styles.head}
       >
-        <View style={[styles.icon, { backgroundColor: tint(look.colour, 0.1) }]}>
+        <View style={[styles.icon, { backgroundColor: withAlpha(look.colour, 0.1) }]}>
           <MaterialIcons name={look.icon} size={22} color={look.colour} aria-hidden />
         </View>
         <View style={styles.title}>

@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { BRAND_BLUE } from '../../../app/theme/colorScheme';
+import { withAlpha } from '../../../app/theme/paperThemes';
 import { useAppTheme } from '../../../app/theme/useAppTheme';
 import { accountTypeLabel } from '../../../services/records/AccountType';
 import { assetSharePercent, type NetWorth } from '../../../services/reports/netWorth';
 import { percentText } from '../../../services/reports/reportMoney';
 import { DonutChart } from '../charts/DonutChart';
 import { GradientBox } from '../GradientBox';
-import { ASSET_PALETTE, paletteColour, reportColours, tint } from '../reportColours';
+import { ASSET_PALETTE, paletteColour, reportColours } from '../reportColours';
 import { ColourSwatch, ReportHeading } from '../ReportParts';
 import { AccountGroupTile } from './AccountGroupTile';
 
@@ -24,7 +25,7 @@ export function NetWorthHeader({ netWorth, amountText }: Props) {
     <GradientBox from={{ colour: BRAND_BLUE, opacity: 1 }} to={{ colour: BRAND_BLUE, opacity: 0.8 }} style={styles.header}>
       <Text style={{ color: onPrimary }}>Net Worth</Text>
       <Text style={[styles.netWorth, { color: onPrimary }]}>{amountText(netWorth.netWorth)}</Text>
-      <View style={[styles.pill, { backgroundColor: tint(isPositive ? reportColours.green : reportColours.red, 0.2) }]}>
+      <View style={[styles.pill, { backgroundColor: withAlpha(isPositive ? reportColours.green : reportColours.red, 0.2) }]}>
         <MaterialIcons name={isPositive ? 'trending-up' : 'trending-down'} size={16} color={onPrimary} aria-hidden />
         <Text style={{ color: onPrimary }}>{isPositive ? 'Positive Net Worth' : 'Negative Net Worth'}</Text>
       </View>
@@ -62,7 +63,7 @@ function SideHeader({ side, amount }: { side: 'asset' | 'liability'; amount: str
   const colour = isAsset ? reportColours.greenText : reportColours.redText;
   return (
     <View style={styles.sideHeader}>
-      <View style={[styles.sideIcon, { backgroundColor: tint(isAsset ? reportColours.green : reportColours.red, 0.1) }]}>
+      <View style={[styles.sideIcon, { backgroundColor: withAlpha(isAsset ? reportColours.green : reportColours.red, 0.1) }]}>
         <MaterialIcons name={isAsset ? 'trending-up' : 'trending-down'} size={20} color={colour} aria-hidden />
       </View>
       <Text accessibilityRole="header" style={styles.sideTitle}>
@@ -131,5 +132,5 @@ const styles = StyleSheet.create({
   sideTitle: { flex: 1, fontSize: 18, fontWeight: 'bold' },
   sideAmount: { fontSize: 16, fontWeight: 'bold' },
   noneBox: { borderRadius: 12, padding: 24, alignItems: 'center', gap: 8 },
-  praise: { backgroundColor: reportColours.paleGreen, borderWidth: 1, borderColor: tint(reportColours.green, 0.3) },
+  praise: { backgroundColor: reportColours.paleGreen, borderWidth: 1, borderColor: withAlpha(reportColours.green, 0.3) },
 });

@@ -63,8 +63,14 @@ export function BreakdownTables({ groups, months, groupLabel, amountText, wholeA
           </View>
         ))}
       </Card>
-      <List.Accordion title="Monthly Breakdown" style={styles.accordion} titleStyle={styles.accordionTitle}>
-        <ScrollView horizontal>
+      <List.Accordion
+        title="Monthly Breakdown"
+        style={styles.accordion}
+        titleStyle={styles.accordionTitle}
+        right={({ isExpanded }) => <MaterialIcons name={isExpanded ? 'expand-less' : 'expand-more'} size={24} color={theme.colors.onSurfaceVariant} aria-hidden />}
+      >
+        {/* Focusable, so the table scrolls sideways from the keyboard too. */}
+        <ScrollView horizontal focusable role="region" aria-label="Monthly Breakdown by month">
           <View>
             <View style={[styles.monthRow, styles.monthHead]}>
               <Text style={[styles.monthName, styles.head]}>{groupLabel}</Text>

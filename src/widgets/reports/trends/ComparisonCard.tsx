@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { BRAND_BLUE } from '../../../app/theme/colorScheme';
+import { withAlpha } from '../../../app/theme/paperThemes';
 import { useAppTheme } from '../../../app/theme/useAppTheme';
 import { percentText } from '../../../services/reports/reportMoney';
 import { changePercent } from '../../../services/reports/spendingTrends';
 import { GradientBox } from '../GradientBox';
-import { reportColours, tint } from '../reportColours';
+import { reportColours } from '../reportColours';
 
 export type ComparisonCardProps = { current: number; previous: number; amountText: (thousandths: number) => string };
 
@@ -18,7 +19,7 @@ export function ComparisonCard({ current, previous, amountText }: ComparisonCard
   const isUp = change > 0;
   const colour = isUp ? reportColours.redText : reportColours.greenText;
   return (
-    <GradientBox from={{ colour: BRAND_BLUE, opacity: 0.1 }} to={{ colour: BRAND_BLUE, opacity: 0.05 }} radius={12} style={[styles.card, { borderColor: tint(BRAND_BLUE, 0.2) }]}>
+    <GradientBox from={{ colour: BRAND_BLUE, opacity: 0.1 }} to={{ colour: BRAND_BLUE, opacity: 0.05 }} radius={12} style={[styles.card, { borderColor: withAlpha(BRAND_BLUE, 0.2) }]}>
       <Text variant="titleMedium" style={styles.title}>
         Period Comparison
       </Text>
@@ -30,7 +31,7 @@ export function ComparisonCard({ current, previous, amountText }: ComparisonCard
           <Text style={styles.amount}>{amountText(current)}</Text>
         </View>
         <View
-          style={[styles.pill, { backgroundColor: tint(isUp ? reportColours.red : reportColours.green, 0.1) }]}
+          style={[styles.pill, { backgroundColor: withAlpha(isUp ? reportColours.red : reportColours.green, 0.1) }]}
           accessible
           accessibilityLabel={`${isUp ? 'Up' : 'Down'} ${percentText(Math.abs(change), 1)}`}
         >

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BRAND_BLUE } from '../../../app/theme/colorScheme';
+import { withAlpha } from '../../../app/theme/paperThemes';
 import { useAppTheme } from '../../../app/theme/useAppTheme';
 import type { TrendFilters } from '../../../services/reports/reportLoads';
 import type { GroupBy } from '../../../services/reports/spendingTrends';
 import { AdaptiveDropdownButtonFormField, type DropdownItem } from '../../adaptive/AdaptiveDropdownButtonFormField';
-import { tint } from '../reportColours';
 
 const GROUPINGS: DropdownItem<GroupBy>[] = [
   { value: 'category', label: 'By Category' },
@@ -23,7 +23,7 @@ const MONTHS: DropdownItem<TrendFilters['months']>[] = [
 export function TrendFilterBar({ filters, onChange }: { filters: TrendFilters; onChange: (filters: TrendFilters) => void }) {
   const theme = useAppTheme();
   return (
-    <View testID="trends.filterBar" style={[styles.band, { backgroundColor: tint(BRAND_BLUE, 0.05), borderBottomColor: theme.colors.outlineVariant + '33' }]}>
+    <View testID="trends.filterBar" style={[styles.band, { backgroundColor: withAlpha(BRAND_BLUE, 0.05), borderBottomColor: withAlpha(theme.colors.outlineVariant, 0.2) }]}>
       <View style={styles.grouping}>
         <AdaptiveDropdownButtonFormField
           value={filters.groupBy}
