@@ -1,5 +1,5 @@
-import { useRef, type ComponentProps } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { useEffect, useRef, type ComponentProps } from 'react';
+import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { DatePickerInput } from 'react-native-paper-dates';
 
@@ -45,6 +45,10 @@ export default function PickerDateFields({
 }: PickerDateFieldsProps) {
   const theme = useTheme();
   const endInput = useRef<TextInput | null>(null);
+  // Back on the calendar, the keyboard of a typed date has nothing left to type into.
+  useEffect(() => {
+    if (collapsed) Keyboard.dismiss();
+  }, [collapsed]);
   if (collapsed || mode === 'multiple') return null;
 
   const common = { validRange, locale, inputEnabled, withDateFormatInLabel, placeholder, background: theme.colors.elevation.level3 };
