@@ -16,6 +16,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { useScreenResult } from '../app/navigation/pushScreen';
 import { BRAND_BLUE } from '../app/theme/colorScheme';
+import { withAlpha } from '../app/theme/paperThemes';
 import { useAppTheme } from '../app/theme/useAppTheme';
 import { AnalyticsService } from '../services/analytics/AnalyticsService';
 import { isLastOnboardingPage, ONBOARDING_PAGES, type OnboardingPage } from '../services/budgetAdmin/onboardingPages';
@@ -201,7 +202,7 @@ function MaterialPage({ page }: { page: OnboardingPage }) {
   const theme = useAppTheme();
   return (
     <>
-      <View style={[styles.circle, { backgroundColor: `${page.color}19` }]}>
+      <View style={[styles.circle, { backgroundColor: withAlpha(page.color, 0.1) }]}>
         <MaterialIcons name={page.icon as ComponentProps<typeof MaterialIcons>['name']} size={70} color={page.color} />
       </View>
       <Text variant="headlineSmall" style={styles.title}>
