@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { ActivityIndicator, Appbar, FAB, Text, TextInput } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, FAB, Text, TextInput } from 'react-native-paper';
 
 import { usePushedParams } from '../app/navigation/pushScreen';
 import { useAppTheme } from '../app/theme/useAppTheme';
@@ -9,8 +9,7 @@ import { accountFromParam } from '../services/accounts/accountParam';
 import { ApiService } from '../services/api/ApiService';
 import { AppException, errorText } from '../services/api/errors';
 import { budgetFromParam } from '../services/budgetAdmin/budgetParam';
-import { isNearListEnd } from '../services/envelopeDetail/listPaging';
-import { payeeLabel, transactionView } from '../services/envelopeDetail/transactionView';
+import { transactionView } from '../services/envelopeDetail/transactionView';
 import { CurrencyFormatter } from '../services/format/CurrencyFormatter';
 import { DateFormatter } from '../services/format/DateFormatter';
 import { HapticService } from '../services/haptics/HapticService';
@@ -25,12 +24,12 @@ import { AdaptiveAppBar } from '../widgets/adaptive/AdaptiveAppBar';
 import { showAlertDialog } from '../widgets/dialogs/alertDialogQueue';
 import { ADD_TRANSACTION_SCREEN, EDIT_TRANSACTION_SCREEN, pushForChange } from '../widgets/envelopeDetail/screenNames';
 import { useChangeAwareResult } from '../widgets/envelopeDetail/useChangeAwareResult';
-import { TransactionCard } from '../widgets/envelopeDetail/TransactionCard';
 import { TransactionDetailsSheet } from '../widgets/envelopeDetail/TransactionDetailsSheet';
-import { LoadErrorView } from '../widgets/envelopes/LoadErrorView';
 import { AnchoredMenu } from '../widgets/menu/AnchoredMenu';
 import { showSnackBar } from '../widgets/snackbar/snackBarQueue';
+import { askDeleteTransaction } from '../widgets/transactions/askDeleteTransaction';
 import { TransactionListEmptyView } from '../widgets/transactions/TransactionListEmptyView';
+import { TransactionPageList } from '../widgets/transactions/TransactionPageList';
 
 /** One account: its balances, its transactions twenty at a time with search, and editing, reconciling and deleting it. */
 export function AccountDetailScreen() {
@@ -43,9 +42,7 @@ export function AccountDetailScreen() {
   const { markChanged, closeScreen } = useChangeAwareResult();
   const [selected, setSelected] = useState<TransactionRecord | null>(null);
   const [isMenuOpen, setIsMenuOpen] = useState(false);
-  const [isPulling, setIsPulling] = useState(false);
   const mounted = useRef(true);
-  const listHeight = useRef(0);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -66,15 +63,6 @@ export function AccountDetailScreen() {
   const afterTransactionChange = async () => {
     markChanged();
     await reloadAll();
-  };
-
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-    list.onListScroll(isNearListEnd(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height, nativeEvent.contentSize.height));
-
-  const pull = async () => {
-    setIsPulling(true);
-    await list.reload();
-    if (mounted.current) setIsPulling(false);
   };
 
   const addTransaction = async () => {
@@ -102,15 +90,7 @@ export function AccountDetailScreen() {
 
   const confirmDeleteTransaction = async (record: TransactionRecord) => {
     setSelected(null);
-    const answer = await showAlertDialog<boolean>({
-      title: 'Delete Transaction',
-      message: `Are you sure you want to delete "${payeeLabel(record)}"?`,
-      actions: [
-        { label: 'Cancel', value: false },
-        { label: 'Delete', value: true, isDestructive: true },
-      ],
-    });
-    if (answer !== true || !mounted.current) return;
+    if (!(await askDeleteTransaction(record)) || !mounted.current) return;
     try {
       await deleteTransaction(budgetId, transactionId(record));
       await HapticService.heavyFeedback();
@@ -151,48 +131,17 @@ export function AccountDetailScreen() {
     }
   };
 
-  let body;
-  if (list.isLoading) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator accessibilityLabel="Loading transactions" />
-      </View>
-    );
-  } else if (list.loadError !== null && views.length === 0) {
-    body = <LoadErrorView message={`Error loading transactions: ${list.loadError}`} onRetry={() => void list.reload()} />;
-  } else if (views.length > 0) {
-    body = (
-      <FlatList
-        data={views}
-        keyExtractor={(item, index) => `${item.view.id}-${index}`}
-        renderItem={({ item }) => <TransactionCard view={item.view} chip="envelope" onPress={() => setSelected(item.record)} />}
-        ItemSeparatorComponent={Separator}
-        contentContainerStyle={styles.list}
-        onScroll={onScroll}
-        onScrollBeginDrag={list.onScrollGestureStart}
-        scrollEventThrottle={100}
-        onContentSizeChange={(_, height) => {
-          // A first page shorter than the screen cannot be scrolled; ask for more at once.
-          if (isNearListEnd(0, listHeight.current, height)) list.loadMore();
-        }}
-        onLayout={(event) => (listHeight.current = event.nativeEvent.layout.height)}
-        ListFooterComponent={list.hasMore ? <ActivityIndicator style={styles.more} accessibilityLabel="Loading more transactions" /> : null}
-        refreshControl={<RefreshControl refreshing={isPulling} onRefresh={() => void pull()} />}
-      />
-    );
-  } else {
-    body = (
-      <TransactionListEmptyView
-        hasQuery={list.query !== ''}
-        what="account"
-        name={account.name}
-        icon="receipt"
-        iconSize={80}
-        addTextColour={theme.colors.onPrimary}
-        onAdd={() => void addTransaction()}
-      />
-    );
-  }
+  const empty = (
+    <TransactionListEmptyView
+      hasQuery={list.query !== ''}
+      what="account"
+      name={account.name}
+      icon="receipt"
+      iconSize={80}
+      addTextColour={theme.colors.onPrimary}
+      onAdd={() => void addTransaction()}
+    />
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
@@ -230,7 +179,9 @@ export function AccountDetailScreen() {
       <Text variant="titleMedium" style={styles.heading}>
         Recent Transactions
       </Text>
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <TransactionPageList list={list} items={views} chip="envelope" onSelect={setSelected} empty={empty} />
+      </View>
       <FAB
         icon="plus"
         color={theme.colors.onSurface}
@@ -256,19 +207,11 @@ function DeleteIcon({ size }: { size: number }) {
   return <MaterialIcons name="delete" size={size} color={accountColours.negative} />;
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   search: { marginHorizontal: 16, marginBottom: 8, borderTopLeftRadius: 12, borderTopRightRadius: 12, borderRadius: 12 },
   heading: { marginHorizontal: 16, marginVertical: 4, fontWeight: '600' },
   body: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
-  list: { paddingVertical: 8, paddingBottom: 96 },
-  separator: { height: 8 },
-  more: { marginVertical: 16 },
   fab: { position: 'absolute', right: 16, bottom: 16 },
   danger: { color: accountColours.negative },
 });
