@@ -1,8 +1,6 @@
 import { errorText } from '../api/errors';
-import { decodeJson } from '../api/replyReading';
-import { readAuthToken } from '../api/serviceAddress';
 import { OfflineCacheService } from '../offline/OfflineCacheService';
-import { checkConnectivityForLoad } from '../offline/checkConnectivityForLoad';
+import { loadWithCacheFallback, type CachedLoadHooks, type CachedLoadSource } from '../offline/loadWithCacheFallback';
 import { Account } from '../records/Account';
 import { isJsonObject, type JsonObject } from '../records/json';
 import { requireList, requireObject } from '../records/recordReaders';
@@ -16,10 +14,7 @@ export type AccountListOutcome =
   | { kind: 'ready'; accounts: Account[]; isOffline: boolean }
   | { kind: 'error'; message: string; isOffline: boolean | null };
 
-export type AccountListHooks = {
-  /** Called once the network was checked, before any request, with the answer. */
-  onConnectivityChecked?: (online: boolean) => void;
-};
+export type AccountListHooks = CachedLoadHooks;
 
 /** The account objects of a reply, each read into a record; one bad element fails the whole reply. */
 export function readAccountList(reply: unknown): { objects: JsonObject[]; accounts: Account[] } {
@@ -52,45 +47,27 @@ async function readCachedAccounts(budgetId: string): Promise<Account[] | null> {
   return shown.length > 0 ? shown : null;
 }
 
-async function fromCache(budgetId: string, message: string): Promise<AccountListOutcome> {
-  const cached = await readCachedAccounts(budgetId);
-  return cached ? { kind: 'ready', accounts: cached, isOffline: true } : { kind: 'error', message, isOffline: true };
-}
+const accountListSource: CachedLoadSource<JsonObject[], Account[]> = {
+  failurePrefix: 'Failed to load accounts',
+  what: 'accounts',
+  missingTokenMessage: NO_TOKEN,
+  readCached: readCachedAccounts,
+  request: requestAccountList,
+  read: (reply) => {
+    const { objects, accounts } = readAccountList(reply);
+    return { stored: objects, shown: accounts };
+  },
+  writeCache: (cache, budgetId, objects, options) => cache.cacheAccounts(budgetId, objects, options),
+};
 
 /**
  * One load of the Accounts tab: the network check, the cached copy while offline, the
  * request, the cache write and the fallbacks. Never throws. Every element is read before
- * anything is cached or shown, so a reply the tab cannot show never replaces a good cached
- * copy; a failing cache write is logged and the fresh list is still shown as online. A
- * failing network check counts as online: the request then decides.
+ * anything is cached or shown.
  */
 export async function loadAccountList(budgetId: string, hooks: AccountListHooks = {}): Promise<AccountListOutcome> {
-  if (budgetId === '') return { kind: 'error', message: 'No budget ID provided', isOffline: null };
-  const cache = OfflineCacheService.instance;
-  const generation = cache.sessionGeneration;
-
-  const online = await checkConnectivityForLoad();
-  hooks.onConnectivityChecked?.(online);
-  if (!online) {
-    const cached = await readCachedAccounts(budgetId);
-    if (cached) return { kind: 'ready', accounts: cached, isOffline: true };
-  }
-
-  let read: ReturnType<typeof readAccountList>;
-  try {
-    if ((await readAuthToken()) === '') return { kind: 'error', message: NO_TOKEN, isOffline: null };
-    const response = await requestAccountList(budgetId);
-    if (response.status !== 200) return fromCache(budgetId, `Failed to load accounts: ${response.status}`);
-    read = readAccountList(decodeJson(response.body));
-  } catch (error) {
-    return fromCache(budgetId, `Network error: ${errorText(error)}`);
-  }
-  try {
-    await cache.cacheAccounts(budgetId, read.objects, { generation });
-  } catch (error) {
-    console.log(`Could not cache the accounts of budget ${budgetId}: ${errorText(error)}`);
-  }
-  return { kind: 'ready', accounts: read.accounts, isOffline: false };
+  const outcome = await loadWithCacheFallback(accountListSource, budgetId, hooks);
+  return outcome.kind === 'ready' ? { kind: 'ready', accounts: outcome.items, isOffline: outcome.isOffline } : outcome;
 }
 
 /** The sum of every balance shown: on and off budget, every type, negatives lowering it. */

@@ -4,7 +4,7 @@ import { decodeJson } from '../api/replyReading';
 import { sendScreenRequest } from '../api/screenRequest';
 import { readAuthToken } from '../api/serviceAddress';
 import { OfflineCacheService } from '../offline/OfflineCacheService';
-import { checkConnectivityForLoad } from '../offline/checkConnectivityForLoad';
+import { loadWithCacheFallback, type CachedLoadHooks, type CachedLoadSource } from '../offline/loadWithCacheFallback';
 import { readCategoryTree, type CategoryRecord } from '../records/envelopeRecords';
 import { filterCategories } from './filterCategories';
 
@@ -16,10 +16,7 @@ export type EnvelopeTreeOutcome =
   | { kind: 'ready'; categories: CategoryRecord[]; isOffline: boolean }
   | { kind: 'error'; message: string; isOffline: boolean | null };
 
-export type EnvelopeTreeHooks = {
-  /** Called once the network was checked, before any request, with the answer. */
-  onConnectivityChecked?: (online: boolean) => void;
-};
+export type EnvelopeTreeHooks = CachedLoadHooks;
 
 /** What the envelope screens say when no token is stored. */
 export const NO_TOKEN = 'No authentication token found';
@@ -59,44 +56,25 @@ async function readCachedTree(budgetId: string): Promise<CategoryRecord[] | null
   }
 }
 
-async function fromCache(budgetId: string, message: string): Promise<EnvelopeTreeOutcome> {
-  const cached = await readCachedTree(budgetId);
-  return cached ? { kind: 'ready', categories: cached, isOffline: true } : { kind: 'error', message, isOffline: true };
-}
+const envelopeTreeSource: CachedLoadSource<CategoryRecord[], CategoryRecord[]> = {
+  failurePrefix: 'Failed to load envelopes',
+  what: 'envelopes',
+  missingTokenMessage: NO_TOKEN,
+  readCached: readCachedTree,
+  request: requestEnvelopeTree,
+  read: (reply) => {
+    const tree = readCategoryTree(reply);
+    return { stored: tree, shown: filterCategories(tree) };
+  },
+  writeCache: (cache, budgetId, tree, options) => cache.cacheEnvelopes(budgetId, tree, options),
+};
 
 /**
  * One load of the Envelopes tab: the network check, the cached copy while offline, the
  * request, the cache write and the fallbacks. Never throws. The tree is checked before
- * it is cached, so a reply the tab cannot show never replaces a good cached copy; a
- * failing cache write is logged and the fresh tree is still shown as online.
+ * it is cached, and the whole tree is cached while the tab shows it filtered.
  */
 export async function loadEnvelopeTree(budgetId: string, hooks: EnvelopeTreeHooks = {}): Promise<EnvelopeTreeOutcome> {
-  if (budgetId === '') return { kind: 'error', message: 'No budget ID provided', isOffline: null };
-  const cache = OfflineCacheService.instance;
-  const generation = cache.sessionGeneration;
-
-  const online = await checkConnectivityForLoad();
-  hooks.onConnectivityChecked?.(online);
-  if (!online) {
-    const cached = await readCachedTree(budgetId);
-    if (cached) return { kind: 'ready', categories: cached, isOffline: true };
-  }
-
-  let tree: CategoryRecord[];
-  let shown: CategoryRecord[];
-  try {
-    if ((await readAuthToken()) === '') return { kind: 'error', message: NO_TOKEN, isOffline: null };
-    const response = await requestEnvelopeTree(budgetId);
-    if (response.status !== 200) return fromCache(budgetId, `Failed to load envelopes: ${response.status}`);
-    tree = readCategoryTree(decodeJson(response.body));
-    shown = filterCategories(tree);
-  } catch (error) {
-    return fromCache(budgetId, `Network error: ${errorText(error)}`);
-  }
-  try {
-    await cache.cacheEnvelopes(budgetId, tree, { generation });
-  } catch (error) {
-    console.log(`Could not cache the envelopes of budget ${budgetId}: ${errorText(error)}`);
-  }
-  return { kind: 'ready', categories: shown, isOffline: false };
+  const outcome = await loadWithCacheFallback(envelopeTreeSource, budgetId, hooks);
+  return outcome.kind === 'ready' ? { kind: 'ready', categories: outcome.items, isOffline: outcome.isOffline } : outcome;
 }
