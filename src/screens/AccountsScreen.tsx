@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '../app/theme/useAppTheme';
@@ -17,6 +17,7 @@ import { EmptyStateWidget } from '../widgets/EmptyStateWidget';
 import { LoadErrorView } from '../widgets/envelopes/LoadErrorView';
 import { OfflineAwareFAB } from '../widgets/offline/OfflineAwareFAB';
 import { OfflineModeBanner } from '../widgets/offline/OfflineModeBanner';
+import { usePullToRefresh } from '../widgets/usePullToRefresh';
 import { AccountListSkeleton } from '../widgets/skeletons/AccountListSkeleton';
 import type { TabScreenProps } from './TabScreenProps';
 
@@ -28,14 +29,7 @@ export function AccountsScreen({ budgetId, budget }: TabScreenProps) {
   const isIOSForm = currentTargetPlatform === 'ios';
   const tab = useAccountsTab(budgetId);
   const { loadAccounts } = tab;
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { refreshControl, filling } = usePullToRefresh(loadAccounts, !isIOSForm);
 
   const formatMoney = useCallback((thousandths: number) => new CurrencyFormatter(budget).formatMillicents(thousandths), [budget]);
 
@@ -50,12 +44,6 @@ export function AccountsScreen({ budgetId, budget }: TabScreenProps) {
     [budget, budgetId, loadAccounts],
   );
 
-  const refresh = useCallback(async () => {
-    setIsRefreshing(true);
-    await loadAccounts();
-    if (mounted.current) setIsRefreshing(false);
-  }, [loadAccounts]);
-
   if (budgetId === '') {
     return (
       <View style={[styles.page, styles.center]}>
@@ -63,13 +51,6 @@ export function AccountsScreen({ budgetId, budget }: TabScreenProps) {
       </View>
     );
   }
-
-  const refreshControl = isIOSForm ? undefined : <RefreshControl refreshing={isRefreshing} onRefresh={() => void refresh()} />;
-  const filling = (content: ReactElement) => (
-    <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl}>
-      {content}
-    </ScrollView>
-  );
 
   let body: ReactElement;
   if (tab.isLoading && tab.accounts.length === 0) {
@@ -114,6 +95,5 @@ export function AccountsScreen({ budgetId, budget }: TabScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  fill: { flexGrow: 1 },
   list: { paddingBottom: 80, flexGrow: 1 },
 });

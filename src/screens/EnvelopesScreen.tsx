@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../app/theme/useAppTheme';
 import { envelopeIdText } from '../services/envelopes/envelopeValues';
@@ -19,6 +19,7 @@ import { QuickViewSettingsDialog } from '../widgets/envelopes/QuickViewSettingsD
 import { useEnvelopeTab } from '../widgets/envelopes/useEnvelopeTab';
 import { OfflineAwareFAB } from '../widgets/offline/OfflineAwareFAB';
 import { OfflineModeBanner } from '../widgets/offline/OfflineModeBanner';
+import { usePullToRefresh } from '../widgets/usePullToRefresh';
 import { EnvelopeListSkeleton } from '../widgets/skeletons/EnvelopeListSkeleton';
 import { QuickViewEnvelopeListSkeleton } from '../widgets/skeletons/QuickViewEnvelopeListSkeleton';
 import type { TabScreenProps } from './TabScreenProps';
@@ -33,7 +34,6 @@ export function EnvelopesScreen({ budgetId, budget }: TabScreenProps) {
   const tab = useEnvelopeTab(budgetId);
   const { loadEnvelopes } = tab;
   const [isSettingsOpen, setIsSettingsOpen] = useState(false);
-  const [isRefreshing, setIsRefreshing] = useState(false);
   // Which category cards are open, by list key; cards start collapsed.
   const [expandedCategories, setExpandedCategories] = useState<ReadonlySet<string>>(() => new Set());
   const toggleCategory = useCallback(
@@ -45,13 +45,7 @@ export function EnvelopesScreen({ budgetId, budget }: TabScreenProps) {
       }),
     [],
   );
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { refreshControl, filling } = usePullToRefresh(loadEnvelopes, !isIOSForm);
 
   const formatMoney = useCallback((thousandths: number) => new CurrencyFormatter(budget).formatMillicents(thousandths), [budget]);
 
@@ -71,24 +65,9 @@ export function EnvelopesScreen({ budgetId, budget }: TabScreenProps) {
     [budget, budgetId, loadEnvelopes],
   );
 
-  const refresh = useCallback(async () => {
-    setIsRefreshing(true);
-    await loadEnvelopes();
-    if (mounted.current) setIsRefreshing(false);
-  }, [loadEnvelopes]);
-
   const entries = useMemo(
     () => (tab.isQuickViewMode ? quickViewEntries(tab.categories, tab.starred) : []),
     [tab.isQuickViewMode, tab.categories, tab.starred],
-  );
-
-  const refreshControl = isIOSForm ? undefined : <RefreshControl refreshing={isRefreshing} onRefresh={() => void refresh()} />;
-
-  /** States other than a list fill the body and can still be pulled to refresh. */
-  const filling = (content: ReactElement) => (
-    <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl}>
-      {content}
-    </ScrollView>
   );
 
   let body: ReactElement;
@@ -180,6 +159,5 @@ export function EnvelopesScreen({ budgetId, budget }: TabScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  fill: { flexGrow: 1 },
   list: { paddingVertical: 6, paddingBottom: 88 },
 });

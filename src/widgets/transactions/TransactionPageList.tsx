@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { isNearListEnd } from '../../services/envelopeDetail/listPaging';
@@ -7,6 +7,7 @@ import type { TransactionView } from '../../services/envelopeDetail/transactionV
 import type { TransactionRecord } from '../../services/records/TransactionRecord';
 import { TransactionCard, type TransactionCardProps } from '../envelopeDetail/TransactionCard';
 import { LoadErrorView } from '../envelopes/LoadErrorView';
+import { usePullToRefresh } from '../usePullToRefresh';
 import type { TransactionPages } from './useTransactionPages';
 
 export type ListedTransaction = { record: TransactionRecord; view: TransactionView };
@@ -28,24 +29,11 @@ export type TransactionPageListProps = {
  * near the end, or the empty view.
  */
 export function TransactionPageList({ list, items, chip, onSelect, empty }: TransactionPageListProps) {
-  const [isPulling, setIsPulling] = useState(false);
-  const mounted = useRef(true);
+  const { refreshControl } = usePullToRefresh(list.reload);
   const listHeight = useRef(0);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
     list.onListScroll(isNearListEnd(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height, nativeEvent.contentSize.height));
-
-  const pull = async () => {
-    setIsPulling(true);
-    await list.reload();
-    if (mounted.current) setIsPulling(false);
-  };
 
   if (list.isLoading) {
     return (
@@ -74,7 +62,7 @@ export function TransactionPageList({ list, items, chip, onSelect, empty }: Tran
       }}
       onLayout={(event) => (listHeight.current = event.nativeEvent.layout.height)}
       ListFooterComponent={list.hasMore ? <ActivityIndicator style={styles.more} accessibilityLabel="Loading more transactions" /> : null}
-      refreshControl={<RefreshControl refreshing={isPulling} onRefresh={() => void pull()} />}
+      refreshControl={refreshControl}
     />
   );
 }
