@@ -62,17 +62,7 @@ export function CreateEnvelopeScreen() {
           )}
         </FormCard>
 
-        <EnvelopeBudgetCards
-          monthlyAmount={form.monthlyAmount}
-          setMonthlyAmount={form.setMonthlyAmount}
-          isDebt={form.isDebt}
-          setIsDebt={form.setIsDebt}
-          goalAmount={form.goalAmount}
-          setGoalAmount={form.setGoalAmount}
-          goalDate={form.goalDate}
-          onPickGoalDate={() => void pickGoalDate()}
-          onClearGoalDate={() => form.setGoalDate(null)}
-        />
+        <EnvelopeBudgetCards fields={form} onPickGoalDate={() => void pickGoalDate()} />
 
         <View style={styles.button}>
           {buildAdaptivePrimaryButton(form.isSubmitting ? 'Creating…' : 'Create Envelope', form.isSubmitting ? null : () => void form.submit(), currentTargetPlatform)}

@@ -46,17 +46,7 @@ export function EditEnvelopeScreen() {
           )}
         </FormCard>
 
-        <EnvelopeBudgetCards
-          monthlyAmount={form.monthlyAmount}
-          setMonthlyAmount={form.setMonthlyAmount}
-          isDebt={form.isDebt}
-          setIsDebt={form.setIsDebt}
-          goalAmount={form.goalAmount}
-          setGoalAmount={form.setGoalAmount}
-          goalDate={form.goalDate}
-          onPickGoalDate={() => void pickGoalDate()}
-          onClearGoalDate={() => form.setGoalDate(null)}
-        />
+        <EnvelopeBudgetCards fields={form} onPickGoalDate={() => void pickGoalDate()} />
 
         <SubmitButton label="Save Changes" isSubmitting={form.isSubmitting} onPress={() => void form.submit()} />
       </ScrollView>

@@ -3,10 +3,11 @@ import { useCallback, useState } from 'react';
 import { errorText } from '../../services/api/errors';
 import { envelopeIdOf } from '../../services/envelopeDetail/detailFigures';
 import { initialEditForm, loadCategoryPlacement, sendEnvelopeUpdate, updateEnvelopeBody } from '../../services/envelopeDetail/editEnvelopeForm';
-import { envelopeAmountsError, type CategoryChoice } from '../../services/envelopes/envelopeCreation';
+import type { CategoryChoice } from '../../services/envelopes/envelopeCreation';
 import { HapticService } from '../../services/haptics/HapticService';
 import type { JsonObject } from '../../services/records/json';
 import { followUpOrReport } from '../../services/changes/budgetChanges';
+import { useEnvelopeFields } from '../envelopes/useEnvelopeFields';
 import { useNewestLoad } from '../form/useNewestLoad';
 import { showSnackBar } from '../snackbar/snackBarQueue';
 
@@ -15,12 +16,8 @@ export type EditEnvelopeForm = ReturnType<typeof useEditEnvelopeForm>;
 /** The edit form's state, its category load and its save. `onSaved` runs after the service accepted the change. */
 export function useEditEnvelopeForm(budgetId: string, envelope: JsonObject, onSaved: () => void) {
   const [start] = useState(() => initialEditForm(envelope));
-  const [name, setName] = useState(start.name);
-  const [nameError, setNameError] = useState<string | null>(null);
-  const [monthlyAmount, setMonthlyAmount] = useState(start.monthlyAmountText);
-  const [goalAmount, setGoalAmount] = useState(start.goalAmountText);
-  const [goalDate, setGoalDate] = useState<string | null>(start.goalDate);
-  const [isDebt, setIsDebt] = useState(start.isDebt);
+  const fields = useEnvelopeFields(start);
+  const { name, monthlyAmount, goalAmount, goalDate, isDebt } = fields;
   const [choices, setChoices] = useState<CategoryChoice[]>([]);
   const [selectedCategoryId, setSelectedCategoryId] = useState<string | null>(null);
   const [isSubmitting, setIsSubmitting] = useState(false);
@@ -31,16 +28,7 @@ export function useEditEnvelopeForm(budgetId: string, envelope: JsonObject, onSa
   });
 
   const submit = async () => {
-    if (name.trim() === '') {
-      setNameError('Please enter an envelope name');
-      return;
-    }
-    setNameError(null);
-    const amountsError = envelopeAmountsError({ monthlyAmountText: monthlyAmount, goalAmountText: goalAmount, isDebt });
-    if (amountsError !== null) {
-      showSnackBar({ message: amountsError, tone: 'error' });
-      return;
-    }
+    if (!fields.checkFields()) return;
     if (selectedCategoryId === null) {
       showSnackBar({ message: 'Please select a category', tone: 'error' });
       return;
@@ -60,17 +48,7 @@ export function useEditEnvelopeForm(budgetId: string, envelope: JsonObject, onSa
   };
 
   return {
-    name,
-    setName,
-    nameError,
-    monthlyAmount,
-    setMonthlyAmount,
-    goalAmount,
-    setGoalAmount,
-    goalDate,
-    setGoalDate,
-    isDebt,
-    setIsDebt,
+    ...fields,
     choices,
     selectedCategoryId,
     setSelectedCategoryId,

@@ -4,7 +4,6 @@ import { AnalyticsService } from '../../services/analytics/AnalyticsService';
 import { errorText } from '../../services/api/errors';
 import {
   createCategoryForEnvelope,
-  envelopeAmountsError,
   envelopeBody,
   loadCategoryChoices,
   reusableCategoryId,
@@ -14,9 +13,12 @@ import {
 import { HapticService } from '../../services/haptics/HapticService';
 import { followUpOrReport } from '../../services/changes/budgetChanges';
 import { useNewestLoad } from '../form/useNewestLoad';
+import { useEnvelopeFields, type EnvelopeFieldsStart } from './useEnvelopeFields';
 import { showSnackBar } from '../snackbar/snackBarQueue';
 
 export type CreateEnvelopeForm = ReturnType<typeof useCreateEnvelopeForm>;
+
+const EMPTY_FIELDS: EnvelopeFieldsStart = { name: '', monthlyAmountText: '', goalAmountText: '', goalDate: null, isDebt: false };
 
 /**
  * The envelope form's state and its three requests. `onCreated` runs after the service
@@ -26,15 +28,11 @@ export function useCreateEnvelopeForm(budgetId: string, onCreated: () => void) {
   // The category this screen created for a name while the envelope request then failed:
   // a retry with the same name uses it instead of creating a second one.
   const createdCategory = useRef<{ name: string; id: string } | null>(null);
-  const [name, setName] = useState('');
-  const [nameError, setNameError] = useState<string | null>(null);
-  const [monthlyAmount, setMonthlyAmount] = useState('');
+  const fields = useEnvelopeFields(EMPTY_FIELDS);
+  const { name, monthlyAmount, goalAmount, goalDate, isDebt } = fields;
   const [newCategoryName, setNewCategoryName] = useState('');
-  const [goalAmount, setGoalAmount] = useState('');
-  const [goalDate, setGoalDate] = useState<string | null>(null);
   const [choices, setChoices] = useState<CategoryChoice[]>([]);
   const [selectedCategoryId, setSelectedCategoryId] = useState<string | null>(null);
-  const [isDebt, setIsDebt] = useState(false);
   const [isSubmitting, setIsSubmitting] = useState(false);
   const [isNewCategoryMode, setIsNewCategoryMode] = useState(false);
   const fetchChoices = useCallback(() => loadCategoryChoices(budgetId), [budgetId]);
@@ -64,16 +62,7 @@ export function useCreateEnvelopeForm(budgetId: string, onCreated: () => void) {
   };
 
   const submit = async () => {
-    if (name.trim() === '') {
-      setNameError('Please enter an envelope name');
-      return;
-    }
-    setNameError(null);
-    const amountsError = envelopeAmountsError({ monthlyAmountText: monthlyAmount, goalAmountText: goalAmount, isDebt });
-    if (amountsError !== null) {
-      showSnackBar({ message: amountsError, tone: 'error' });
-      return;
-    }
+    if (!fields.checkFields()) return;
     let categoryId: string;
     if (isNewCategoryMode) {
       const categoryName = newCategoryName.trim();
@@ -111,22 +100,12 @@ export function useCreateEnvelopeForm(budgetId: string, onCreated: () => void) {
   };
 
   return {
-    name,
-    setName,
-    nameError,
-    monthlyAmount,
-    setMonthlyAmount,
+    ...fields,
     newCategoryName,
     setNewCategoryName,
-    goalAmount,
-    setGoalAmount,
-    goalDate,
-    setGoalDate,
     choices,
     selectedCategoryId,
     setSelectedCategoryId,
-    isDebt,
-    setIsDebt,
     isLoading,
     isSubmitting,
     isNewCategoryMode,
