@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../fake-service/seed';
 import { expect, service, snap, test } from './support/journey';
-
-async function signIn(page: Page, scenario = 'demo'): Promise<void> {
-  if (scenario !== 'demo') await service.reset(scenario);
-  await page.goto('/');
-  await page.getByLabel('Email').fill(DEMO_EMAIL);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByText('Bills', { exact: true })).toBeVisible();
-}
+import { signInToEnvelopes } from './support/signIn';
 
 async function openAccountsTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: /Accounts/ }).click();
@@ -22,7 +13,7 @@ const accountCard = (page: Page, name: string) => page.getByRole('button', { nam
 
 test.describe('the Accounts tab', () => {
   test('shows the total balance, the count and each account with its type and balances', async ({ page }) => {
-    await signIn(page);
+    await signInToEnvelopes(page);
     await openAccountsTab(page);
     await expect(page.getByText('Total Balance')).toBeVisible();
     await expect(page.getByText('$10,099.75')).toBeVisible();
@@ -39,7 +30,7 @@ test.describe('the Accounts tab', () => {
       // The shell builds every tab as it opens, so the tab's first load follows the sign-in;
       // other screens ask for the same list, so the fault stays until Retry.
       await service.fault({ method: 'GET', path: '/api/accounts/101', status });
-      await signIn(page);
+      await signInToEnvelopes(page);
       await openAccountsTab(page);
       await expect(page.getByText(`Failed to load accounts: ${status}`)).toBeVisible();
       await expect(page.getByText('Session Expired')).toHaveCount(0);
@@ -51,7 +42,7 @@ test.describe('the Accounts tab', () => {
   }
 
   test('offline, shows the cached accounts under the banner and refuses to create one', async ({ page, context }) => {
-    await signIn(page);
+    await signInToEnvelopes(page);
     await openAccountsTab(page);
     await expect(page.getByText('$10,099.75')).toBeVisible();
     await service.fault({ path: '/api/*', drop: true });
@@ -81,7 +72,7 @@ const searchField = (page: Page) => page.getByLabel('Search transactions').filte
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 async function openChecking(page: Page, scenario = 'accountHistory'): Promise<void> {
-  await signIn(page, scenario);
+  await signInToEnvelopes(page, scenario);
   await openAccountsTab(page);
   await accountCard(page, 'Checking').click();
   await expect(page.getByText('Recent Transactions')).toBeVisible();
@@ -186,7 +177,7 @@ const postsTo = async (path: string, method = 'POST') => (await service.requests
 
 test.describe('creating and editing accounts', () => {
   test('creates an off-budget credit card with a negative starting balance', async ({ page }) => {
-    await signIn(page);
+    await signInToEnvelopes(page);
     await openAccountsTab(page);
     await page.getByRole('button', { name: 'Add Account' }).filter({ visible: true }).click();
     await page.getByLabel('Account Name').fill('  Travel Card ');
@@ -204,7 +195,7 @@ test.describe('creating and editing accounts', () => {
   });
 
   test('a name in use is refused with the service\'s words, and the form keeps its input', async ({ page }) => {
-    await signIn(page);
+    await signInToEnvelopes(page);
     await openAccountsTab(page);
     await page.getByRole('button', { name: 'Add Account' }).filter({ visible: true }).click();
     await page.getByLabel('Account Name').fill('Visa');

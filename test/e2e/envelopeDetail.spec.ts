@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../fake-service/seed';
 import { expect, service, snap, test } from './support/journey';
-
-async function signIn(page: Page, scenario = 'demo'): Promise<void> {
-  if (scenario !== 'demo') await service.reset(scenario);
-  await page.goto('/');
-  await page.getByLabel('Email').fill(DEMO_EMAIL);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByText('Bills', { exact: true })).toBeVisible();
-}
+import { signInToEnvelopes } from './support/signIn';
 
 const categoryHeader = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}, Balance: `) });
 const envelopeRow = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
@@ -26,7 +17,7 @@ async function openEnvelope(page: Page, category: string, row: string): Promise<
 
 /** Signs in, opens Groceries' transfer screen and fills in 12.50 to Rent, not yet sent. */
 async function fillTransferToRent(page: Page): Promise<void> {
-  await signIn(page);
+  await signInToEnvelopes(page);
   await categoryHeader(page, 'Bills').click();
   await openEnvelope(page, 'Everyday', 'Groceries, $342.18');
   await page.getByRole('button', { name: 'Transfer', exact: true }).click();
@@ -37,7 +28,7 @@ async function fillTransferToRent(page: Page): Promise<void> {
 
 test.describe('envelope detail', () => {
   test('shows an envelope with its balance, spending and recent transactions', async ({ page }) => {
-    await signIn(page, 'envelopeHistory');
+    await signInToEnvelopes(page, 'envelopeHistory');
     await openEnvelope(page, 'Everyday', 'Groceries, $342.18');
     await expect(page.getByText('Monthly Budget: $500.00')).toBeVisible();
     await expect(page.getByText('Spending Analysis')).toBeVisible();
@@ -89,7 +80,7 @@ test.describe('envelope detail', () => {
   });
 
   test('edits the name and the monthly amount', async ({ page }) => {
-    await signIn(page);
+    await signInToEnvelopes(page);
     await openEnvelope(page, 'Bills', 'Rent, $1,200.00');
     await page.getByRole('button', { name: 'Edit Envelope' }).click();
     await expect(page.getByLabel('Monthly Budget Amount')).toHaveValue('1200.00');
@@ -107,7 +98,7 @@ test.describe('envelope detail', () => {
   });
 
   test('pages through 45 transactions and searches them', async ({ page }) => {
-    await signIn(page, 'envelopeHistory');
+    await signInToEnvelopes(page, 'envelopeHistory');
     await openEnvelope(page, 'Everyday', 'Groceries, $342.18');
     await page.getByRole('button', { name: 'View All' }).click();
     await expect(payeeCards(page)).toHaveCount(20);
@@ -139,7 +130,7 @@ test.describe('envelope detail', () => {
   });
 
   test('deletes an envelope after confirmation', async ({ page }) => {
-    await signIn(page);
+    await signInToEnvelopes(page);
     await openEnvelope(page, 'Everyday', 'Dining Out, -$12.50');
     await page.getByRole('button', { name: 'More actions' }).click();
     await page.getByRole('menuitem', { name: 'Delete Envelope' }).click();

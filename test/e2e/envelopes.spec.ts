@@ -1,15 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../fake-service/seed';
 import { expect, service, snap, test } from './support/journey';
+import { signInToEnvelopes } from './support/signIn';
 
 async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('Email').fill(DEMO_EMAIL);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login' }).click();
+  await signInToEnvelopes(page);
   await expect(page.getByText('All envelopes')).toBeVisible();
-  await expect(page.getByText('Bills', { exact: true })).toBeVisible();
 }
 
 const categoryHeader = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}, Balance: `) });
