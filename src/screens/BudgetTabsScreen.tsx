@@ -15,6 +15,10 @@ import { platform } from '../services/platform';
 import { budgetParam } from '../services/budgetAdmin/budgetParam';
 import { Budget } from '../services/records/budgetRecords';
 import { budgetListChanges } from '../services/changes/budgetChanges';
+import { readSavedBudgetList, SAVED_BUDGET_LIST_KEY, saveBudgetList } from '../services/budgets/savedBudgetList';
+import { isNetworkFailure } from '../services/api/networkFailure';
+import { OfflineModeBanner } from '../widgets/offline/OfflineModeBanner';
+import { OuterOfflineBanner } from '../widgets/offline/OuterOfflineBanner';
 import { BudgetPickerSheet } from '../widgets/budgetPicker/BudgetPickerSheet';
 import { AnchoredMenu } from '../widgets/menu/AnchoredMenu';
 import { hideActionSnackBar, setSnackBarBottomOffset, showSnackBar } from '../widgets/snackbar/snackBarQueue';
@@ -42,6 +46,13 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
   // The selection as the latest load and tap left it, read by loads that started earlier.
   const selectedIdRef = useRef('');
   const onboardingChecked = useRef(false);
+  // Loads counted as they start, and the latest one whose list came from the service.
+  const loadsStarted = useRef(0);
+  const lastLoadReceived = useRef(0);
+  // The list shown is the one saved from an earlier load, because the service could not be reached.
+  const [isListFromSavedCopy, setIsListFromSavedCopy] = useState(false);
+  // Set once the menu log-out has removed the token: a list that arrives later is not saved.
+  const hasLoggedOut = useRef(false);
 
   /** Shows `id` as the selected budget, in the state and in the ref that running loads read. */
   const showSelection = useCallback((id: string, name: string) => {
@@ -80,12 +91,9 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
     AnalyticsService.logBudgetSwitched(id).catch(() => undefined);
   }, []);
 
-  const loadBudgets = useCallback(async () => {
-    setIsLoading(true);
-    try {
-      const loaded = await ApiService.getBudgets();
-      AnalyticsService.setUserBudgetCount(loaded.length).catch(() => undefined);
-      if (!mounted.current) return;
+  /** Shows a budget list and selects from it: the saved budget while listed, else the first. */
+  const showBudgetList = useCallback(
+    (loaded: Budget[]) => {
       setBudgets(loaded);
       setIsLoading(false);
       const selection = selectionAfterLoad(loaded, selectedIdRef.current);
@@ -97,13 +105,39 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
         showSelection('', 'Loading...');
         platform().preferences.remove('budget_id').catch((e) => console.log(`Could not clear the budget: ${String(e)}`));
       }
+    },
+    [saveBudgetId, showSelection],
+  );
+
+  const loadBudgets = useCallback(async () => {
+    const load = ++loadsStarted.current;
+    setIsLoading(true);
+    try {
+      const { budgets: loaded, received } = await ApiService.getBudgetList();
+      AnalyticsService.setUserBudgetCount(loaded.length).catch(() => undefined);
+      if (!mounted.current || hasLoggedOut.current) return;
+      lastLoadReceived.current = load;
+      void saveBudgetList(received);
+      setIsListFromSavedCopy(false);
+      showBudgetList(loaded);
       checkAndShowOnboarding(loaded).catch((e) => console.log(`Error checking budget contents: ${String(e)}`));
     } catch (error) {
       if (!mounted.current) return;
+      if (isNetworkFailure(error)) {
+        const saved = await readSavedBudgetList();
+        if (!mounted.current) return;
+        // A load that started later and got the service's list has already shown it.
+        if (lastLoadReceived.current > load) return;
+        if (saved) {
+          setIsListFromSavedCopy(true);
+          showBudgetList(saved);
+          return;
+        }
+      }
       setIsLoading(false);
       showSnackBar({ message: `Failed to load budgets: ${errorText(error)}` });
     }
-  }, [saveBudgetId, checkAndShowOnboarding, showSelection]);
+  }, [checkAndShowOnboarding, showBudgetList]);
 
   useEffect(() => {
     mounted.current = true;
@@ -191,9 +225,10 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
       if (mounted.current) showSnackBar({ message: `Logout failed: ${errorText(error)}`, tone: 'error' });
       return;
     }
+    hasLoggedOut.current = true;
     // An "Undo" still offered belongs to the session that has just ended.
     hideActionSnackBar();
-    for (const key of ['user_email', 'budget_id']) {
+    for (const key of ['user_email', 'budget_id', SAVED_BUDGET_LIST_KEY]) {
       try {
         await platform().preferences.remove(key);
       } catch (error) {
@@ -243,19 +278,22 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
           <AnchoredMenu.Item leadingIcon="logout" title="Logout" titleStyle={styles.logout} onPress={logoutFromMenu} />
         </AnchoredMenu>
       </Appbar.Header>
-      <View style={styles.body}>
-        {selectedBudgetId === '' ? (
-          <View style={styles.center}>
-            <AdaptiveActivityIndicator size={10} />
-          </View>
-        ) : (
-          tabScreens.map((screen, index) => (
-            <View key={index} style={[styles.tab, index !== currentIndex && styles.hidden]}>
-              {screen}
+      {isListFromSavedCopy ? <OfflineModeBanner onRetry={() => void loadBudgets()} /> : null}
+      <OuterOfflineBanner.Provider value={isListFromSavedCopy}>
+        <View style={styles.body}>
+          {selectedBudgetId === '' ? (
+            <View style={styles.center}>
+              <AdaptiveActivityIndicator size={10} />
             </View>
-          ))
-        )}
-      </View>
+          ) : (
+            tabScreens.map((screen, index) => (
+              <View key={index} style={[styles.tab, index !== currentIndex && styles.hidden]}>
+                {screen}
+              </View>
+            ))
+          )}
+        </View>
+      </OuterOfflineBanner.Provider>
       <AdaptiveTabBar currentIndex={currentIndex} onTap={setCurrentIndex} platform="android" />
       <FAB icon="plus" color="#FFFFFF" style={styles.fab} onPress={showAddTransaction} accessibilityLabel="Add Transaction" customSize={56} />
       <BudgetPickerSheet

@@ -7,6 +7,11 @@ import { failWithReplyMessage, replyList, replyObject } from './replyReading';
 
 export const budgetsApi = {
   async getBudgets(): Promise<Budget[]> {
+    return (await budgetsApi.getBudgetList()).budgets;
+  },
+
+  /** The budgets of GET /api/budgets, with the objects they were read from just as the service sent them. */
+  async getBudgetList(): Promise<{ budgets: Budget[]; received: JsonObject[] }> {
     console.log('Fetching budgets...');
     const response = await apiRoad.get('/api/budgets');
     console.log(`Response status code: ${response.status}`);
@@ -14,9 +19,11 @@ export const budgetsApi = {
       console.log(`Error loading budgets: ${response.status}`);
       throw new AppException(`Failed to load budgets: ${response.status}`);
     }
-    const budgets = replyList(response.body, 'Budget list').map((item) => Budget.fromJson(item));
+    const received = replyList(response.body, 'Budget list');
+    const budgets = received.map((item) => Budget.fromJson(item));
     console.log(`Successfully loaded ${budgets.length} budgets`);
-    return budgets;
+    // Every element was read as a budget, so each is a JSON object.
+    return { budgets, received: received as JsonObject[] };
   },
 
   async getBudget(budgetId: string): Promise<Budget> {

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../app/theme/useAppTheme';
 import { OfflineCacheService } from '../../services/offline/OfflineCacheService';
 import { iosColors } from '../adaptive/iosColors';
 import { currentTargetPlatform, type TargetPlatform } from '../adaptive/targetPlatform';
+import { OuterOfflineBanner } from './OuterOfflineBanner';
 
 export type OfflineModeBannerProps = {
   /** Called when the network is found up again, by a tap or a change report. */
@@ -27,13 +28,15 @@ async function checkConnectivity(): Promise<boolean | null> {
 
 /**
  * The bar over a list shown from the offline cache. It checks the network itself when
- * first shown and follows the offline cache's connectivity stream; online it shows nothing.
+ * first shown and follows the offline cache's connectivity stream; online it shows nothing,
+ * nor under an outer banner (`OuterOfflineBanner`), whose place it leaves to that one.
  */
 export function OfflineModeBanner({ onRetry, platform = currentTargetPlatform }: OfflineModeBannerProps) {
   const [isOnline, setIsOnline] = useState(true);
   const isMounted = useRef(true);
   const retry = useRef(onRetry);
   const theme = useAppTheme();
+  const isShownAbove = useContext(OuterOfflineBanner);
 
   useEffect(() => {
     retry.current = onRetry;
@@ -62,7 +65,7 @@ export function OfflineModeBanner({ onRetry, platform = currentTargetPlatform }:
     if (online) retry.current();
   };
 
-  if (isOnline) return null;
+  if (isOnline || isShownAbove) return null;
   const isIOSForm = platform === 'ios';
   const ios = iosColors(theme.dark);
   const titleColour = isIOSForm ? ios.label : '#FFFFFF';

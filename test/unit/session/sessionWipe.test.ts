@@ -1,9 +1,12 @@
+import { saveBudgetList } from '../../../src/services/budgets/savedBudgetList';
+import type { JsonObject } from '../../../src/services/records/json';
 import { OfflineCacheService } from '../../../src/services/offline/OfflineCacheService';
 import { OfflineQueueService } from '../../../src/services/offline/OfflineQueueService';
 import { clearSensitiveData } from '../../../src/services/session/clearSensitiveData';
 import { handleSessionExpired, type SessionExpiryScreen } from '../../../src/services/session/sessionExpiryHandler';
 import { SessionService } from '../../../src/services/session/SessionService';
 import { makeTestPlatform, type TestPlatform } from '../../fakes/makeTestPlatform';
+import { budgetJson } from '../../fixtures/budgets';
 
 let platform: TestPlatform;
 
@@ -18,6 +21,7 @@ beforeEach(async () => {
   await prefs.setString('budget_id', '101');
   await prefs.setString('base_url', 'http://127.0.0.1:9');
   await prefs.setString('cache_budgets', '[]');
+  await saveBudgetList([budgetJson() as JsonObject]);
   await prefs.setString('payees_101', '{}');
   await prefs.setString('theme_preference', 'dark');
   await prefs.setString('transaction_templates_101', '[]');
