@@ -4,6 +4,16 @@ import { defineConfig } from '@playwright/test';
 export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 4174);
 export const E2E_SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 8788);
 
+/** The browser's switches for every journey (a spec that needs one more adds it to these). */
+export const CHROMIUM_ARGS: readonly string[] = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export default defineConfig({
   testDir: 'test/e2e',
   outputDir: 'test-results',
@@ -22,7 +32,7 @@ export default defineConfig({
     launchOptions: {
       // scripts/e2e.mjs finds the browser (a setting or `chromium` on PATH) and passes it here.
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [...CHROMIUM_ARGS],
     },
   },
   webServer: [

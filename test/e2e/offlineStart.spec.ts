@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { CHROMIUM_ARGS } from '../../playwright.config';
 import { expect, service, snap, test } from './support/journey';
 import { sha256Hex, writeSecureValues } from './support/secureStore';
 import { signIn } from './support/signIn';
@@ -45,15 +46,7 @@ async function goOnline(context: BrowserContext): Promise<void> {
 test.use({
   launchOptions: {
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-features=LocalNetworkAccessChecks',
-    ],
+    args: [...CHROMIUM_ARGS, '--disable-features=LocalNetworkAccessChecks'],
   },
 });
 
