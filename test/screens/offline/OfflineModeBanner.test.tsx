@@ -2,17 +2,23 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OfflineCacheService } from '../../../src/services/offline/OfflineCacheService';
 import { OfflineModeBanner } from '../../../src/widgets/offline/OfflineModeBanner';
+import { OuterOfflineBanner } from '../../../src/widgets/offline/OuterOfflineBanner';
 import { makeTestPlatform } from '../../fakes/makeTestPlatform';
 import { letIoSettle, renderSettled } from './letIoSettle';
 
 afterEach(() => OfflineCacheService.resetForTesting());
 
-async function showBanner(online: boolean) {
+async function showBanner(online: boolean, underOuterBanner = false) {
   const platform = makeTestPlatform();
   platform.network.kinds = online ? ['wifi'] : ['none'];
   await OfflineCacheService.instance.initialize();
   const onRetry = jest.fn();
-  await renderSettled(<OfflineModeBanner onRetry={onRetry} platform="android" />, platform);
+  await renderSettled(
+    <OuterOfflineBanner.Provider value={underOuterBanner}>
+      <OfflineModeBanner onRetry={onRetry} platform="android" />
+    </OuterOfflineBanner.Provider>,
+    platform,
+  );
   return { platform, onRetry };
 }
 
@@ -53,6 +59,14 @@ describe('OfflineModeBanner', () => {
     await change(platform);
     await letIoSettle();
     expect(screen.queryByText("You're offline")).toBeNull();
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('under an outer offline banner it draws nothing offline, yet still retries when the network comes back', async () => {
+    const { platform, onRetry } = await showBanner(false, true);
+    expect(screen.queryByText("You're offline")).toBeNull();
+    await act(async () => platform.network.report(['wifi']));
+    await letIoSettle();
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });
