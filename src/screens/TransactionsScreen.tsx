@@ -8,6 +8,7 @@ import { queuedBudgetId } from '../services/offline/QueuedTransaction';
 import type { TransactionRecord } from '../services/records/TransactionRecord';
 import { registerCardView } from '../services/register/registerCardView';
 import { searchRows } from '../services/register/registerRows';
+import { iosColors } from '../widgets/adaptive/iosColors';
 import { currentTargetPlatform } from '../widgets/adaptive/targetPlatform';
 import { EmptyStateWidget, emptyStatePresets } from '../widgets/EmptyStateWidget';
 import { ADD_TRANSACTION_SCREEN, EDIT_TRANSACTION_SCREEN, pushForChange } from '../widgets/envelopeDetail/screenNames';
@@ -30,6 +31,7 @@ const rowKey = (row: TransactionRecord, index: number) => `${String(row.id)}#${i
 /** The Transactions tab of the home shell: the budget's transactions, searched, filtered and swiped. */
 export function TransactionsScreen({ budgetId, budget }: TabScreenProps) {
   const theme = useAppTheme();
+  const isIOSForm = currentTargetPlatform === 'ios';
   const register = useRegister(budgetId);
   const [searchQuery, setSearchQuery] = useState('');
   const [isFilterSheetOpen, setIsFilterSheetOpen] = useState(false);
@@ -111,13 +113,13 @@ export function TransactionsScreen({ budgetId, budget }: TabScreenProps) {
             <View style={styles.more}>{register.isLoading ? <ActivityIndicator size={24} accessibilityLabel="Loading more transactions" /> : null}</View>
           ) : null
         }
-        refreshControl={currentTargetPlatform === 'ios' ? undefined : <RefreshControl refreshing={isPulling} onRefresh={() => void pull()} />}
+        refreshControl={isIOSForm ? undefined : <RefreshControl refreshing={isPulling} onRefresh={() => void pull()} />}
       />
     );
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+    <View testID="register.page" style={[styles.page, { backgroundColor: isIOSForm ? iosColors(theme.dark).systemGroupedBackground : theme.colors.background }]}>
       {register.isOffline ? <OfflineModeBanner onRetry={() => void resetAndLoad()} /> : null}
       {register.pendingCount > 0 ? (
         <OfflineSyncBanner budgetId={queueId} onTap={() => typeof queueId === 'number' && setIsPendingDialogOpen(true)} />

@@ -4,7 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { Portal, Snackbar, Text, useTheme } from 'react-native-paper';
 
 import { BRAND_BLUE } from '../../app/theme/colorScheme';
+import { decorativeIcon } from '../DecorativeIcon';
 import { hideSnackBar, subscribeSnackBarOffset, subscribeSnackBars, type ShownSnackBar, type SnackBarTone } from './snackBarQueue';
+
+// The dismiss button is named by its label; its cross is hidden from screen readers.
+const DISMISS_ICON = decorativeIcon('close');
 
 const TONE_COLOURS: Record<Exclude<SnackBarTone, 'default'>, string> = {
   success: '#2E7D32',
@@ -52,11 +56,12 @@ export function SnackBarHost() {
             : undefined
         }
         onIconPress={shown.action ? () => hideSnackBar(shown.id) : undefined}
+        icon={DISMISS_ICON}
         iconAccessibilityLabel="Dismiss"
       >
         {shown.icon ? (
           <View style={styles.row}>
-            <MaterialIcons name={shown.icon} size={20} color={textColour} accessibilityElementsHidden importantForAccessibility="no" />
+            <MaterialIcons name={shown.icon} size={20} color={textColour} aria-hidden accessibilityElementsHidden importantForAccessibility="no" />
             <Text style={[styles.iconText, { color: textColour }]}>{shown.message}</Text>
           </View>
         ) : (
