@@ -58,6 +58,8 @@ test.describe('swipe actions', () => {
     await openRegister(page);
     const coffee = (await service.state()).tables.transactions.find((t) => (t.payee as { name: string }).name === 'Coffee Shop')!;
     await dragCard(page, 'Coffee Shop', 0.7);
+    // The row first slides out and its gap closes; only then is it archived.
+    expect((await service.requests()).some((r) => r.method === 'PATCH')).toBe(false);
     await expect(page.getByText('Transaction archived')).toBeVisible();
     await expect(card(page, 'Coffee Shop')).toHaveCount(0);
     const patch = (await service.requests()).find((r) => r.method === 'PATCH')!;
@@ -71,8 +73,10 @@ test.describe('swipe actions', () => {
 
     await service.fault({ method: 'PATCH', path: '/api/transactions/101/*', status: 500 });
     await dragCard(page, 'Corner Market', 0.25);
-    // The pane lies under the end pane's layer, which takes the tap meant for it, as it takes a finger's.
-    await page.getByRole('button', { name: 'Archive', exact: true }).click({ force: true });
+    // Only the open pane's action is offered: one "Archive", no "Clear".
+    await expect(page.getByRole('button', { name: 'Clear', exact: true })).toHaveCount(0);
+    await snap(page, 'register-archive-pane');
+    await page.getByRole('button', { name: 'Archive', exact: true }).click();
     await expect(page.getByText('Error archiving transaction: Exception: Failed to archive transaction: 500')).toBeVisible();
     await expect(card(page, 'Corner Market')).toHaveCount(1);
     await snap(page, 'register-archive-failed');

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import ReanimatedSwipeable, { type SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { OfflineQueueService } from '../../src/services/offline/OfflineQueueService';
 import { transactionPayeeName } from '../../src/services/records/TransactionRecord';
@@ -26,7 +27,15 @@ async function showTab(budgetId = '101') {
 
 const listQueries = () => kit.service.requests.filter((r) => r.method === 'GET' && r.path === '/api/transactions/101').map((r) => new URLSearchParams(r.query).toString());
 const stored = (payee: string) => transactions(kit.service.state).find((t) => transactionPayeeName(t as never) === payee)!;
-const pane = (label: string, index = 0) => screen.getAllByLabelText(label, { includeHiddenElements: true })[index];
+const panes = (label: string | RegExp) => screen.getAllByLabelText(label, { includeHiddenElements: true });
+
+/** Opens a row's pane as a finished drag does, then presses the one action it offers. */
+async function swipeAndPress(payee: string, side: 'start' | 'end', action: string) {
+  const row = screen.UNSAFE_getAllByType(ReanimatedSwipeable).find((s) => within(s).queryByLabelText(new RegExp(`^${payee}, `)) !== null)!;
+  await act(async () => row.props.onSwipeableWillOpen((side === 'start' ? 'right' : 'left') as SwipeDirection));
+  await fireEvent.press(within(row.parent!).getByRole('button', { name: action }));
+  await settle();
+}
 
 async function scrollToEnd() {
   await fireEvent.scroll(screen.getByTestId('register.list'), {
@@ -94,15 +103,13 @@ describe('TransactionsScreen', () => {
     await settle();
     expect(listQueries().at(-1)).toBe('offset=0&limit=20&in_inbox=true&pending=false');
     expect(screen.queryByText('Shell')).toBeNull();
-    expect(screen.getByLabelText('Show pending')).toBeTruthy();
+    expect(screen.getByLabelText('Show pending')).toHaveProp('aria-pressed', true);
   });
 
   it('archives a row, lowers the next inbox offset by one, and keeps the pending row without an archive pane', async () => {
     await showTab();
-    const clearPanes = screen.getAllByLabelText(/^(Clear|Unclr)$/, { includeHiddenElements: true }).length;
-    expect(screen.getAllByLabelText('Archive', { includeHiddenElements: true }).length).toBe(clearPanes - 1);
-    await fireEvent.press(pane('Archive', 1));
-    await settle();
+    expect(panes('Archive').length).toBe(panes(/^(Clear|Unclr)$/).length - 1);
+    await swipeAndPress('Coffee Shop', 'start', 'Archive');
     expect(kit.service.requests.find((r) => r.method === 'PATCH')).toMatchObject({ path: `/api/transactions/101/${stored('Coffee Shop').id}`, bodyText: '{"in_inbox":false}' });
     expect(screen.queryByText('Coffee Shop')).toBeNull();
     expect(currentSnackBar()).toMatchObject({ message: 'Transaction archived', tone: 'purple', durationMs: 2000 });
@@ -114,8 +121,7 @@ describe('TransactionsScreen', () => {
   it('puts a row whose archive failed back in its place, once', async () => {
     kit.service.faults.add({ method: 'PATCH', path: '/api/transactions/101/*', status: 500 });
     await showTab();
-    await fireEvent.press(pane('Archive', 1));
-    await settle();
+    await swipeAndPress('Coffee Shop', 'start', 'Archive');
     expect(screen.getByText('Error archiving transaction: Exception: Failed to archive transaction: 500')).toBeTruthy();
     const payees = screen.getAllByText(/^(Employer|Coffee Shop|Shell)$/).map((node) => node.props.children);
     expect(payees).toEqual(['Employer', 'Coffee Shop', 'Shell']);
@@ -123,23 +129,20 @@ describe('TransactionsScreen', () => {
 
   it('marks a row cleared, and a refused toggle returns it to "Clear"', async () => {
     await showTab();
-    await fireEvent.press(pane('Clear', 1));
-    await settle();
+    await swipeAndPress('Coffee Shop', 'end', 'Clear');
     expect(currentSnackBar()).toMatchObject({ message: 'Transaction marked as cleared', tone: 'success' });
     expect(stored('Coffee Shop').cleared).toBe(true);
     kit.service.faults.add({ method: 'PUT', path: '/api/transactions/101/*', status: 500 });
-    await fireEvent.press(pane('Unclr', 0));
-    await settle();
+    await swipeAndPress('Coffee Shop', 'end', 'Unclr');
     expect(screen.getByText('Error updating transaction: Exception: Failed to update transaction: 500')).toBeTruthy();
-    expect(screen.getAllByLabelText('Unclr', { includeHiddenElements: true }).length).toBe(2);
+    expect(panes('Unclr').length).toBe(2);
   });
 
   it("leaves a reconciled row's cleared action inert", async () => {
     await showTab();
     const count = kit.service.requests.length;
     // The reconciled "Landlord" row is the only cleared one: its pane reads "Unclr".
-    await fireEvent.press(pane('Unclr'));
-    await settle();
+    await swipeAndPress('Landlord', 'end', 'Unclr');
     expect(kit.service.requests.length).toBe(count);
   });
 
