@@ -27,5 +27,13 @@ module.exports = {
       moduleNameMapper: { ...expoPreset.moduleNameMapper, '^\\./CalendarEdit$': '<rootDir>/src/widgets/reports/PickerDateFields.tsx' },
       testMatch: ['<rootDir>/test/screens/**/*.test.ts?(x)'],
     },
+    {
+      // Controls whose keyboard and focus handling only the web build has, rendered into a DOM.
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
+      transformIgnorePatterns,
+      testMatch: ['<rootDir>/test/web/**/*.test.ts?(x)'],
+    },
   ],
 };

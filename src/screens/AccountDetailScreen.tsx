@@ -154,6 +154,7 @@ export function AccountDetailScreen() {
           <Appbar.Action key="edit" icon="pencil" color={theme.colors.onSurface} accessibilityLabel="Edit Account" onPress={() => void editAccount()} />,
           <AnchoredMenu
             key="menu"
+            label="More options"
             visible={isMenuOpen}
             onDismiss={() => setIsMenuOpen(false)}
             anchor={<Appbar.Action icon="dots-vertical" color={theme.colors.onSurface} accessibilityLabel="More options" onPress={() => setIsMenuOpen(true)} />}

@@ -48,18 +48,23 @@ export function BudgetMembersScreen() {
   const [members, setMembers] = useState<BudgetMember[]>([]);
   const [invitations, setInvitations] = useState<BudgetInvitation[]>([]);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
+  // Whether the lists are on screen: a reload then keeps them there (an open member menu
+  // with them) under the pull-down spinner, instead of blanking the screen.
+  const [isListShown, setIsListShown] = useState(false);
 
   const fetchData = useCallback(async (): Promise<LoadOutcome<TeamLists & { kind: 'team' }>> => {
     try {
       return { kind: 'team', ...(await fetchTeam(budget.id, isOwner)) };
     } catch (e) {
       console.log(`Loading team members failed: ${String(e)}`);
+      setIsListShown(false);
       return { kind: 'error', message: LOAD_FAILURE_TEXT };
     }
   }, [budget.id, isOwner]);
   const { mounted, isLoading, loadError: error, reload: loadData } = useNewestLoad(fetchData, (team) => {
     setMembers(team.members);
     setInvitations(team.invitations);
+    setIsListShown(true);
   });
 
   /** Closes `shown` only if it is still the open dialog. */
@@ -169,7 +174,7 @@ export function BudgetMembersScreen() {
   };
 
   const renderBody = () => {
-    if (isLoading) {
+    if (isLoading && !isListShown) {
       return (
         <View style={styles.center}>
           <ActivityIndicator />
@@ -191,7 +196,7 @@ export function BudgetMembersScreen() {
     return (
       <ScrollView
         contentContainerStyle={members.length === 0 ? styles.emptyContent : styles.listContent}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadData()} />}
+        refreshControl={<RefreshControl refreshing={isLoading} onRefresh={() => void loadData()} />}
       >
         {members.length === 0 ? (
           EmptyStateWidget.noBudgetMembers(isOwner, isOwner ? openInvite : null)

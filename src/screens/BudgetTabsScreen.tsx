@@ -267,6 +267,7 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
         </Pressable>
         <Appbar.Action icon="refresh" color="#FFFFFF" accessibilityLabel="Refresh" onPress={() => void loadBudgets()} />
         <AnchoredMenu
+          label="Menu"
           visible={isMenuOpen}
           onDismiss={() => setIsMenuOpen(false)}
           anchor={<Appbar.Action icon="dots-vertical" color="#FFFFFF" accessibilityLabel="Menu" onPress={() => setIsMenuOpen(true)} />}

@@ -108,6 +108,50 @@ test.describe('budget administration', () => {
     await expect(page.getByText('Pending Invitations')).toHaveCount(0);
   });
 
+  test("a member's menu opened while the invitations load stays open and in place when they land, and works by keyboard", async ({ page }) => {
+    await signIn(page, PARTNER_EMAIL, PARTNER_PASSWORD, "Sam's Side Projects");
+    await openMenu(page, 'Team Members');
+    await expect(page.getByText('Dana Demo')).toBeVisible();
+    // The reload after the invitation waits on its invitations; the members stay on screen meanwhile.
+    await service.fault({ method: 'GET', path: '^/api/budgets/[^/]+/invitations', delayMs: 3000, times: 1 });
+    await page.getByRole('button', { name: 'Invite Member' }).click();
+    await page.getByLabel('Email Address').fill('alex@korvanta.app');
+    await page.getByRole('button', { name: 'Invite', exact: true }).click();
+    await expect(page.getByText('Invitation sent')).toBeVisible();
+
+    const opener = page.getByRole('button', { name: 'Actions for Dana Demo' });
+    await opener.click();
+    const menu = page.getByRole('menu', { name: 'Actions for Dana Demo' });
+    await expect(menu).toBeVisible();
+    await expect(page.getByText('Pending Invitations')).toHaveCount(0);
+    const before = await menu.boundingBox();
+    await expect(page.getByText('Pending Invitations')).toBeVisible({ timeout: 10000 });
+    await expect(menu).toBeVisible();
+    expect(await menu.boundingBox()).toEqual(before);
+    await snap(page, 'member-menu-after-load');
+
+    await expect(page.getByRole('menuitem', { name: 'Change Role' })).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(page.getByRole('menuitem', { name: 'Remove' })).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(page.getByRole('menuitem', { name: 'Change Role' })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByRole('menuitem', { name: 'Remove' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(menu).toHaveCount(0);
+    await expect(opener).toBeFocused();
+
+    // A tap beside the menu closes it and reaches nothing behind it.
+    await opener.click();
+    await page.mouse.click(20, 700);
+    await expect(menu).toHaveCount(0);
+    await expect(page.getByText('Change Role: Dana Demo')).toHaveCount(0);
+
+    await opener.click();
+    await page.getByRole('menuitem', { name: 'Change Role' }).click();
+    await expect(page.getByText('Change Role: Dana Demo')).toBeVisible();
+  });
+
   test('a 4-digit PIN set in app settings unlocks the app after a reload', async ({ page }) => {
     await signIn(page);
     await openMenu(page, 'App Settings');

@@ -79,12 +79,34 @@ function top(): Hold | undefined {
   return holds[holds.length - 1];
 }
 
+const ARROW_STEPS: Record<string, (index: number, count: number) => number> = {
+  ArrowDown: (index, count) => (index + 1) % count,
+  ArrowUp: (index, count) => (index <= 0 ? count - 1 : index - 1),
+  Home: () => 0,
+  End: (_index, count) => count - 1,
+};
+
+/** Moves focus to the next, previous, first or last control of the layer; true when the key was one of those. */
+function moveWithArrow(hold: Hold, key: string): boolean {
+  const step = ARROW_STEPS[key];
+  if (!step) return false;
+  const items = tabbables(hold.scope);
+  if (items.length === 0) return true;
+  const index = document.activeElement instanceof HTMLElement ? items.indexOf(document.activeElement) : -1;
+  items[step(index, items.length)].focus();
+  return true;
+}
+
 function onKeyDown(event: KeyboardEvent): void {
   const hold = top();
   if (!hold) return;
   if (event.key === 'Escape' && hold.options.onEscape) {
     event.preventDefault();
     hold.options.onEscape();
+    return;
+  }
+  if (hold.options.arrowKeys && moveWithArrow(hold, event.key)) {
+    event.preventDefault();
     return;
   }
   if (event.key !== 'Tab') return;

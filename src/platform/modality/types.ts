@@ -2,6 +2,8 @@
 export type ModalHoldOptions = {
   /** Called for the Escape key while this layer is the top one (a dismissible dialog closes). */
   onEscape?: () => void;
+  /** Up and Down (and Home and End) move focus between the layer's controls, as in a menu. */
+  arrowKeys?: boolean;
 };
 
 /**

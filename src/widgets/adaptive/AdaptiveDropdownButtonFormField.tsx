@@ -80,6 +80,7 @@ function DropdownField<T>({
   const input = theme.components.input;
   const keys = identityKeys(items.map((item) => item.value));
   const label = decoration.labelText;
+  const fieldName = accessibilityLabel ?? label ?? decoration.hintText;
 
   const choose = (item: DropdownItem<T>) => {
     setOpen(false);
@@ -92,7 +93,7 @@ function DropdownField<T>({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label ?? decoration.hintText}
+      accessibilityLabel={fieldName}
       accessibilityValue={{ text: selectedItem?.label ?? '' }}
       aria-disabled={disabled} aria-expanded={open}
       disabled={disabled}
@@ -132,21 +133,18 @@ function DropdownField<T>({
 
   return (
     <View style={styles.wrapper}>
-      <AnchoredMenu visible={open} onDismiss={() => setOpen(false)} anchor={anchor} anchorPosition="bottom">
-        <View accessibilityRole="menu" accessibilityLabel={accessibilityLabel ?? label ?? decoration.hintText}>
-          {items.map((item, index) => (
-            <AnchoredMenu.Item
-              key={keys[index]}
-              title={item.label}
-              disabled={item.enabled === false}
-              onPress={() => choose(item)}
-              aria-selected={item === matchedItem} aria-disabled={item.enabled === false}
-              style={item.grouping === 'header' ? styles.headerItem : undefined}
-              contentStyle={item.grouping === 'member' ? styles.memberContent : undefined}
-              titleStyle={item.grouping === 'header' ? [styles.headerTitle, { color: theme.colors.onSurfaceVariant }] : undefined}
-            />
-          ))}
-        </View>
+      <AnchoredMenu visible={open} onDismiss={() => setOpen(false)} anchor={anchor} anchorPosition="bottom" label={fieldName ?? ''}>
+        {items.map((item, index) => (
+          <AnchoredMenu.Item
+            key={keys[index]}
+            title={item.label}
+            disabled={item.enabled === false}
+            onPress={() => choose(item)}
+            style={item.grouping === 'header' ? styles.headerItem : undefined}
+            contentStyle={item.grouping === 'member' ? styles.memberContent : undefined}
+            titleStyle={item.grouping === 'header' ? [styles.headerTitle, { color: theme.colors.onSurfaceVariant }] : undefined}
+          />
+        ))}
       </AnchoredMenu>
       {error ? (
         <HelperText type="error" visible>

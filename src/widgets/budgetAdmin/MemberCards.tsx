@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Icon, IconButton, Menu, Text } from 'react-native-paper';
+import { Button, Card, Icon, IconButton, Text } from 'react-native-paper';
 
 import { BRAND_BLUE } from '../../app/theme/colorScheme';
 import { withAlpha } from '../../app/theme/paperThemes';
 import { useAppTheme } from '../../app/theme/useAppTheme';
 import { avatarLetter, isManageable, roleColor, showsEmailLine } from '../../services/budgetAdmin/memberPresentation';
 import { budgetRoleLabel } from '../../services/records/BudgetRole';
+import { AnchoredMenu } from '../menu/AnchoredMenu';
 import type { BudgetInvitation, BudgetMember } from '../../services/records/budgetRecords';
 
 const RED = '#C62828';
@@ -27,6 +28,7 @@ type MemberCardProps = {
 export function MemberCard({ member, viewerIsOwner, onChangeRole, onRemove }: MemberCardProps) {
   const colour = useRoleColour(member.role);
   const [isMenuOpen, setIsMenuOpen] = useState(false);
+  const actionsLabel = `Actions for ${member.displayName}`;
   return (
     <Card mode="outlined" style={styles.card}>
       <View style={styles.row}>
@@ -43,19 +45,20 @@ export function MemberCard({ member, viewerIsOwner, onChangeRole, onRemove }: Me
           </View>
         </View>
         {isManageable(member, viewerIsOwner) ? (
-          <Menu
+          <AnchoredMenu
+            label={actionsLabel}
             visible={isMenuOpen}
             onDismiss={() => setIsMenuOpen(false)}
-            anchor={<IconButton icon="dots-vertical" accessibilityLabel={`Actions for ${member.displayName}`} onPress={() => setIsMenuOpen(true)} />}
+            anchor={<IconButton icon="dots-vertical" accessibilityLabel={actionsLabel} onPress={() => setIsMenuOpen(true)} />}
           >
-            <Menu.Item
+            <AnchoredMenu.Item
               title="Change Role"
               onPress={() => {
                 setIsMenuOpen(false);
                 onChangeRole();
               }}
             />
-            <Menu.Item
+            <AnchoredMenu.Item
               title="Remove"
               titleStyle={{ color: RED }}
               onPress={() => {
@@ -63,7 +66,7 @@ export function MemberCard({ member, viewerIsOwner, onChangeRole, onRemove }: Me
                 onRemove();
               }}
             />
-          </Menu>
+          </AnchoredMenu>
         ) : null}
       </View>
     </Card>

@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Icon, IconButton, Text } from 'react-native-paper';
 
 import { detailColours } from './detailColours';
-import { HeaderMenu } from './HeaderMenu';
+import { AnchoredMenu } from '../menu/AnchoredMenu';
 
 export type DetailHeaderProps = {
   name: string;
@@ -35,14 +35,30 @@ export function DetailHeader({ name, categoryName, balanceText, isNegative, mont
           </Text>
         </View>
         <IconButton icon="pencil" iconColor={detailColours.white} onPress={onEdit} accessibilityLabel="Edit Envelope" />
-        <IconButton
-          icon="dots-vertical"
-          iconColor={detailColours.white}
-          disabled={isDeleting}
-          onPress={() => setIsMenuOpen(true)}
-          accessibilityLabel="More actions"
-        />
-        <HeaderMenu visible={isMenuOpen} onDismiss={() => setIsMenuOpen(false)} onDelete={onDelete} />
+        <AnchoredMenu
+          label="More actions"
+          visible={isMenuOpen}
+          onDismiss={() => setIsMenuOpen(false)}
+          anchor={
+            <IconButton
+              icon="dots-vertical"
+              iconColor={detailColours.white}
+              disabled={isDeleting}
+              onPress={() => setIsMenuOpen(true)}
+              accessibilityLabel="More actions"
+            />
+          }
+        >
+          <AnchoredMenu.Item
+            leadingIcon={DeleteIcon}
+            title="Delete Envelope"
+            titleStyle={styles.danger}
+            onPress={() => {
+              setIsMenuOpen(false);
+              onDelete();
+            }}
+          />
+        </AnchoredMenu>
       </View>
       <View style={styles.balanceBlock}>
         <Text variant="bodyMedium" style={styles.caption}>
@@ -61,6 +77,10 @@ export function DetailHeader({ name, categoryName, balanceText, isNegative, mont
   );
 }
 
+function DeleteIcon({ size }: { size: number }) {
+  return <Icon source="delete" size={size} color={detailColours.red} />;
+}
+
 const styles = StyleSheet.create({
   header: { paddingTop: 8, paddingBottom: 24, paddingHorizontal: 4 },
   topRow: { flexDirection: 'row', alignItems: 'center' },
@@ -70,4 +90,5 @@ const styles = StyleSheet.create({
   balanceBlock: { paddingHorizontal: 16, paddingTop: 16 },
   caption: { color: 'rgba(255,255,255,0.85)' },
   balance: { fontWeight: '700', marginVertical: 4 },
+  danger: { color: detailColours.red },
 });

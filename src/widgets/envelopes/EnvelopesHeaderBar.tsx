@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Menu, Text } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 
 import { BRAND_BLUE } from '../../app/theme/colorScheme';
 import { useAppTheme } from '../../app/theme/useAppTheme';
+import { AnchoredMenu } from '../menu/AnchoredMenu';
 import { QuickViewChip } from './QuickViewChip';
 
 export type EnvelopesHeaderBarProps = {
@@ -34,12 +35,13 @@ export function EnvelopesHeaderBar({ isQuickViewMode, starredCount, onToggleMode
         style={styles.button}
       />
       {isQuickViewMode ? null : (
-        <Menu
+        <AnchoredMenu
+          label="More options"
           visible={isMenuOpen}
           onDismiss={() => setIsMenuOpen(false)}
           anchor={<IconButton icon="dots-vertical" size={22} onPress={() => setIsMenuOpen(true)} accessibilityLabel="More options" style={styles.button} />}
         >
-          <Menu.Item
+          <AnchoredMenu.Item
             leadingIcon="folder"
             title="Manage Categories"
             onPress={() => {
@@ -47,7 +49,7 @@ export function EnvelopesHeaderBar({ isQuickViewMode, starredCount, onToggleMode
               onManageCategories();
             }}
           />
-        </Menu>
+        </AnchoredMenu>
       )}
     </View>
   );

@@ -14,6 +14,8 @@ type Props = {
   onEscape?: () => void;
   /** Fills the layer (a full-screen pad) instead of sizing to its content. */
   fill?: boolean;
+  /** A menu is announced as one, and its arrow keys move between its items. */
+  role?: 'dialog' | 'menu';
   children: ReactNode;
 };
 
@@ -23,7 +25,7 @@ type Props = {
  * page around it is made inert and focus is kept inside), and focus goes back to the control
  * that opened it when it closes.
  */
-export function ModalScope({ label, active = true, onEscape, fill, children }: Props) {
+export function ModalScope({ label, active = true, onEscape, fill, role = 'dialog', children }: Props) {
   const ref = useRef<View>(null);
   const escape = useRef(onEscape);
   useEffect(() => {
@@ -36,18 +38,19 @@ export function ModalScope({ label, active = true, onEscape, fill, children }: P
   useEffect(() => {
     if (!active) return undefined;
     openModalLayer(layerId, coversContent);
-    const release = modality.hold(ref.current, { onEscape: () => escape.current?.() });
+    const release = modality.hold(ref.current, { onEscape: () => escape.current?.(), arrowKeys: role === 'menu' });
     return () => {
       release();
       closeModalLayer(layerId);
     };
-  }, [active, coversContent, layerId]);
+  }, [active, coversContent, layerId, role]);
 
   return (
     <View
       ref={ref}
-      role="dialog"
-      aria-modal
+      role={role}
+      // A menu is modal through the layer around it; the attribute belongs to dialogs only.
+      aria-modal={role === 'dialog' ? true : undefined}
       aria-label={label}
       accessibilityViewIsModal={isTop}
       importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}

@@ -95,4 +95,33 @@ describe('web modality', () => {
     expect(onEscape).toHaveBeenCalledTimes(1);
     release();
   });
+  function press(key: string): KeyboardEvent {
+    const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+    (document.activeElement ?? document.body).dispatchEvent(event);
+    return event;
+  }
+
+  it.each([
+    { key: 'ArrowDown', from: 'ok', to: 'cancel' },
+    { key: 'ArrowDown', from: 'cancel', to: 'ok' },
+    { key: 'ArrowUp', from: 'ok', to: 'cancel' },
+    { key: 'ArrowUp', from: 'cancel', to: 'ok' },
+    { key: 'Home', from: 'cancel', to: 'ok' },
+    { key: 'End', from: 'ok', to: 'cancel' },
+  ] as const)('in a menu, $key moves focus from $from to $to', ({ key, from, to }) => {
+    const page = buildPage();
+    const release = modality.hold(page.dialog, { arrowKeys: true });
+    page[from].focus();
+    expect(press(key).defaultPrevented).toBe(true);
+    expect(document.activeElement).toBe(page[to]);
+    release();
+  });
+
+  it('leaves the arrow keys alone in a dialog, where fields and sliders use them', () => {
+    const page = buildPage();
+    const release = modality.hold(page.dialog);
+    expect(press('ArrowDown').defaultPrevented).toBe(false);
+    expect(document.activeElement).toBe(page.ok);
+    release();
+  });
 });
