@@ -6,8 +6,9 @@ import { Button } from 'react-native-paper';
 import { pushScreen } from '../../../src/app/navigation/pushScreen';
 import { apiRoad } from '../../../src/services/api/apiRoad';
 import { SessionService } from '../../../src/services/session/SessionService';
-import { startFakeService, type FakeService } from '../../fake-service/server';
-import { makeTestPlatform, type TestPlatform } from '../../fakes/makeTestPlatform';
+import type { FakeService } from '../../fake-service/server';
+import { platformPointedAt, signInWithToken, startFakeServiceForFile } from '../../fakes/fakeServiceForFile';
+import type { TestPlatform } from '../../fakes/makeTestPlatform';
 import { renderScreen } from '../support/renderScreen';
 
 export type ServiceKit = { service: FakeService; platform: TestPlatform };
@@ -15,19 +16,14 @@ export type ServiceKit = { service: FakeService; platform: TestPlatform };
 /** One fake service per file; before each test the demo world, a fresh platform pointed at it and user `userId` signed in. */
 export function setUpServiceKit(userId = 1): ServiceKit {
   const kit = {} as ServiceKit;
-  beforeAll(async () => {
-    kit.service = await startFakeService();
-  });
-  afterAll(() => kit.service.close());
+  startFakeServiceForFile(kit);
   beforeEach(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     kit.service.reset();
     apiRoad.resetForTesting();
     SessionService.resetForTesting();
-    kit.platform = makeTestPlatform();
-    await kit.platform.preferences.setString('base_url', kit.service.url);
-    kit.service.state.tokens[`screen-token-${userId}`] = userId;
-    await kit.platform.secureStore.write('auth_token', `screen-token-${userId}`);
+    kit.platform = await platformPointedAt(kit.service);
+    await signInWithToken(kit.service, kit.platform, `screen-token-${userId}`, userId);
   });
   afterEach(() => jest.restoreAllMocks());
   return kit;

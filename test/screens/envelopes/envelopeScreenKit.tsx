@@ -1,8 +1,9 @@
 import { act } from '@testing-library/react-native';
 
 import { OfflineCacheService } from '../../../src/services/offline/OfflineCacheService';
-import { startFakeService, type FakeService } from '../../fake-service/server';
-import { makeTestPlatform, type TestPlatform } from '../../fakes/makeTestPlatform';
+import type { FakeService } from '../../fake-service/server';
+import { platformPointedAt, signInWithToken, startFakeServiceForFile } from '../../fakes/fakeServiceForFile';
+import type { TestPlatform } from '../../fakes/makeTestPlatform';
 import { makeBudget } from '../../fixtures/budgets';
 
 /** The demo "Household" budget as the shell hands it to the tab. */
@@ -16,19 +17,14 @@ export type EnvelopeScreenKit = { service: FakeService; platform: TestPlatform; 
  */
 export function setUpEnvelopeScreens(): EnvelopeScreenKit {
   const kit = { lines: [] as string[] } as EnvelopeScreenKit;
-  beforeAll(async () => {
-    kit.service = await startFakeService();
-  });
-  afterAll(() => kit.service.close());
+  startFakeServiceForFile(kit);
   beforeEach(async () => {
     kit.service.reset();
     kit.lines.length = 0;
     jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void kit.lines.push(args.map(String).join(' ')));
     await OfflineCacheService.resetForTesting();
-    kit.platform = makeTestPlatform();
-    await kit.platform.preferences.setString('base_url', kit.service.url);
-    kit.service.state.tokens['screen-token'] = 1;
-    await kit.platform.secureStore.write('auth_token', 'screen-token');
+    kit.platform = await platformPointedAt(kit.service);
+    await signInWithToken(kit.service, kit.platform, 'screen-token', 1);
     await OfflineCacheService.instance.initialize();
   });
   afterEach(async () => {

@@ -2,8 +2,9 @@ import net from 'node:net';
 
 import { apiRoad } from '../../../src/services/api/apiRoad';
 import { SessionService } from '../../../src/services/session/SessionService';
-import { startFakeService, type FakeService } from '../../fake-service/server';
-import { makeTestPlatform, type TestPlatform } from '../../fakes/makeTestPlatform';
+import type { FakeService } from '../../fake-service/server';
+import { platformPointedAt, signInWithToken, startFakeServiceForFile } from '../../fakes/fakeServiceForFile';
+import type { TestPlatform } from '../../fakes/makeTestPlatform';
 
 export type ApiKit = {
   service: FakeService;
@@ -21,25 +22,20 @@ export type ApiKit = {
  */
 export function setUpApiKit(): ApiKit {
   const kit = { lines: [] as string[] } as ApiKit;
-  beforeAll(async () => {
-    kit.service = await startFakeService();
-  });
-  afterAll(() => kit.service.close());
+  startFakeServiceForFile(kit);
   beforeEach(async () => {
     kit.service.reset();
     kit.lines.length = 0;
     jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void kit.lines.push(args.map(String).join(' ')));
     apiRoad.resetForTesting();
     SessionService.resetForTesting();
-    kit.platform = makeTestPlatform();
-    await kit.platform.preferences.setString('base_url', kit.service.url);
+    kit.platform = await platformPointedAt(kit.service);
     await kit.signInAs(1);
   });
   afterEach(() => jest.restoreAllMocks());
   kit.signInAs = async (userId: number) => {
     const token = `test-token-${userId}`;
-    kit.service.state.tokens[token] = userId;
-    await kit.platform.secureStore.write('auth_token', token);
+    await signInWithToken(kit.service, kit.platform, token, userId);
     return token;
   };
   return kit;
