@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AddTransactionScreen } from '../../src/screens/AddTransactionScreen';
 import { TransactionTemplatesScreen } from '../../src/screens/TransactionTemplatesScreen';
-import { AnalyticsService, type AnalyticsEvent } from '../../src/services/analytics/AnalyticsService';
 import { TemplateService } from '../../src/services/templates/TemplateService';
 import { currentSnackBar, hideSnackBar } from '../../src/widgets/snackbar/snackBarQueue';
 import { TRANSACTION_TEMPLATES_SCREEN } from '../../src/widgets/templates/openTransactionTemplates';
 import { settle, waitForIo } from './envelopes/envelopeScreenKit';
 import { makeOpener } from './envelopes/Opener';
+import { captureAnalytics } from './support/captureAnalytics';
 import { renderScreen } from './support/renderScreen';
 import { makeStoredTemplate } from '../fixtures/templates';
 import { choose, closedWith, fillExpense, pressSave, setUpAddTransaction, waitForLoaded } from './transactions/addTransactionKit';
@@ -17,16 +17,12 @@ jest.mock('../../src/platform/isIOS', () => ({ isIOS: false }));
 
 const KEY = 'transaction_templates_101';
 const kit = setUpAddTransaction();
-let events: AnalyticsEvent[] = [];
 
-beforeEach(async () => {
+beforeEach(() => {
   hideSnackBar();
   TemplateService.resetForTesting();
-  events = [];
-  AnalyticsService.resetForTesting((event) => events.push(event));
-  await AnalyticsService.initialize();
 });
-afterEach(() => AnalyticsService.resetForTesting());
+const events = captureAnalytics();
 
 async function openForm(): Promise<void> {
   await renderScreen(makeOpener('AddTransaction', {}), {

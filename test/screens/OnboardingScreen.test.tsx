@@ -3,20 +3,15 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { navigationRef } from '../../src/app/navigation/navigationRef';
 import { OnboardingView } from '../../src/screens/OnboardingScreen';
-import { AnalyticsService, type AnalyticsEvent } from '../../src/services/analytics/AnalyticsService';
 import { makeTestPlatform, type TestPlatform } from '../fakes/makeTestPlatform';
+import { captureAnalytics } from './support/captureAnalytics';
 import { renderPushed } from './budgetAdmin/serviceKit';
 
 let platform: TestPlatform;
-let events: AnalyticsEvent[];
-
-beforeEach(async () => {
+beforeEach(() => {
   platform = makeTestPlatform();
-  events = [];
-  AnalyticsService.resetForTesting((e) => events.push(e));
-  await AnalyticsService.initialize();
 });
-afterEach(() => AnalyticsService.resetForTesting());
+const events = captureAnalytics();
 
 const layouts = [
   { layout: 'Material', platform: 'android' as const, next: 'Next' },

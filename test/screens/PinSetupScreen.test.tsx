@@ -1,21 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { PinSetupScreen } from '../../src/screens/PinSetupScreen';
-import { AnalyticsService, type AnalyticsEvent } from '../../src/services/analytics/AnalyticsService';
 import { PinService } from '../../src/services/lock/PinService';
 import { makeTestPlatform, type TestPlatform } from '../fakes/makeTestPlatform';
+import { captureAnalytics } from './support/captureAnalytics';
 import { renderPushed, settle } from './budgetAdmin/serviceKit';
 
 let platform: TestPlatform;
-let events: AnalyticsEvent[];
-
-beforeEach(async () => {
+beforeEach(() => {
   platform = makeTestPlatform();
-  events = [];
-  AnalyticsService.resetForTesting((e) => events.push(e));
-  await AnalyticsService.initialize();
 });
-afterEach(() => AnalyticsService.resetForTesting());
+const events = captureAnalytics();
 
 async function open(isChange = false) {
   await renderPushed('PinSetup', PinSetupScreen, platform, { isChange });
