@@ -6,6 +6,7 @@ import { newTransactionWriteBody, splitRefusal, type NewTransactionValues } from
 import { saveNewTransaction } from '../../services/transactions/saveNewTransaction';
 import { amountInputText, amountValidationError } from '../../services/transactions/transactionAmounts';
 import { showSnackBar } from '../snackbar/snackBarQueue';
+import { keepsFormFromSaving, NO_FIELD_ERRORS, type FieldErrors } from './fieldErrors';
 import { undoFromSnackBar } from '../snackbar/undoFromSnackBar';
 import { usePayeeAndEnvelopeSearch, useSplitEntries, useTransactionFormLists } from './useTransactionFormLists';
 
@@ -19,8 +20,7 @@ export type SplitEntry = {
   envelopeName?: string | null;
 };
 
-/** The messages under the fields once a save was tried; null where the field is fine. */
-export type FieldErrors = { amount: string | null; account: string | null; payee: string | null; showSplitEnvelopes: boolean };
+export type { FieldErrors } from './fieldErrors';
 
 function fieldErrorsOf(values: NewTransactionValues): FieldErrors {
   return {
@@ -31,7 +31,6 @@ function fieldErrorsOf(values: NewTransactionValues): FieldErrors {
   };
 }
 
-const NO_FIELD_ERRORS: FieldErrors = { amount: null, account: null, payee: null, showSplitEnvelopes: false };
 
 /**
  * The new-transaction form: its stored sign-in data and pick lists, what the user typed,
@@ -84,8 +83,7 @@ export function useAddTransactionForm(close: (saved?: boolean) => void) {
     if (saving.current) return;
     const errors = fieldErrorsOf(values);
     setHasTriedSave(true);
-    const missingSplitEnvelope = isSplitMode && splits.some((entry) => entry.envelopeId === null);
-    if (errors.amount !== null || errors.account !== null || errors.payee !== null || missingSplitEnvelope || budgetId === null) return;
+    if (keepsFormFromSaving(errors, values) || budgetId === null) return;
     if (isSplitMode) {
       const refusal = splitRefusal(values);
       if (refusal !== null) {

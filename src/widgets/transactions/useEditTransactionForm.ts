@@ -17,7 +17,7 @@ import { saveTransactionEdit } from '../../services/transactions/saveTransaction
 import { amountInputText, amountValidationError, formMoneyText, splitBalance } from '../../services/transactions/transactionAmounts';
 import { showSnackBar } from '../snackbar/snackBarQueue';
 import { undoFromSnackBar } from '../snackbar/undoFromSnackBar';
-import type { FieldErrors } from './useAddTransactionForm';
+import { keepsFormFromSaving, NO_FIELD_ERRORS, type FieldErrors } from './fieldErrors';
 import { usePayeeAndEnvelopeSearch, useSplitEntries, useTransactionFormLists } from './useTransactionFormLists';
 
 type Readable = { kind: 'readable'; start: EditTransactionStart } | { kind: 'unreadable'; message: string };
@@ -30,7 +30,6 @@ function readTransaction(transaction: TransactionRecord): Readable {
   }
 }
 
-const NO_FIELD_ERRORS: FieldErrors = { amount: null, account: null, payee: null, showSplitEnvelopes: false };
 
 /**
  * The edit-transaction form: filled once from the transaction it edits, with the same pick
@@ -90,8 +89,7 @@ export function useEditTransactionForm(transaction: TransactionRecord, close: (s
     if (saving.current || budgetId === null) return;
     const errors = fieldErrorsNow();
     setHasTriedSave(true);
-    const missingSplitEnvelope = isSplitMode && splits.some((entry) => entry.envelopeId === null);
-    if (errors.amount !== null || errors.account !== null || errors.payee !== null || missingSplitEnvelope) return;
+    if (keepsFormFromSaving(errors, values)) return;
     if (isSplitMode) {
       const refusal = splitEntriesRefusal(splits) ?? editSplitBalanceRefusal(values, start, formatMoney);
       if (refusal !== null) {
