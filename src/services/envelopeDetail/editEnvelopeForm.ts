@@ -3,7 +3,7 @@ import { AppException } from '../api/errors';
 import { sendScreenRequest } from '../api/screenRequest';
 import { CacheService } from '../cache/CacheService';
 import { parseCalendarDate } from '../format/calendarDate';
-import { categoryChoice, type CategoryChoice } from '../envelopes/envelopeCreation';
+import { categoryChoice, type CategoryChoice, type EnvelopeForm } from '../envelopes/envelopeCreation';
 import { loadEnvelopeTreeReply, NO_TOKEN } from '../envelopes/loadEnvelopeTree';
 import { refusalMessage } from '../envelopes/replyFailure';
 import { categoryEnvelopes, isFlagSet, isHiddenOrDeleted, readCategoryTree } from '../records/envelopeRecords';
@@ -88,14 +88,8 @@ export function categoryPlacement(reply: unknown, envelope: JsonObject): Categor
   return { choices, selectedId: homeChoice.id };
 }
 
-export type EditEnvelopeValues = {
-  name: string;
-  categoryId: string;
-  monthlyAmountText: string;
-  isDebt: boolean;
-  goalAmountText: string;
-  goalDate: string | null;
-};
+/** The edit form's values: the same fields as a new envelope's. */
+export type EditEnvelopeValues = EnvelopeForm;
 
 /** The update body, keys in the service's order; both goal keys always go, cleared while the debt switch is on. */
 export function updateEnvelopeBody(values: EditEnvelopeValues, start: EditEnvelopeStart): JsonObject {
