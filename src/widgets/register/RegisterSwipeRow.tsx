@@ -101,6 +101,8 @@ export function RegisterSwipeRow({ canArchive, isCleared, onArchive, onToggleCle
   return (
     <Animated.View
       style={gapStyle}
+      // A row on its way out takes no more taps: it is archived once its gap has closed.
+      pointerEvents={isDismissing ? 'none' : 'auto'}
       onLayout={(e: LayoutChangeEvent) => {
         setWidth(e.nativeEvent.layout.width);
         if (shownHeight.value === 1) rowHeight.value = e.nativeEvent.layout.height;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import ReanimatedSwipeable, { type SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { makeMutable } from 'react-native-reanimated';
 
@@ -11,6 +11,7 @@ const ROW_WIDTH = 400;
 async function showRow(options: { canArchive?: boolean; isCleared?: boolean } = {}) {
   const onArchive = jest.fn();
   const onToggleCleared = jest.fn();
+  const onCardPress = jest.fn();
   await renderWithTheme(
     <RegisterSwipeRow
       canArchive={options.canArchive ?? true}
@@ -19,7 +20,9 @@ async function showRow(options: { canArchive?: boolean; isCleared?: boolean } = 
       onToggleCleared={onToggleCleared}
       openRow={new OpenRowTracker()}
     >
-      <Text>Coffee Shop</Text>
+      <Pressable onPress={onCardPress} accessibilityRole="button" accessibilityLabel="Coffee Shop">
+        <Text>Coffee Shop</Text>
+      </Pressable>
     </RegisterSwipeRow>,
   );
   const swipeable = () => screen.UNSAFE_getByType(ReanimatedSwipeable);
@@ -32,7 +35,7 @@ async function showRow(options: { canArchive?: boolean; isCleared?: boolean } = 
       swipeable().props.onSwipeableWillOpen((dragged > 0 ? 'right' : 'left') as SwipeDirection);
     });
   };
-  return { onArchive, onToggleCleared, release };
+  return { onArchive, onToggleCleared, onCardPress, release };
 }
 
 const buttons = (name: string) => screen.queryAllByRole('button', { name });
@@ -84,10 +87,12 @@ describe('RegisterSwipeRow', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    it('slides the row out, closes its gap, then archives it once', async () => {
+    it('slides the row out, closes its gap, then archives it once, and its card takes no tap meanwhile', async () => {
       const row = await showRow();
       await row.release(ROW_WIDTH * 0.6);
       expect(buttons('Archive')).toHaveLength(0);
+      await fireEvent.press(screen.getByText('Coffee Shop'));
+      expect(row.onCardPress).not.toHaveBeenCalled();
       await act(async () => jest.advanceTimersByTime(DISMISS_STEP_MS));
       expect(row.onArchive).not.toHaveBeenCalled();
       await act(async () => jest.advanceTimersByTime(DISMISS_STEP_MS));
