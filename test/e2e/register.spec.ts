@@ -54,6 +54,22 @@ async function dragCard(page: Page, payee: string, share: number): Promise<void>
 }
 
 test.describe('swipe actions', () => {
+  test('a pane stretches open with the drag beyond its 30 %', async ({ page }) => {
+    await openRegister(page);
+    const box = (await card(page, 'Employer').boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 20 + 0.45 * box.width, y, { steps: 15 });
+    // Employer's row comes first, so its pane is the first one.
+    const pane = (await page.getByText('Archive', { exact: true }).first().locator('..').boundingBox())!;
+    expect(pane.width).toBeGreaterThan(0.4 * box.width);
+    await snap(page, 'register-pane-stretched');
+    await page.mouse.move(box.x + 20, y, { steps: 15 });
+    await page.mouse.up();
+    expect((await service.requests()).some((r) => r.method === 'PATCH')).toBe(false);
+  });
+
   test('a drag past half archives; the pending row has no archive pane; a refused archive puts the row back once', async ({ page }) => {
     await openRegister(page);
     const coffee = (await service.state()).tables.transactions.find((t) => (t.payee as { name: string }).name === 'Coffee Shop')!;
