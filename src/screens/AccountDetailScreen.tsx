@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, FAB, Text, TextInput } from 'react-native-paper';
+import { Appbar, FAB, Text } from 'react-native-paper';
 
 import { usePushedParams } from '../app/navigation/pushScreen';
 import { useAppTheme } from '../app/theme/useAppTheme';
@@ -30,6 +30,7 @@ import { showSnackBar } from '../widgets/snackbar/snackBarQueue';
 import { askDeleteTransaction } from '../widgets/transactions/askDeleteTransaction';
 import { TransactionListEmptyView } from '../widgets/transactions/TransactionListEmptyView';
 import { TransactionPageList } from '../widgets/transactions/TransactionPageList';
+import { TransactionSearchField } from '../widgets/transactions/TransactionSearchField';
 
 /** One account: its balances, its transactions twenty at a time with search, and editing, reconciling and deleting it. */
 export function AccountDetailScreen() {
@@ -165,16 +166,12 @@ export function AccountDetailScreen() {
         ]}
       />
       <AccountDetailHeader account={account} type={type} formatMoney={formatMoney} lastReconciledText={lastReconciledText} />
-      <TextInput
+      <TransactionSearchField
         mode="flat"
-        placeholder="Search transactions..."
-        accessibilityLabel="Search transactions"
-        value={list.query}
-        onChangeText={list.onSearchChanged}
+        query={list.query}
+        onQueryChanged={list.onSearchChanged}
         underlineColor="transparent"
         activeUnderlineColor="transparent"
-        left={<TextInput.Icon icon="magnify" accessibilityLabel="Search" />}
-        right={list.query !== '' ? <TextInput.Icon icon="close" onPress={() => list.onSearchChanged('')} accessibilityLabel="Clear search" /> : undefined}
         style={[styles.search, { backgroundColor: theme.colors.surfaceContainerHighest }]}
       />
       <Text variant="titleMedium" style={styles.heading}>

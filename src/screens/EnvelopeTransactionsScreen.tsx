@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FAB, Text, TextInput } from 'react-native-paper';
+import { FAB, Text } from 'react-native-paper';
 
 import { usePushedParams } from '../app/navigation/pushScreen';
 import { useAppTheme } from '../app/theme/useAppTheme';
@@ -20,6 +20,7 @@ import { showSnackBar } from '../widgets/snackbar/snackBarQueue';
 import { askDeleteTransaction } from '../widgets/transactions/askDeleteTransaction';
 import { TransactionListEmptyView } from '../widgets/transactions/TransactionListEmptyView';
 import { TransactionPageList } from '../widgets/transactions/TransactionPageList';
+import { TransactionSearchField } from '../widgets/transactions/TransactionSearchField';
 
 export type EnvelopeTransactionsParams = { budgetId: string; budget: Budget; envelope: EnvelopeRecord };
 
@@ -77,16 +78,7 @@ export function EnvelopeTransactionsScreen() {
           </View>
         }
       />
-      <TextInput
-        mode="outlined"
-        placeholder="Search transactions..."
-        accessibilityLabel="Search transactions"
-        value={list.query}
-        onChangeText={list.onSearchChanged}
-        left={<TextInput.Icon icon="magnify" accessibilityLabel="Search" />}
-        right={list.query !== '' ? <TextInput.Icon icon="close" onPress={() => list.onSearchChanged('')} accessibilityLabel="Clear search" /> : undefined}
-        style={styles.search}
-      />
+      <TransactionSearchField mode="outlined" query={list.query} onQueryChanged={list.onSearchChanged} style={styles.search} />
       <View style={styles.body}>
         <TransactionPageList list={list} items={views} onSelect={setSelected} empty={empty} />
       </View>
