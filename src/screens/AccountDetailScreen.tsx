@@ -21,6 +21,7 @@ import { accountColours } from '../widgets/accounts/accountColours';
 import { openEditAccount, openReconcileAccount, type AccountScreenParams } from '../widgets/accounts/openAccountScreens';
 import { useAccountDetail } from '../widgets/accounts/useAccountDetail';
 import { AdaptiveAppBar } from '../widgets/adaptive/AdaptiveAppBar';
+import { AppBarBackAction } from '../widgets/adaptive/AppBarBackAction';
 import { showAlertDialog } from '../widgets/dialogs/alertDialogQueue';
 import { ADD_TRANSACTION_SCREEN, EDIT_TRANSACTION_SCREEN, pushForChange } from '../widgets/envelopeDetail/screenNames';
 import { useChangeAwareResult } from '../widgets/envelopeDetail/useChangeAwareResult';
@@ -150,7 +151,7 @@ export function AccountDetailScreen() {
         title={account.name}
         backgroundColor={type.colour}
         foregroundColor={theme.colors.onSurface}
-        leading={<Appbar.BackAction color={theme.colors.onSurface} onPress={closeScreen} accessibilityLabel="Back" />}
+        leading={<AppBarBackAction color={theme.colors.onSurface} onPress={closeScreen} />}
         actions={[
           <Appbar.Action key="edit" icon="pencil" color={theme.colors.onSurface} accessibilityLabel="Edit Account" onPress={() => void editAccount()} />,
           <AnchoredMenu
