@@ -66,7 +66,7 @@ export function TransactionDetailsSheet({ view, onDismiss, onEdit, onDelete }: T
             <Button mode="outlined" icon="pencil" style={styles.button} onPress={onEdit}>
               Edit
             </Button>
-            <Button mode="contained" icon="delete" buttonColor={detailColours.red} textColor={detailColours.white} style={styles.button} onPress={onDelete}>
+            <Button mode="contained" icon="delete" buttonColor={detailColours.red700} textColor={detailColours.white} style={styles.button} onPress={onDelete}>
               Delete
             </Button>
           </View>

@@ -7,6 +7,8 @@ export const detailColours = {
   red200: '#EF9A9A',
   red600: '#E53935',
   red: '#F44336',
+  /** Red 700: a filled button whose white text must stay readable. */
+  red700: '#D32F2F',
   green: '#4CAF50',
   blue: '#2196F3',
   orange: '#FF9800',
