@@ -1,15 +1,13 @@
 import { useCallback, useState } from 'react';
 
-import { errorText } from '../../services/api/errors';
 import { envelopeIdOf } from '../../services/envelopeDetail/detailFigures';
 import { initialEditForm, loadCategoryPlacement, sendEnvelopeUpdate, updateEnvelopeBody } from '../../services/envelopeDetail/editEnvelopeForm';
 import type { CategoryChoice } from '../../services/envelopes/envelopeCreation';
-import { HapticService } from '../../services/haptics/HapticService';
 import type { JsonObject } from '../../services/records/json';
-import { followUpOrReport } from '../../services/changes/budgetChanges';
 import { useEnvelopeFields } from '../envelopes/useEnvelopeFields';
 import { useNewestLoad } from '../form/useNewestLoad';
 import { showSnackBar } from '../snackbar/snackBarQueue';
+import { finishEnvelopeWrite } from './finishEnvelopeWrite';
 
 export type EditEnvelopeForm = ReturnType<typeof useEditEnvelopeForm>;
 
@@ -34,17 +32,17 @@ export function useEditEnvelopeForm(budgetId: string, envelope: JsonObject, onSa
       return;
     }
     setIsSubmitting(true);
-    try {
-      const body = updateEnvelopeBody({ name, categoryId: selectedCategoryId, monthlyAmountText: monthlyAmount, isDebt, goalAmountText: goalAmount, goalDate }, start);
-      await sendEnvelopeUpdate(budgetId, envelopeIdOf(envelope), body);
-      await HapticService.mediumFeedback();
-      showSnackBar({ message: `Envelope "${name}" updated successfully`, tone: 'success' });
-      followUpOrReport(mounted.current, onSaved);
-    } catch (error) {
-      showSnackBar({ message: `Error: ${errorText(error)}`, tone: 'error' });
-    } finally {
-      if (mounted.current) setIsSubmitting(false);
-    }
+    const categoryId = selectedCategoryId;
+    await finishEnvelopeWrite({
+      send: async () => {
+        const body = updateEnvelopeBody({ name, categoryId, monthlyAmountText: monthlyAmount, isDebt, goalAmountText: goalAmount, goalDate }, start);
+        await sendEnvelopeUpdate(budgetId, envelopeIdOf(envelope), body);
+      },
+      confirm: () => showSnackBar({ message: `Envelope "${name}" updated successfully`, tone: 'success' }),
+      onDone: onSaved,
+      mounted,
+      setIsSubmitting,
+    });
   };
 
   return {

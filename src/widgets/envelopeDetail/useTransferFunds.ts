@@ -3,7 +3,6 @@ import { useCallback, useState } from 'react';
 import { AnalyticsService } from '../../services/analytics/AnalyticsService';
 import { errorText } from '../../services/api/errors';
 import { envelopeIdOf } from '../../services/envelopeDetail/detailFigures';
-import { followUpOrReport } from '../../services/changes/budgetChanges';
 import {
   loadTransferDestinations,
   sendTransfer,
@@ -13,11 +12,11 @@ import {
 } from '../../services/envelopeDetail/transferFunds';
 import { formatDollars } from '../../services/format/formatDollars';
 import { dollarsTextToThousandths } from '../../services/format/dollarsTextToThousandths';
-import { HapticService } from '../../services/haptics/HapticService';
 import type { JsonObject } from '../../services/records/json';
 import { useNewestLoad } from '../form/useNewestLoad';
 import { showSnackBar } from '../snackbar/snackBarQueue';
 import { undoFromSnackBar } from '../snackbar/undoFromSnackBar';
+import { finishEnvelopeWrite } from './finishEnvelopeWrite';
 
 /** The transfer form: destinations, the amount, validation and the transfer itself; `money` writes amounts. */
 export function useTransferFunds(budgetId: string, source: JsonObject, onTransferred: () => void, money: (thousandths: number) => string = formatDollars) {
@@ -42,24 +41,26 @@ export function useTransferFunds(budgetId: string, source: JsonObject, onTransfe
     setAmountError(badAmount);
     if (destination === null || badAmount !== null) return;
     setIsSubmitting(true);
-    try {
-      const thousandths = dollarsTextToThousandths(amount);
-      await sendTransfer(budgetId, transferBody(sourceId, envelopeIdOf(destination), thousandths));
-      await HapticService.mediumFeedback();
-      AnalyticsService.logEnvelopeTransfer().catch((error) => console.log(`Analytics failed: ${errorText(error)}`));
-      // Shown even when the screen was left meanwhile: the money has moved.
-      const name = typeof destination.name === 'string' ? destination.name : '';
-      showSnackBar({
-        message: `Successfully transferred ${money(thousandths)} to ${name}`,
-        tone: 'success',
-        action: { label: 'Undo', onPress: () => void undoFromSnackBar() },
-      });
-      followUpOrReport(mounted.current, onTransferred);
-    } catch (error) {
-      showSnackBar({ message: `Error: ${errorText(error)}`, tone: 'error' });
-    } finally {
-      if (mounted.current) setIsSubmitting(false);
-    }
+    let thousandths = 0;
+    await finishEnvelopeWrite({
+      send: async () => {
+        thousandths = dollarsTextToThousandths(amount);
+        await sendTransfer(budgetId, transferBody(sourceId, envelopeIdOf(destination), thousandths));
+      },
+      confirm: () => {
+        AnalyticsService.logEnvelopeTransfer().catch((error) => console.log(`Analytics failed: ${errorText(error)}`));
+        // Shown even when the screen was left meanwhile: the money has moved.
+        const name = typeof destination.name === 'string' ? destination.name : '';
+        showSnackBar({
+          message: `Successfully transferred ${money(thousandths)} to ${name}`,
+          tone: 'success',
+          action: { label: 'Undo', onPress: () => void undoFromSnackBar() },
+        });
+      },
+      onDone: onTransferred,
+      mounted,
+      setIsSubmitting,
+    });
   };
 
   return {

@@ -10,8 +10,7 @@ import {
   sendNewEnvelope,
   type CategoryChoice,
 } from '../../services/envelopes/envelopeCreation';
-import { HapticService } from '../../services/haptics/HapticService';
-import { followUpOrReport } from '../../services/changes/budgetChanges';
+import { finishEnvelopeWrite } from '../envelopeDetail/finishEnvelopeWrite';
 import { useNewestLoad } from '../form/useNewestLoad';
 import { useEnvelopeFields, type EnvelopeFieldsStart } from './useEnvelopeFields';
 import { showSnackBar } from '../snackbar/snackBarQueue';
@@ -85,18 +84,19 @@ export function useCreateEnvelopeForm(budgetId: string, onCreated: () => void) {
       categoryId = selectedCategoryId;
       setIsSubmitting(true);
     }
-    try {
-      await sendNewEnvelope(budgetId, envelopeBody({ name, categoryId, monthlyAmountText: monthlyAmount, isDebt, goalAmountText: goalAmount, goalDate }));
-      createdCategory.current = null;
-      await HapticService.mediumFeedback();
-      AnalyticsService.logEnvelopeCreated(isDebt).catch((error) => console.log(`Analytics failed: ${errorText(error)}`));
-      showSnackBar({ message: `Envelope "${name}" created successfully`, tone: 'success' });
-      followUpOrReport(mounted.current, onCreated);
-    } catch (error) {
-      showSnackBar({ message: `Error: ${errorText(error)}`, tone: 'error' });
-    } finally {
-      if (mounted.current) setIsSubmitting(false);
-    }
+    await finishEnvelopeWrite({
+      send: async () => {
+        await sendNewEnvelope(budgetId, envelopeBody({ name, categoryId, monthlyAmountText: monthlyAmount, isDebt, goalAmountText: goalAmount, goalDate }));
+        createdCategory.current = null;
+      },
+      confirm: () => {
+        AnalyticsService.logEnvelopeCreated(isDebt).catch((error) => console.log(`Analytics failed: ${errorText(error)}`));
+        showSnackBar({ message: `Envelope "${name}" created successfully`, tone: 'success' });
+      },
+      onDone: onCreated,
+      mounted,
+      setIsSubmitting,
+    });
   };
 
   return {
