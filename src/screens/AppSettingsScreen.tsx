@@ -5,6 +5,7 @@ import { ActivityIndicator, Divider, List, Text } from 'react-native-paper';
 
 import { logout } from '../app/logout';
 import { pushScreen } from '../app/navigation/pushScreen';
+import { dangerColour } from '../app/theme/dangerColour';
 import { useThemeProvider } from '../app/theme/ThemeProviderContext';
 import { useAppTheme } from '../app/theme/useAppTheme';
 import { AnalyticsService } from '../services/analytics/AnalyticsService';
@@ -33,7 +34,6 @@ import { showAlertDialog } from '../widgets/dialogs/alertDialogQueue';
 import { useNewestLoad, type LoadOutcome } from '../widgets/form/useNewestLoad';
 import { showSnackBar } from '../widgets/snackbar/snackBarQueue';
 
-const RED = '#C62828';
 const APP_VERSION = '1.0.0';
 
 type Settings = {
@@ -335,17 +335,17 @@ export function AppSettingsScreen() {
           <SectionHeader title="Account" />
           <List.Item
             title="Logout"
-            titleStyle={styles.red}
+            titleStyle={{ color: dangerColour(theme) }}
             description="Sign out of your account"
-            left={icon('logout', RED)}
+            left={icon('logout', dangerColour(theme))}
             onPress={() => void confirmLogout()}
             accessibilityRole="button"
           />
           <List.Item
             title="Delete Account"
-            titleStyle={styles.red}
+            titleStyle={{ color: dangerColour(theme) }}
             description="Permanently delete your account and all data"
-            left={icon('delete-forever', RED)}
+            left={icon('delete-forever', dangerColour(theme))}
             onPress={() => setIsDeleteDialogOpen(true)}
             accessibilityRole="button"
           />
@@ -413,5 +413,4 @@ const styles = StyleSheet.create({
   autoLock: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
   autoLockLabel: { flex: 1 },
   autoLockField: { width: 160 },
-  red: { color: RED },
 });

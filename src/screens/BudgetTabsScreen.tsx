@@ -6,6 +6,8 @@ import { Appbar, Divider, FAB, Icon, Text } from 'react-native-paper';
 import { pushScreen } from '../app/navigation/pushScreen';
 import type { RootScreenProps } from '../app/routes';
 import { BRAND_BLUE } from '../app/theme/colorScheme';
+import { dangerColour } from '../app/theme/dangerColour';
+import { useAppTheme } from '../app/theme/useAppTheme';
 import { AnalyticsService } from '../services/analytics/AnalyticsService';
 import { ErrorTrackingService } from '../services/analytics/ErrorTrackingService';
 import { ApiService } from '../services/api/ApiService';
@@ -34,6 +36,7 @@ const TAB_BAR_HEIGHT = 80;
 
 /** The home shell: the selected budget's four tabs, the budget picker, the menu and the add button. */
 export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
+  const theme = useAppTheme();
   const mounted = useRef(true);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [selectedBudgetId, setSelectedBudgetId] = useState('');
@@ -276,7 +279,7 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
           <AnchoredMenu.Item leadingIcon="account-group" title="Team Members" onPress={() => void openTeamMembers()} />
           <Divider />
           <AnchoredMenu.Item leadingIcon="shield-lock" title="App Settings" onPress={openAppSettings} />
-          <AnchoredMenu.Item leadingIcon="logout" title="Logout" titleStyle={styles.logout} onPress={logoutFromMenu} />
+          <AnchoredMenu.Item leadingIcon="logout" title="Logout" titleStyle={{ color: dangerColour(theme) }} onPress={logoutFromMenu} />
         </AnchoredMenu>
       </Appbar.Header>
       {isListFromSavedCopy ? <OfflineModeBanner onRetry={() => void loadBudgets()} /> : null}
@@ -315,7 +318,6 @@ const styles = StyleSheet.create({
   appBar: { backgroundColor: BRAND_BLUE },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginLeft: 48 },
   titleText: { color: '#FFFFFF', flexShrink: 1 },
-  logout: { color: '#C62828' },
   body: { flex: 1 },
   tab: { flex: 1 },
   hidden: { display: 'none' },

@@ -4,6 +4,7 @@ import { checkAccessibility } from './support/accessibilityCheck';
 import { expect, service, snap, test } from './support/journey';
 import { sha256Hex, writeSecureValues } from './support/secureStore';
 import { signIn } from './support/signIn';
+import { makeStoredTemplate } from '../fixtures/templates';
 
 type Focused = { name: string; inDialog: string | null };
 
@@ -106,11 +107,30 @@ test.describe('selected tabs', () => {
   });
 });
 
+/** Every page load of this browser tab starts in the dark theme, as a saved preference does. */
+async function darkFromTheStart(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('korvanta.pref.theme_preference', JSON.stringify({ t: 'string', v: 'dark' })));
+}
+
+const categoryHeader = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}, Balance: `) });
+const cardOf = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}, `) });
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+async function openMenuEntry(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: entry }).click();
+}
+
+async function typePin(page: Page, pin: string): Promise<void> {
+  // The length choice has parts named like digits; the pad's keys come last.
+  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).last().click();
+}
+
 test.describe('the dark theme', () => {
+  test.beforeEach(async ({ page }) => darkFromTheStart(page));
+
   test('every screen of the shell passes the check in the dark theme too', async ({ page }) => {
     await signIn(page);
-    await page.evaluate(() => localStorage.setItem('korvanta.pref.theme_preference', JSON.stringify({ t: 'string', v: 'dark' })));
-    await page.reload();
     await expect(page.getByRole('button', { name: 'Household, select budget' })).toBeVisible();
     await expect(page.getByRole('button', { name: /^Bills,/ })).toBeVisible();
     await snap(page, 'dark-envelopes');
@@ -135,5 +155,172 @@ test.describe('the dark theme', () => {
       await snap(page, `dark-${entry.toLowerCase().replace(/ /g, '-')}`);
       await page.getByRole('button', { name: 'Back' }).click();
     }
+  });
+
+  test('sign-in, onboarding and budget creation', async ({ page }) => {
+    await service.reset('newUser');
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(page.getByText('Please enter your email')).toBeVisible();
+    await snap(page, 'dark-login');
+    await page.getByLabel('Email').fill('new@korvanta.app');
+    await page.getByLabel('Password', { exact: true }).fill('korvanta-new');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(page.getByText('Welcome to Korvanta')).toBeVisible();
+    await snap(page, 'dark-onboarding');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await snap(page, 'dark-onboarding-page-2');
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByRole('button', { name: 'Loading..., select budget' }).click();
+    await page.getByRole('button', { name: 'Create New Budget' }).click();
+    await expect(page.getByText('Preview: $1,234.56')).toBeVisible();
+    await snap(page, 'dark-create-budget');
+  });
+
+  test('PIN set-up and entry', async ({ page }) => {
+    await signIn(page);
+    await openMenuEntry(page, 'App Settings');
+    await page.getByRole('switch', { name: 'PIN Lock' }).click();
+    await expect(page.getByText('Create Your PIN')).toBeVisible();
+    await typePin(page, '13');
+    await snap(page, 'dark-pin-setup');
+    await typePin(page, '57');
+    await page.getByRole('button', { name: 'Confirm PIN' }).click();
+    await typePin(page, '1357');
+    await page.getByRole('button', { name: 'Confirm PIN' }).click();
+    await expect(page.getByText('PIN lock is enabled')).toBeVisible();
+    await page.reload();
+    await expect(page.getByText('Enter PIN')).toBeVisible();
+    await typePin(page, '1111');
+    await expect(page.getByText('Incorrect PIN. 4 attempts remaining.')).toBeVisible();
+    await snap(page, 'dark-pin-entry');
+  });
+
+  test('categories, the envelope forms, an envelope, its transactions and its transfer', async ({ page }) => {
+    await service.reset('envelopeHistory');
+    await signIn(page);
+    await page.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: 'Manage Categories' }).click();
+    await expect(page.getByText('2 envelopes').first()).toBeVisible();
+    await snap(page, 'dark-categories');
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await page.getByRole('button', { name: 'Add Envelope' }).click();
+    await page.getByLabel('Envelope Name').fill('Water');
+    await page.getByRole('button', { name: 'New Category' }).click();
+    await snap(page, 'dark-create-envelope');
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await categoryHeader(page, 'Everyday').click();
+    await page.getByRole('button', { name: 'Groceries, $342.18', exact: true }).click();
+    await expect(page.getByText('Recent Transactions')).toBeVisible();
+    await snap(page, 'dark-envelope-detail');
+    await page.getByRole('button', { name: 'Edit Envelope' }).click();
+    await expect(page.getByLabel('Envelope Name')).toHaveValue('Groceries');
+    await snap(page, 'dark-edit-envelope');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Transfer', exact: true }).click();
+    await page.getByRole('button', { name: 'Destination envelope' }).click();
+    await page.getByRole('menuitem', { name: 'Rent (Bills)' }).click();
+    await page.getByLabel('Amount').fill('12.50');
+    await snap(page, 'dark-transfer-funds');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'View All' }).click();
+    await expect(cardOf(page, 'Corner Market').first()).toBeVisible();
+    await snap(page, 'dark-envelope-transactions');
+    await cardOf(page, 'Corner Market').first().click();
+    await expect(page.getByText('Envelope', { exact: true })).toBeVisible();
+    await snap(page, 'dark-envelope-transaction-details');
+  });
+
+  test('an account, its forms and its reconciliation', async ({ page }) => {
+    await service.reset('accountHistory');
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Accounts', exact: true }).click();
+    await page.getByRole('button', { name: 'Add Account' }).filter({ visible: true }).click();
+    await page.getByLabel('Account Name').fill('Travel Card');
+    await page.getByRole('radio', { name: 'Credit Card' }).click();
+    await snap(page, 'dark-create-account');
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await cardOf(page, 'Checking').click();
+    await expect(page.getByText('Recent Transactions')).toBeVisible();
+    await expect(cardOf(page, 'Paycheck').first()).toBeVisible();
+    await snap(page, 'dark-account-detail');
+    await page.getByRole('button', { name: 'Edit Account' }).click();
+    await expect(page.getByLabel('Account Name')).toHaveValue('Checking');
+    await snap(page, 'dark-edit-account');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: 'Reconcile Account' }).click();
+    await expect(page.getByText('Enter Statement Balance')).toBeVisible();
+    await page.getByLabel('Statement Balance').fill('15');
+    await expect(page.getByText('Difference:')).toBeVisible();
+    await snap(page, 'dark-reconcile-account');
+  });
+
+  test('the transaction forms, templates and the register with its sheets', async ({ page }) => {
+    await service.reset('editing');
+    await signIn(page);
+    await page.evaluate(
+      (list) => localStorage.setItem('korvanta.pref.transaction_templates_101', JSON.stringify({ t: 'string', v: list })),
+      JSON.stringify([makeStoredTemplate({ name: 'Rent', payee: 'Landlord', amount: 1500, account_name: 'Checking', envelope_name: 'Rent' })]),
+    );
+    await page.getByRole('button', { name: 'Add Transaction' }).click();
+    await expect(page.getByRole('switch', { name: 'Split Transaction' })).toBeVisible();
+    await page.getByLabel('Amount', { exact: true }).fill('12.34');
+    await page.getByRole('switch', { name: 'Split Transaction' }).click();
+    await snap(page, 'dark-add-transaction');
+    await page.getByRole('button', { name: 'Use Template' }).click();
+    await expect(cardOf(page, 'Rent')).toBeVisible();
+    await snap(page, 'dark-templates');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await page.getByRole('tab', { name: 'Transactions', exact: true }).click();
+    await expect(cardOf(page, 'Shell')).toBeVisible();
+    await snap(page, 'dark-register');
+    await page.getByRole('button', { name: 'Filter transactions' }).click();
+    await expect(page.getByText('Filter Transactions')).toBeVisible();
+    await snap(page, 'dark-register-filter-sheet');
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Filter Transactions')).toHaveCount(0);
+
+    await cardOf(page, 'Move Out').click();
+    await expect(page.getByText('Quick Edit')).toBeVisible();
+    await expect(page.getByText('Loading envelopes...')).toHaveCount(0);
+    await snap(page, 'dark-register-details-sheet');
+    await page.getByRole('button', { name: 'Find Transfer Match' }).click();
+    await expect(page.getByText('Select the matching transaction:')).toBeVisible();
+    await snap(page, 'dark-register-match-sheet');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: 'Edit All' }).click();
+    await expect(page.getByText('Edit Transaction')).toBeVisible();
+    await expect(page.getByRole('switch', { name: 'Split Transaction' })).toBeVisible();
+    await snap(page, 'dark-edit-transaction');
+  });
+
+  test('the Reports tab and its three reports', async ({ page }) => {
+    await service.reset('reports');
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Reports', exact: true }).click();
+    await expect(shown(page, '+$2,350.00')).toBeVisible();
+    await snap(page, 'dark-reports-tab');
+    await page.getByRole('button', { name: 'Spending Trends' }).click();
+    await expect(shown(page, 'Period Comparison')).toBeVisible();
+    await snap(page, 'dark-spending-trends');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Income vs Expense' }).click();
+    await expect(shown(page, 'Period Summary')).toBeVisible();
+    await snap(page, 'dark-income-expense');
+    const now = new Date();
+    await page.getByRole('button', { name: `${now.toLocaleString('en-US', { month: 'short' })} ${now.getFullYear()}` }).click();
+    await expect(page.getByRole('tab', { name: /^Income \(/ })).toBeVisible();
+    await snap(page, 'dark-income-expense-month');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Net Worth' }).click();
+    await expect(shown(page, 'Positive Net Worth')).toBeVisible();
+    await snap(page, 'dark-net-worth');
   });
 });

@@ -12,8 +12,6 @@ export type TransactionCardProps = {
   chip?: 'account' | 'envelope';
 };
 
-const PURPLE_700 = '#7B1FA2';
-const PURPLE_TINT = 'rgba(156, 39, 176, 0.1)';
 
 /** One transaction of a list: payee, date and amount, then memo and chips. */
 export function TransactionCard({ view, onPress, chip = 'account' }: TransactionCardProps) {
@@ -41,11 +39,11 @@ export function TransactionCard({ view, onPress, chip = 'account' }: Transaction
             {view.memo ?? ''}
           </Text>
           <View style={styles.chips}>
-            {view.isPending ? <Chip text="PENDING" colour={detailColours.orange} ground={detailColours.orangeTint} /> : null}
+            {view.isPending ? <Chip text="PENDING" colour={detailColours.orangeOnTint} ground={detailColours.orangeTint} /> : null}
             {chip === 'account' ? (
-              <Chip text={view.accountName} colour={detailColours.blue} ground={detailColours.blueTint} />
+              <Chip text={view.accountName} colour={detailColours.blueOnTint} ground={detailColours.blueTint} />
             ) : (
-              <Chip text={view.envelopeName} colour={PURPLE_700} ground={PURPLE_TINT} />
+              <Chip text={view.envelopeName} colour={detailColours.purpleOnTint} ground={detailColours.purpleTint} />
             )}
           </View>
         </View>

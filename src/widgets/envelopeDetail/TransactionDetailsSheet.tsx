@@ -15,9 +15,9 @@ export type TransactionDetailsSheetProps = {
 };
 
 const STATUS_COLOURS: Record<Exclude<StatusChip, 'Uncleared'>, { colour: string; ground: string }> = {
-  Reconciled: { colour: detailColours.green, ground: detailColours.greenTint },
-  Cleared: { colour: detailColours.blue, ground: detailColours.blueTint },
-  Pending: { colour: detailColours.orange, ground: detailColours.orangeTint },
+  Reconciled: { colour: detailColours.greenOnTint, ground: detailColours.greenTint },
+  Cleared: { colour: detailColours.blueOnTint, ground: detailColours.blueTint },
+  Pending: { colour: detailColours.orangeOnTint, ground: detailColours.orangeTint },
 };
 
 const DETAILS_HEIGHT = ['75%'];
@@ -27,6 +27,9 @@ export function TransactionDetailsSheet({ view, onDismiss, onEdit, onDelete }: T
   const theme = useAppTheme();
   if (view === null) return null;
   const amountColour = view.isNegative ? detailColours.red : detailColours.green;
+  // The summary's text is the theme's, so its tint is the pale one on a light theme and a
+  // faint wash of the same colour over the dark surface on a dark one.
+  const summaryGround = theme.dark ? `${amountColour}29` : view.isNegative ? detailColours.redTint : detailColours.greenTint;
   const status =
     view.status === 'Uncleared' ? { colour: theme.colors.onSurface, ground: theme.colors.surfaceVariant } : STATUS_COLOURS[view.status];
   const rows: [string, string][] = [
@@ -38,7 +41,7 @@ export function TransactionDetailsSheet({ view, onDismiss, onEdit, onDelete }: T
 
   return (
     <DraggableSheet snapPoints={DETAILS_HEIGHT} onClose={onDismiss} accessibilityLabel="Transaction details" contentContainerStyle={styles.content}>
-          <View style={[styles.summary, { backgroundColor: view.isNegative ? detailColours.redTint : detailColours.greenTint }]}>
+          <View style={[styles.summary, { backgroundColor: summaryGround }]}>
             <Text variant="titleLarge" style={styles.center}>
               {view.payee}
             </Text>

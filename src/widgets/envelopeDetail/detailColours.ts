@@ -18,5 +18,11 @@ export const detailColours = {
   orangeTint: '#FFF3E0',
   amberTint: '#FFF8E1',
   amberBorder: '#FFC107',
+  /** Text on the light tints above, in the 900 shade of its hue (AA on the tint in either theme). */
+  greenOnTint: '#1B5E20',
+  blueOnTint: '#0D47A1',
+  orangeOnTint: '#B34700',
+  purpleOnTint: '#6A1B9A',
+  purpleTint: '#F3E5F5',
   white: '#FFFFFF',
 } as const;

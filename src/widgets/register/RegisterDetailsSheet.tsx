@@ -36,7 +36,16 @@ const CHIP_COLOURS: Record<Exclude<StatusChip, 'Uncleared'>, string> = {
   Pending: '#F57C00',
 };
 
-const colours = { red: '#D32F2F', green: '#388E3C', purple: '#7B1FA2', grey: '#9E9E9E', white: '#FFFFFF' } as const;
+/** The chip's word in a shade of its hue that reads on the chip's tint: darker on light grounds, lighter on dark ones. */
+const CHIP_TEXT_COLOURS: Record<'light' | 'dark', Record<Exclude<StatusChip, 'Uncleared'>, string>> = {
+  light: { Reconciled: '#1B5E20', Cleared: '#0D47A1', Pending: '#B34700' },
+  dark: { Reconciled: '#A5D6A7', Cleared: '#90CAF9', Pending: '#FFCC80' },
+};
+
+/** The transfer-match button's blue: blue 800 on light grounds, blue 200 on dark ones. */
+const MATCH_BLUE = { light: '#1565C0', dark: '#90CAF9' } as const;
+
+const colours = { red: '#D32F2F', green: '#388E3C', purple: '#7B1FA2', purple200: '#CE93D8', grey: '#9E9E9E', white: '#FFFFFF' } as const;
 
 /**
  * A register card's details: summary, quick edit of envelope and memo, the move of an
@@ -56,6 +65,8 @@ export function RegisterDetailsSheet(props: RegisterDetailsSheetProps) {
   const items = useMemo(() => groupedEnvelopeItems(sheet.envelopes, sheet.categories), [sheet.envelopes, sheet.categories]);
   const shownEnvelope = sheet.envelopes.some((row) => row.id === sheet.selectedEnvelopeId) ? (sheet.selectedEnvelopeId ?? NO_ENVELOPE) : NO_ENVELOPE;
   const filled = theme.colors.surfaceContainerHighest;
+  // Purple 700 reads on the light sheet; purple 200 on the dark one.
+  const archiveColour = theme.dark ? colours.purple200 : colours.purple;
 
   return (
     <>
@@ -145,8 +156,8 @@ export function RegisterDetailsSheet(props: RegisterDetailsSheetProps) {
           <Button
             mode="outlined"
             icon={sheet.isSaving ? undefined : 'swap-horizontal'}
-            textColor="#1976D2"
-            style={{ borderColor: '#1976D2' }}
+            textColor={MATCH_BLUE[theme.dark ? 'dark' : 'light']}
+            style={{ borderColor: MATCH_BLUE[theme.dark ? 'dark' : 'light'] }}
             disabled={sheet.isSaving}
             loading={sheet.isSaving}
             onPress={() => void sheet.findTransferMatch()}
@@ -159,10 +170,10 @@ export function RegisterDetailsSheet(props: RegisterDetailsSheetProps) {
           <Button
             mode="outlined"
             icon="archive"
-            textColor={isPending ? colours.grey : colours.purple}
+            textColor={isPending ? colours.grey : archiveColour}
             compact
             labelStyle={styles.actionLabel}
-            style={[styles.action, { borderColor: isPending ? colours.grey : colours.purple }]}
+            style={[styles.action, { borderColor: isPending ? colours.grey : archiveColour }]}
             disabled={isPending}
             onPress={callbacks.onArchive}
           >
@@ -195,11 +206,12 @@ export function RegisterDetailsSheet(props: RegisterDetailsSheetProps) {
 function StatusBadge({ status }: { status: StatusChip }) {
   const theme = useAppTheme();
   const colour = status === 'Uncleared' ? theme.colors.onSurface : CHIP_COLOURS[status];
+  const textColour = status === 'Uncleared' ? colour : CHIP_TEXT_COLOURS[theme.dark ? 'dark' : 'light'][status];
   const ground = status === 'Uncleared' ? theme.colors.surfaceContainerHighest : `${colour}29`;
   const border = status === 'Uncleared' ? `${theme.colors.onSurface}4D` : `${colour}4D`;
   return (
     <View style={[styles.chip, { backgroundColor: ground, borderColor: border }]}>
-      <Text variant="labelSmall" style={{ color: colour, fontWeight: '600' }}>
+      <Text variant="labelSmall" style={{ color: textColour, fontWeight: '600' }}>
         {status}
       </Text>
     </View>

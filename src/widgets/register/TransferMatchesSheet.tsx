@@ -18,11 +18,18 @@ const colours = {
   blue50: '#E3F2FD',
   blue100: '#BBDEFB',
   blue200: '#90CAF9',
-  blue800: '#1565C0',
+  blue900: '#0D47A1',
   green50: '#E8F5E9',
-  green700: '#388E3C',
-  red: '#D32F2F',
+  /** Amounts: green and red 800, which read on white and on the blue tint of the open transaction. */
+  green800: '#2E7D32',
+  red800: '#C62828',
+  /** The same figures on the dark sheet: green and red 300. */
+  green300: '#81C784',
+  red300: '#E57373',
 } as const;
+
+/** A match's amount colour: the 800 shades on a light sheet, the 300 shades on a dark one. */
+const amountColour = (isIncome: boolean, dark: boolean) => (dark ? (isIncome ? colours.green300 : colours.red300) : isIncome ? colours.green800 : colours.red800);
 
 type Props = {
   transaction: TransactionRecord;
@@ -41,7 +48,7 @@ function matchLine(record: TransactionRecord, budget: Budget) {
     account: transactionAccount(record)?.name || 'Unknown',
     date: date === '' ? '' : new DateFormatter(budget).formatRelativeStringOrRaw(date),
     amountText: signedAmountText(new CurrencyFormatter(budget), amount),
-    colour: amount >= 0 ? colours.green700 : colours.red,
+    isIncome: amount >= 0,
   };
 }
 
@@ -54,7 +61,7 @@ export function TransferMatchesSheet({ transaction, matches, budget, onSelect, o
       <Text variant="titleLarge" style={styles.title}>
         Find Transfer Match
       </Text>
-      <View style={[styles.open, { backgroundColor: colours.blue50, borderColor: colours.blue200 }]}>
+      <View style={[styles.open, { backgroundColor: theme.dark ? `${colours.blue}29` : colours.blue50, borderColor: colours.blue200 }]}>
         <DecorativeIcon name="arrow-right" color={colours.blue} />
         <View style={styles.texts}>
           <Text variant="titleSmall" style={styles.bold}>
@@ -64,7 +71,7 @@ export function TransferMatchesSheet({ transaction, matches, budget, onSelect, o
             {`${open.account} • ${open.date}`}
           </Text>
         </View>
-        <Text variant="titleSmall" style={[styles.bold, { color: open.colour }]}>
+        <Text variant="titleSmall" style={[styles.bold, { color: amountColour(open.isIncome, theme.dark) }]}>
           {open.amountText}
         </Text>
       </View>
@@ -85,7 +92,7 @@ export function TransferMatchesSheet({ transaction, matches, budget, onSelect, o
             style={[styles.card, { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant }]}
           >
             <View style={[styles.badge, { backgroundColor: colours.green50 }]}>
-              <DecorativeIcon name="swap-horizontal" size={20} color={colours.green700} />
+              <DecorativeIcon name="swap-horizontal" size={20} color={colours.green800} />
             </View>
             <View style={styles.texts}>
               <Text variant="titleSmall" style={styles.semibold}>
@@ -96,10 +103,10 @@ export function TransferMatchesSheet({ transaction, matches, budget, onSelect, o
               </Text>
             </View>
             <View style={styles.right}>
-              <Text variant="titleSmall" style={[styles.bold, { color: line.colour }]}>
+              <Text variant="titleSmall" style={[styles.bold, { color: amountColour(line.isIncome, theme.dark) }]}>
                 {line.amountText}
               </Text>
-              <Text variant="labelSmall" style={[styles.tag, { color: colours.blue800, backgroundColor: colours.blue100 }]}>
+              <Text variant="labelSmall" style={[styles.tag, { color: colours.blue900, backgroundColor: colours.blue100 }]}>
                 Tap to link
               </Text>
             </View>

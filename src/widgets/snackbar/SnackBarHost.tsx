@@ -10,13 +10,14 @@ import { hideSnackBar, subscribeSnackBarOffset, subscribeSnackBars, type ShownSn
 // The dismiss button is named by its label; its cross is hidden from screen readers.
 const DISMISS_ICON = decorativeIcon('close');
 
+/** Grounds of the coloured bars: shades of their hue dark enough for white text (AA, 4.5:1). */
 const TONE_COLOURS: Record<Exclude<SnackBarTone, 'default'>, string> = {
   success: '#2E7D32',
   error: '#D32F2F',
-  warning: '#EF6C00',
+  warning: '#B34700',
   brand: BRAND_BLUE,
   purple: '#9C27B0',
-  grey: '#9E9E9E',
+  grey: '#757575',
   darkGrey: '#616161',
 };
 

@@ -13,7 +13,7 @@ import { monthSheetLists, type MonthlyData } from '../../../services/reports/inc
 import type { ReportMoney } from '../../../services/reports/reportMoney';
 import { fullMonthLabel } from '../../../services/reports/reportPeriods';
 import { DraggableSheet } from '../../sheet/DraggableSheet';
-import { reportColours } from '../reportColours';
+import { figureTextColour, reportColours } from '../reportColours';
 
 const SHEET_HEIGHTS = ['50%', '70%', '95%'] as const;
 type Side = 'income' | 'expenses';
@@ -25,6 +25,8 @@ export function MonthSheet({ data, budget, money, onClose }: MonthSheetProps) {
   const theme = useAppTheme();
   const [side, setSide] = useState<Side>('income');
   const lists = useMemo(() => monthSheetLists(data), [data]);
+  // The brand blue reads on a light sheet; the dark theme's primary is its light tone.
+  const selectedColour = theme.dark ? theme.colors.primary : BRAND_BLUE;
   const dates = useMemo(() => new DateFormatter(budget), [budget]);
   const tabs: { key: Side; label: string }[] = [
     { key: 'income', label: `Income (${lists.income.length})` },
@@ -46,8 +48,8 @@ export function MonthSheet({ data, budget, money, onClose }: MonthSheetProps) {
         {tabs.map((tab) => {
           const selected = tab.key === side;
           return (
-            <Pressable key={tab.key} onPress={() => setSide(tab.key)} role="tab" aria-selected={selected} style={[styles.tab, selected ? styles.selectedTab : null]}>
-              <Text style={{ color: selected ? BRAND_BLUE : theme.colors.onSurfaceVariant, fontWeight: selected ? 'bold' : 'normal' }}>{tab.label}</Text>
+            <Pressable key={tab.key} onPress={() => setSide(tab.key)} role="tab" aria-selected={selected} style={[styles.tab, selected ? { borderBottomColor: selectedColour } : null]}>
+              <Text style={{ color: selected ? selectedColour : theme.colors.onSurfaceVariant, fontWeight: selected ? 'bold' : 'normal' }}>{tab.label}</Text>
             </Pressable>
           );
         })}
@@ -70,7 +72,8 @@ export function MonthSheet({ data, budget, money, onClose }: MonthSheetProps) {
 }
 
 function FigureBox({ label, amount, colour }: { label: string; amount: string; colour: string }) {
-  const text = colour === reportColours.green ? reportColours.greenText : reportColours.redText;
+  const theme = useAppTheme();
+  const text = figureTextColour(colour === reportColours.green, theme.dark);
   return (
     <View style={[styles.box, { backgroundColor: withAlpha(colour, 0.1) }]}>
       <Text variant="bodySmall">{label}</Text>
@@ -82,7 +85,7 @@ function FigureBox({ label, amount, colour }: { label: string; amount: string; c
 function MonthRow({ record, side, money, dateText }: { record: TransactionRecord; side: Side; money: ReportMoney; dateText: (text: string) => string }) {
   const theme = useAppTheme();
   const isIncome = side === 'income';
-  const colour = isIncome ? reportColours.greenText : reportColours.redText;
+  const colour = figureTextColour(isIncome, theme.dark);
   const magnitude = money.amount(Math.abs(transactionAmount(record)));
   const envelope = transactionEnvelope(record)?.name ?? 'Uncategorized';
   return (
@@ -110,7 +113,6 @@ const styles = StyleSheet.create({
   boxAmount: { fontSize: 20, fontWeight: 'bold', marginTop: 4 },
   tabs: { flexDirection: 'row', borderBottomWidth: 1 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  selectedTab: { borderBottomColor: BRAND_BLUE },
   empty: { alignItems: 'center', paddingVertical: 48, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 12 },
   rowIcon: { width: 36, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
