@@ -42,6 +42,9 @@ const CHIP_TEXT_COLOURS: Record<'light' | 'dark', Record<Exclude<StatusChip, 'Un
   dark: { Reconciled: '#A5D6A7', Cleared: '#90CAF9', Pending: '#FFCC80' },
 };
 
+/** The memo field's focused label and underline on a light sheet: a darker shade of the brand blue. */
+const MEMO_FOCUS_LIGHT = '#00508A';
+
 /** The transfer-match button's blue: blue 800 on light grounds, blue 200 on dark ones. */
 const MATCH_BLUE = { light: '#1565C0', dark: '#90CAF9' } as const;
 
@@ -116,6 +119,8 @@ export function RegisterDetailsSheet(props: RegisterDetailsSheetProps) {
             value={sheet.memoText}
             onChangeText={sheet.setMemoText}
             left={<TextInput.Icon icon="note-text-outline" focusable={false} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />}
+            // The focused label in brand blue falls under AA on the filled ground; its darker shade reads.
+            activeUnderlineColor={theme.dark ? theme.colors.primary : MEMO_FOCUS_LIGHT}
             style={[styles.memo, { backgroundColor: filled }]}
           />
           {sheet.hasChanges ? (
