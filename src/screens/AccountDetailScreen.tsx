@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, FAB, Text } from 'react-native-paper';
 
 import { usePushedParams } from '../app/navigation/pushScreen';
+import { dangerColour } from '../app/theme/dangerColour';
 import { useAppTheme } from '../app/theme/useAppTheme';
 import { accountFromParam } from '../services/accounts/accountParam';
 import { ApiService } from '../services/api/ApiService';
@@ -22,6 +23,7 @@ import { openEditAccount, openReconcileAccount, type AccountScreenParams } from 
 import { useAccountDetail } from '../widgets/accounts/useAccountDetail';
 import { AdaptiveAppBar } from '../widgets/adaptive/AdaptiveAppBar';
 import { AppBarBackAction } from '../widgets/adaptive/AppBarBackAction';
+import { Decorative } from '../widgets/DecorativeIcon';
 import { showAlertDialog } from '../widgets/dialogs/alertDialogQueue';
 import { ADD_TRANSACTION_SCREEN, EDIT_TRANSACTION_SCREEN, pushForChange } from '../widgets/envelopeDetail/screenNames';
 import { useChangeAwareResult } from '../widgets/envelopeDetail/useChangeAwareResult';
@@ -162,7 +164,7 @@ export function AccountDetailScreen() {
             anchor={<Appbar.Action icon="dots-vertical" color={theme.colors.onSurface} accessibilityLabel="More options" onPress={() => setIsMenuOpen(true)} />}
           >
             <AnchoredMenu.Item leadingIcon={ScaleIcon} title="Reconcile Account" onPress={() => void reconcile()} />
-            <AnchoredMenu.Item leadingIcon={DeleteIcon} title="Delete Account" titleStyle={styles.danger} onPress={() => void confirmDeleteAccount()} />
+            <AnchoredMenu.Item leadingIcon={DeleteIcon} title="Delete Account" titleStyle={{ color: dangerColour(theme) }} onPress={() => void confirmDeleteAccount()} />
           </AnchoredMenu>,
         ]}
       />
@@ -198,12 +200,21 @@ export function AccountDetailScreen() {
   );
 }
 
+// The menu rows are named by their titles; their icons are hidden from screen readers.
 function ScaleIcon({ size }: { size: number }) {
-  return <MaterialIcons name="balance" size={size} color={accountColours.blue} />;
+  return (
+    <Decorative>
+      <MaterialIcons name="balance" size={size} color={accountColours.blue} />
+    </Decorative>
+  );
 }
 
 function DeleteIcon({ size }: { size: number }) {
-  return <MaterialIcons name="delete" size={size} color={accountColours.negative} />;
+  return (
+    <Decorative>
+      <MaterialIcons name="delete" size={size} color={accountColours.negative} />
+    </Decorative>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -212,5 +223,4 @@ const styles = StyleSheet.create({
   heading: { marginHorizontal: 16, marginVertical: 4, fontWeight: '600' },
   body: { flex: 1 },
   fab: { position: 'absolute', right: 16, bottom: 16 },
-  danger: { color: accountColours.negative },
 });

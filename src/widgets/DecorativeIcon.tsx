@@ -1,14 +1,24 @@
+import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 type Props = { name: string; size?: number; color?: string; style?: StyleProp<ViewStyle> };
 
+/** Drawing that only decorates a labelled control or a text beside it, so screen readers skip it. */
+export function Decorative({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+  return (
+    <View style={style} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      {children}
+    </View>
+  );
+}
+
 /** An icon that only decorates a labelled control or a text beside it, so screen readers skip it. */
 export function DecorativeIcon({ name, size = 24, color, style }: Props) {
   return (
-    <View style={style} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <Decorative style={style}>
       <Icon source={name} size={size} color={color} />
-    </View>
+    </Decorative>
   );
 }
 

@@ -135,6 +135,8 @@ test.describe('account detail', () => {
   test('deletes the account after the red warning, and the tab lists two accounts', async ({ page }) => {
     await openChecking(page, 'demo');
     await page.getByRole('button', { name: 'More options' }).click();
+    await expect(page.getByRole('menu', { name: 'More options' })).toBeVisible();
+    await snap(page, 'account-detail-menu');
     await page.getByRole('menuitem', { name: 'Delete Account' }).click();
     await expect(page.getByText('All transactions associated with this account will also be removed.')).toBeVisible();
     await snap(page, 'account-detail-delete');

@@ -133,6 +133,8 @@ test.describe('envelope detail', () => {
     await signInToEnvelopes(page);
     await openEnvelope(page, 'Everyday', 'Dining Out, -$12.50');
     await page.getByRole('button', { name: 'More actions' }).click();
+    await expect(page.getByRole('menu', { name: 'More actions' })).toBeVisible();
+    await snap(page, 'envelope-detail-menu');
     await page.getByRole('menuitem', { name: 'Delete Envelope' }).click();
     await expect(page.getByText(/Are you sure you want to delete "Dining Out"\?/)).toBeVisible();
     await snap(page, 'envelope-delete-dialog');

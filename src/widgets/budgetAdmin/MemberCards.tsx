@@ -4,6 +4,7 @@ import { Button, Card, Icon, IconButton, Text } from 'react-native-paper';
 
 import { BRAND_BLUE } from '../../app/theme/colorScheme';
 import { withAlpha } from '../../app/theme/paperThemes';
+import { dangerColour } from '../../app/theme/dangerColour';
 import { useAppTheme } from '../../app/theme/useAppTheme';
 import { avatarLetter, isManageable, roleColor, showsEmailLine } from '../../services/budgetAdmin/memberPresentation';
 import { budgetRoleLabel } from '../../services/records/BudgetRole';
@@ -29,6 +30,7 @@ export function MemberCard({ member, viewerIsOwner, onChangeRole, onRemove }: Me
   const colour = useRoleColour(member.role);
   const [isMenuOpen, setIsMenuOpen] = useState(false);
   const actionsLabel = `Actions for ${member.displayName}`;
+  const removeColour = dangerColour(useAppTheme());
   return (
     <Card mode="outlined" style={styles.card}>
       <View style={styles.row}>
@@ -60,7 +62,7 @@ export function MemberCard({ member, viewerIsOwner, onChangeRole, onRemove }: Me
             />
             <AnchoredMenu.Item
               title="Remove"
-              titleStyle={{ color: RED }}
+              titleStyle={{ color: removeColour }}
               onPress={() => {
                 setIsMenuOpen(false);
                 onRemove();

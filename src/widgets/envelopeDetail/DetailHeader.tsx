@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, IconButton, Text } from 'react-native-paper';
 
 import { detailColours } from './detailColours';
+import { dangerColour } from '../../app/theme/dangerColour';
+import { useAppTheme } from '../../app/theme/useAppTheme';
 import { AnchoredMenu } from '../menu/AnchoredMenu';
 
 export type DetailHeaderProps = {
@@ -22,6 +24,7 @@ export type DetailHeaderProps = {
 /** The envelope's name, category and balance on the brand gradient, with back, edit and the delete menu. */
 export function DetailHeader({ name, categoryName, balanceText, isNegative, monthlyText, isDeleting, onBack, onEdit, onDelete }: DetailHeaderProps) {
   const [isMenuOpen, setIsMenuOpen] = useState(false);
+  const theme = useAppTheme();
   return (
     <LinearGradient colors={[detailColours.brand, detailColours.brandDark]} style={styles.header}>
       <View style={styles.topRow}>
@@ -52,7 +55,7 @@ export function DetailHeader({ name, categoryName, balanceText, isNegative, mont
           <AnchoredMenu.Item
             leadingIcon={DeleteIcon}
             title="Delete Envelope"
-            titleStyle={styles.danger}
+            titleStyle={{ color: dangerColour(theme) }}
             onPress={() => {
               setIsMenuOpen(false);
               onDelete();
@@ -90,5 +93,4 @@ const styles = StyleSheet.create({
   balanceBlock: { paddingHorizontal: 16, paddingTop: 16 },
   caption: { color: 'rgba(255,255,255,0.85)' },
   balance: { fontWeight: '700', marginVertical: 4 },
-  danger: { color: detailColours.red },
 });

@@ -114,7 +114,6 @@ function MenuLayer({ anchorRef, anchorMoves, onDismiss, label, anchorPosition, c
           anchorPosition,
         )
       : null;
-  const popup = theme.components.popupMenu;
 
   return (
     <Portal>
@@ -126,7 +125,7 @@ function MenuLayer({ anchorRef, anchorMoves, onDismiss, label, anchorPosition, c
           onLayout={onMenuLayout}
           style={[
             styles.menu,
-            { backgroundColor: popup.background, borderRadius: theme.roundness },
+            { backgroundColor: theme.colors.elevation.level2, borderRadius: theme.roundness },
             placement ? { left: placement.left, top: placement.top, maxHeight: placement.maxHeight } : styles.unplaced,
             contentStyle,
           ]}
