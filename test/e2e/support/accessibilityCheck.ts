@@ -47,7 +47,7 @@ export async function checkAccessibility(page: Page, where: string): Promise<voi
 }
 
 /**
- * Whether a finding at a screenshot fails the journey (E2E_A11Y=strict) or is printed and
- * attached to the report (the default, until every landed screen passes).
+ * Whether a finding at a screenshot fails the journey (always, unless the run asks for
+ * E2E_A11Y=report, which only prints and attaches the findings, for exploring locally).
  */
-export const isAccessibilityStrict = process.env.E2E_A11Y === 'strict';
+export const isAccessibilityStrict = process.env.E2E_A11Y !== 'report';

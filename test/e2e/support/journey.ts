@@ -14,7 +14,8 @@ export const service = controlClient(SERVICE_URL);
  * Saves a full-page screenshot under screenshots/<name>.png for people to look at, then runs
  * the accessibility check (WCAG 2.1 A and AA) on the same page. A serious or critical finding
  * names the rule and every node with its selector (see accessibilityCheck.ts); it fails the
- * journey under E2E_A11Y=strict, and is printed and attached to the report otherwise.
+ * journey, unless the run asks for report-only (E2E_A11Y=report), which prints it and attaches
+ * it to the report.
  */
 export async function snap(page: Page, name: string): Promise<void> {
   fs.mkdirSync(SCREENSHOT_DIR, { recursive: true });
