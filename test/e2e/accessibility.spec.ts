@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { checkAccessibility } from './support/accessibilityCheck';
 import { expect, service, snap, test } from './support/journey';
 import { sha256Hex, writeSecureValues } from './support/secureStore';
+import { openMenuEntry, typePin } from './support/shellSteps';
 import { signIn } from './support/signIn';
 import { makeStoredTemplate } from '../fixtures/templates';
 
@@ -115,16 +116,6 @@ async function darkFromTheStart(page: Page): Promise<void> {
 const categoryHeader = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}, Balance: `) });
 const cardOf = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}, `) });
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
-async function openMenuEntry(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: entry }).click();
-}
-
-async function typePin(page: Page, pin: string): Promise<void> {
-  // The length choice has parts named like digits; the pad's keys come last.
-  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).last().click();
-}
 
 test.describe('the dark theme', () => {
   test.beforeEach(async ({ page }) => darkFromTheStart(page));

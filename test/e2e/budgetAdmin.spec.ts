@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { PARTNER_EMAIL, PARTNER_PASSWORD } from '../fake-service/seed';
 import { expect, service, snap, test } from './support/journey';
+import { openMenuEntry, typePin } from './support/shellSteps';
 import { signIn } from './support/signIn';
 
 const NEW_EMAIL = 'new@korvanta.app';
@@ -15,16 +16,6 @@ async function signInNewUser(page: Page) {
   await page.getByLabel('Password', { exact: true }).fill(NEW_PASSWORD);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByText('Welcome to Korvanta')).toBeVisible();
-}
-
-async function openMenu(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: entry }).click();
-}
-
-async function typePin(page: Page, pin: string) {
-  // The length choice has parts named like digits; the pad's keys come last.
-  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).last().click();
 }
 
 /** The first opaque background behind the element with this text, as "r,g,b". */
@@ -65,7 +56,7 @@ test.describe('budget administration', () => {
     const created = (await service.state()).budgets.find((b) => b.name === 'Travel Fund');
     expect(created).toMatchObject({ currency_iso_code: 'EUR', currency_symbol: '€', date_format: 'MM/DD/YYYY' });
 
-    await openMenu(page, 'Budget Settings');
+    await openMenuEntry(page, 'Budget Settings');
     await expect(page.getByText('OWNER', { exact: true })).toBeVisible();
     await expect(page.getByText(NEW_EMAIL)).toBeVisible();
     await page.getByLabel('Budget Name').fill('Travel Savings');
@@ -77,7 +68,7 @@ test.describe('budget administration', () => {
 
   test('the owner invites an editor, changes a member role and revokes the invitation', async ({ page }) => {
     await signIn(page, PARTNER_EMAIL, PARTNER_PASSWORD, "Sam's Side Projects");
-    await openMenu(page, 'Team Members');
+    await openMenuEntry(page, 'Team Members');
     await expect(page.getByText('Dana Demo')).toBeVisible();
     await page.getByRole('button', { name: 'Invite Member' }).click();
     await page.getByLabel('Email Address').fill('alex@korvanta.app');
@@ -110,7 +101,7 @@ test.describe('budget administration', () => {
 
   test("a member's menu opened while the invitations load stays open and in place when they land, and works by keyboard", async ({ page }) => {
     await signIn(page, PARTNER_EMAIL, PARTNER_PASSWORD, "Sam's Side Projects");
-    await openMenu(page, 'Team Members');
+    await openMenuEntry(page, 'Team Members');
     await expect(page.getByText('Dana Demo')).toBeVisible();
     // The reload after the invitation waits on its invitations; the members stay on screen meanwhile.
     await service.fault({ method: 'GET', path: '^/api/budgets/[^/]+/invitations', delayMs: 3000, times: 1 });
@@ -154,7 +145,7 @@ test.describe('budget administration', () => {
 
   test('a 4-digit PIN set in app settings unlocks the app after a reload', async ({ page }) => {
     await signIn(page);
-    await openMenu(page, 'App Settings');
+    await openMenuEntry(page, 'App Settings');
     await expect(page.getByText('Protect your app with a PIN')).toBeVisible();
     await snap(page, 'app-settings');
     await page.getByRole('switch', { name: 'PIN Lock' }).click();
@@ -176,7 +167,7 @@ test.describe('budget administration', () => {
 
   test('the dark theme and the Reports default tab hold after a reload', async ({ page }) => {
     await signIn(page);
-    await openMenu(page, 'App Settings');
+    await openMenuEntry(page, 'App Settings');
     const light = await backgroundBehind(page, 'Appearance');
     await page.getByText('Theme', { exact: true }).click();
     await expect(page.getByText('Choose Theme')).toBeVisible();
@@ -191,7 +182,7 @@ test.describe('budget administration', () => {
     // The shell opens on Reports: its tab body is the one shown.
     await expect(page.getByRole('button', { name: 'Quick periods' }).filter({ visible: true })).toBeVisible();
     await snap(page, 'home-on-reports');
-    await openMenu(page, 'App Settings');
+    await openMenuEntry(page, 'App Settings');
     await expect(page.getByText('Dark', { exact: true })).toBeVisible();
     const dark = await backgroundBehind(page, 'Appearance');
     const brightness = (rgb: number[]) => rgb.reduce((a, b) => a + b, 0) / 3;
@@ -202,7 +193,7 @@ test.describe('budget administration', () => {
   test('deleting the service account lands on sign-in with the local data wiped', async ({ page }) => {
     await signInNewUser(page);
     await page.getByRole('button', { name: 'Skip' }).click();
-    await openMenu(page, 'App Settings');
+    await openMenuEntry(page, 'App Settings');
     await page.getByText('Delete Account', { exact: true }).click();
     await page.getByLabel('Type DELETE to confirm').fill('delete');
     await page.getByRole('button', { name: 'Delete', exact: true }).click();

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorText } from '../../services/api/errors';
 import { budgetChanges, undoLatestChange } from '../../services/changes/budgetChanges';
 import { deleteTransaction } from '../../services/transactions/deleteTransaction';
-import { payeeLabel } from '../../services/envelopeDetail/transactionView';
 import { HapticService } from '../../services/haptics/HapticService';
 import { OfflineCacheService } from '../../services/offline/OfflineCacheService';
 import { OfflineQueueService } from '../../services/offline/OfflineQueueService';
@@ -15,8 +14,8 @@ import { loadRegisterPage } from '../../services/register/loadRegisterPage';
 import { archiveTransaction, sendClearedFlag } from '../../services/register/registerActions';
 import { fetchFilterAccounts } from '../../services/register/registerAccounts';
 import { TransactionFilters } from '../../services/register/TransactionFilters';
-import { showAlertDialog } from '../dialogs/alertDialogQueue';
 import { showSnackBar } from '../snackbar/snackBarQueue';
+import { askDeleteTransaction } from '../transactions/askDeleteTransaction';
 
 /** Paging asks for more while fewer rows than this are loaded. */
 const FEW_ROWS = 10;
@@ -349,15 +348,8 @@ export function useRegister(budgetId: string): Register {
 
   const confirmDelete = useCallback(
     async (row: TransactionRecord) => {
-      const answer = await showAlertDialog<boolean>({
-        title: 'Delete Transaction',
-        message: `Are you sure you want to delete "${payeeLabel(row)}"?`,
-        actions: [
-          { label: 'Cancel', value: false },
-          { label: 'Delete', value: true, isDestructive: true },
-        ],
-      });
-      if (answer !== true || !mounted.current) return;
+      const confirmed = await askDeleteTransaction(row);
+      if (!confirmed || !mounted.current) return;
       try {
         await deleteTransaction(budgetRef.current, String(row.id));
         await HapticService.heavyFeedback();
