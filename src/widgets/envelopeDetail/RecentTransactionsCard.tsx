@@ -4,6 +4,7 @@ import { ActivityIndicator, Button, Card, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../app/theme/useAppTheme';
 import type { TransactionView } from '../../services/envelopeDetail/transactionView';
+import { figureTextColour } from '../../app/theme/figureTextColour';
 import { detailColours } from './detailColours';
 
 export type RecentTransactionsCardProps = {
@@ -49,7 +50,7 @@ export function RecentTransactionsCard({ rows, isLoading, onViewAll, onAddTransa
             {row.dateText}
           </Text>
         </View>
-        <Text variant="bodyMedium" style={[styles.amount, { color: row.isNegative ? detailColours.red : detailColours.green }]}>
+        <Text variant="bodyMedium" style={[styles.amount, { color: figureTextColour(!row.isNegative, theme.dark) }]}>
           {row.amountText}
         </Text>
       </View>

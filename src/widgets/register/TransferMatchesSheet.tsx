@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { figureTextColour } from '../../app/theme/figureTextColour';
 import { useAppTheme } from '../../app/theme/useAppTheme';
 import { signedAmountText } from '../../services/envelopeDetail/transactionView';
 import { CurrencyFormatter } from '../../services/format/CurrencyFormatter';
@@ -20,16 +21,9 @@ const colours = {
   blue200: '#90CAF9',
   blue900: '#0D47A1',
   green50: '#E8F5E9',
-  /** Amounts: green and red 800, which read on white and on the blue tint of the open transaction. */
+  /** The transfer badge's icon: green 800. */
   green800: '#2E7D32',
-  red800: '#C62828',
-  /** The same figures on the dark sheet: green and red 300. */
-  green300: '#81C784',
-  red300: '#E57373',
 } as const;
-
-/** A match's amount colour: the 800 shades on a light sheet, the 300 shades on a dark one. */
-const amountColour = (isIncome: boolean, dark: boolean) => (dark ? (isIncome ? colours.green300 : colours.red300) : isIncome ? colours.green800 : colours.red800);
 
 type Props = {
   transaction: TransactionRecord;
@@ -71,7 +65,7 @@ export function TransferMatchesSheet({ transaction, matches, budget, onSelect, o
             {`${open.account} • ${open.date}`}
           </Text>
         </View>
-        <Text variant="titleSmall" style={[styles.bold, { color: amountColour(open.isIncome, theme.dark) }]}>
+        <Text variant="titleSmall" style={[styles.bold, { color: figureTextColour(open.isIncome, theme.dark) }]}>
           {open.amountText}
         </Text>
       </View>
@@ -103,7 +97,7 @@ export function TransferMatchesSheet({ transaction, matches, budget, onSelect, o
               </Text>
             </View>
             <View style={styles.right}>
-              <Text variant="titleSmall" style={[styles.bold, { color: amountColour(line.isIncome, theme.dark) }]}>
+              <Text variant="titleSmall" style={[styles.bold, { color: figureTextColour(line.isIncome, theme.dark) }]}>
                 {line.amountText}
               </Text>
               <Text variant="labelSmall" style={[styles.tag, { color: colours.blue900, backgroundColor: colours.blue100 }]}>

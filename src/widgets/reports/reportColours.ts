@@ -28,12 +28,6 @@ export const ASSET_PALETTE = ['#0071BC', '#00A86B', '#E67E22', '#9B59B6', '#3498
 
 export const paletteColour = (palette: readonly string[], position: number): string => palette[position % palette.length];
 
-/** A green (positive) or red figure as text: the 800 shades on light grounds, the 300 shades on dark ones. */
-export function figureTextColour(isPositive: boolean, dark: boolean): string {
-  if (dark) return isPositive ? reportColours.green300 : reportColours.red300;
-  return isPositive ? reportColours.greenText : reportColours.redText;
-}
-
 /** The readable text colour of a green or red figure (other colours stay as they are). */
 export function textColourOf(colour: string): string {
   if (colour === reportColours.green) return reportColours.greenText;

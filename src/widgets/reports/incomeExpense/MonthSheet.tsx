@@ -13,7 +13,8 @@ import { monthSheetLists, type MonthlyData } from '../../../services/reports/inc
 import type { ReportMoney } from '../../../services/reports/reportMoney';
 import { fullMonthLabel } from '../../../services/reports/reportPeriods';
 import { DraggableSheet } from '../../sheet/DraggableSheet';
-import { figureTextColour, reportColours } from '../reportColours';
+import { figureTextColour } from '../../../app/theme/figureTextColour';
+import { reportColours } from '../reportColours';
 
 const SHEET_HEIGHTS = ['50%', '70%', '95%'] as const;
 type Side = 'income' | 'expenses';
