@@ -7,6 +7,7 @@ import { useAppTheme } from '../app/theme/useAppTheme';
 import { accountCountText, totalBalance } from '../services/accounts/loadAccountList';
 import { CurrencyFormatter } from '../services/format/CurrencyFormatter';
 import type { Account } from '../services/records/Account';
+import { iosColors } from '../widgets/adaptive/iosColors';
 import { currentTargetPlatform } from '../widgets/adaptive/targetPlatform';
 import { AccountCard } from '../widgets/accounts/AccountCard';
 import { accountColours } from '../widgets/accounts/accountColours';
@@ -73,7 +74,7 @@ export function AccountsScreen({ budgetId, budget }: TabScreenProps) {
     body = filling(EmptyStateWidget.noAccounts(() => void createAccount()));
   }
 
-  const background = isIOSForm ? (theme.dark ? accountColours.iosGroupedBackground.dark : accountColours.iosGroupedBackground.light) : theme.colors.background;
+  const background = isIOSForm ? iosColors(theme.dark).systemGroupedBackground : theme.colors.background;
 
   return (
     <View style={[styles.page, { backgroundColor: background }]}>

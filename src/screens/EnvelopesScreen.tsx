@@ -7,10 +7,10 @@ import { envelopeIdText } from '../services/envelopes/envelopeValues';
 import { quickViewEntries, type QuickViewEntry } from '../services/envelopes/quickViewSelection';
 import { CurrencyFormatter } from '../services/format/CurrencyFormatter';
 import type { CategoryRecord, EnvelopeRecord } from '../services/records/envelopeRecords';
+import { iosColors } from '../widgets/adaptive/iosColors';
 import { currentTargetPlatform } from '../widgets/adaptive/targetPlatform';
 import { EmptyStateWidget } from '../widgets/EmptyStateWidget';
 import { CategoryCard } from '../widgets/envelopes/CategoryCard';
-import { envelopeColours } from '../widgets/envelopes/envelopeColours';
 import { EnvelopesHeaderBar } from '../widgets/envelopes/EnvelopesHeaderBar';
 import { LoadErrorView } from '../widgets/envelopes/LoadErrorView';
 import { openCategories, openCreateEnvelope, openEnvelopeDetail } from '../widgets/envelopes/openEnvelopeScreens';
@@ -121,7 +121,7 @@ export function EnvelopesScreen({ budgetId, budget }: TabScreenProps) {
     );
   }
 
-  const background = isIOSForm ? (theme.dark ? envelopeColours.iosGroupedBackground.dark : envelopeColours.iosGroupedBackground.light) : theme.colors.background;
+  const background = isIOSForm ? iosColors(theme.dark).systemGroupedBackground : theme.colors.background;
 
   return (
     <View style={[styles.page, { backgroundColor: background }]}>

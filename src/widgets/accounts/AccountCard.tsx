@@ -34,7 +34,7 @@ export function AccountCard({ account, formatMoney, onPress, isIOSForm }: Accoun
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={label}
-        style={[styles.iosBox, { backgroundColor: theme.dark ? accountColours.iosSecondaryGroupedBackground.dark : accountColours.iosSecondaryGroupedBackground.light }]}
+        style={[styles.iosBox, { backgroundColor: ios.secondarySystemGroupedBackground }]}
       >
         <View style={[styles.iosIcon, { backgroundColor: withAlpha(type.colour, 0.12) }]}>
           <MaterialIcons name={type.icon} size={22} color={type.colour} />

@@ -14,8 +14,6 @@ export const accountColours = {
   errorIcon: '#E57373',
   iosPositive: '#34C759',
   iosNegative: '#FF3B30',
-  iosGroupedBackground: { light: '#F2F2F7', dark: '#000000' },
-  iosSecondaryGroupedBackground: { light: '#FFFFFF', dark: '#1C1C1E' },
   orange700: '#F57C00',
   /** Orange 800 and red 700: orange and red text that stays readable on a light tint. */
   orange800: '#E65100',

@@ -10,7 +10,6 @@ export const envelopeColours = {
   lightBrand: 'rgba(0, 113, 188, 0.12)',
   warningFill: '#FFF3E0',
   warningBorder: '#FB8C00',
-  iosGroupedBackground: { light: '#F2F2F7', dark: '#000000' },
   iosGroupedCell: { light: '#FFFFFF', dark: '#1C1C1E' },
 } as const;
 
