@@ -24,7 +24,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       transformIgnorePatterns,
       // As in metro.config.js: the date picker modal's typed-in view is our own.
-      moduleNameMapper: { ...expoPreset.moduleNameMapper, '^\\./CalendarEdit$': '<rootDir>/src/widgets/reports/PickerDateFields.tsx' },
+      moduleNameMapper: { ...expoPreset.moduleNameMapper, '^\\./CalendarEdit$': '<rootDir>/src/features/reports/PickerDateFields.tsx' },
       testMatch: ['<rootDir>/test/screens/**/*.test.ts?(x)'],
     },
     {

@@ -6,8 +6,8 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 
 // The date picker modal's typed-in view comes from our own component, whose fields are named
-// for screen readers (see src/widgets/reports/PickerDateFields.tsx).
-const PICKER_DATE_FIELDS = path.join(__dirname, 'src/widgets/reports/PickerDateFields.tsx');
+// for screen readers (see src/features/reports/PickerDateFields.tsx).
+const PICKER_DATE_FIELDS = path.join(__dirname, 'src/features/reports/PickerDateFields.tsx');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './CalendarEdit' && /[\\/]react-native-paper-dates[\\/]/.test(context.originModulePath)) {

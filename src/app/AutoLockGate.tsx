@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { AppState, BackHandler, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import { PinEntryScreen } from '../screens/PinEntryScreen';
+import { PinEntryScreen } from '../features/lock/PinEntryScreen';
 import { PinService } from '../services/lock/PinService';
 import { platform } from '../services/platform';
 import { AppContent } from '../widgets/modal/AppContent';

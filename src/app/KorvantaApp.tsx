@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '../services/theme/ThemeProvider';
 import { AdaptiveDatePickerHost } from '../widgets/adaptive/AdaptiveDatePickerHost';
-import { paperIconSettings } from '../widgets/PaperIconGlyph';
+import { paperIconSettings } from './theme/PaperIconGlyph';
 import { AlertDialogHost } from '../widgets/dialogs/AlertDialogHost';
 import { PressShieldHost } from '../widgets/pressShield/PressShieldHost';
 import { SnackBarHost } from '../widgets/snackbar/SnackBarHost';

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AuthCheckScreen } from '../screens/AuthCheckScreen';
-import { BudgetTabsScreen } from '../screens/BudgetTabsScreen';
-import { LoginScreen } from '../screens/LoginScreen';
+import { AuthCheckScreen } from '../features/lock/AuthCheckScreen';
+import { BudgetTabsScreen } from '../features/shell/BudgetTabsScreen';
+import { LoginScreen } from '../features/auth/LoginScreen';
 import { adaptivePageRouteOptions } from '../widgets/adaptive/adaptivePageRoute';
 import { guardRemoval } from './navigation/backGuard';
 import { pushedScreens } from './pushedScreens';

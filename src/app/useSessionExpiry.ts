@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { SessionService } from '../services/session/SessionService';
 import { handleSessionExpired } from '../services/session/sessionExpiryHandler';
-import { showSessionExpiredDialog } from '../widgets/session/showSessionExpiredDialog';
+import { showSessionExpiredDialog } from '../features/auth/showSessionExpiredDialog';
 import { hideActionSnackBar } from '../widgets/snackbar/snackBarQueue';
 import { navigationRef, resetTo } from './navigation/navigationRef';
 

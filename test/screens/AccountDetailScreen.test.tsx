@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { AccountDetailScreen } from '../../src/screens/AccountDetailScreen';
+import { AccountDetailScreen } from '../../src/features/accounts/AccountDetailScreen';
 import { reportBudgetChange } from '../../src/services/changes/budgetChanges';
 import { accounts, transactions } from '../fake-service/routes/budgetData';
 import { accountScreenParams, Closer } from './accounts/accountScreenKit';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { CreateAccountScreen } from '../../src/screens/CreateAccountScreen';
-import { EditAccountScreen } from '../../src/screens/EditAccountScreen';
+import { CreateAccountScreen } from '../../src/features/accounts/CreateAccountScreen';
+import { EditAccountScreen } from '../../src/features/accounts/EditAccountScreen';
 import { budgetParam } from '../../src/services/budgetAdmin/budgetParam';
 import { CacheService } from '../../src/services/cache/CacheService';
 import { accounts } from '../fake-service/routes/budgetData';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { AccountsScreen } from '../../src/screens/AccountsScreen';
+import { AccountsScreen } from '../../src/features/accounts/AccountsScreen';
 import { accounts } from '../fake-service/routes/budgetData';
 import { demoBudget, setUpEnvelopeScreens, waitForIo } from './envelopes/envelopeScreenKit';
 import { renderScreen } from './support/renderScreen';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Button } from 'react-native';
 
 import { usePushedParams, useScreenResult } from '../../src/app/navigation/pushScreen';
-import { AccountsScreen } from '../../src/screens/AccountsScreen';
+import { AccountsScreen } from '../../src/features/accounts/AccountsScreen';
 import { reportBudgetChange } from '../../src/services/changes/budgetChanges';
 import { OfflineCacheService } from '../../src/services/offline/OfflineCacheService';
 import { accounts } from '../fake-service/routes/budgetData';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AddTransactionScreen } from '../../src/screens/AddTransactionScreen';
-import { TransactionTemplatesScreen } from '../../src/screens/TransactionTemplatesScreen';
+import { AddTransactionScreen } from '../../src/features/transactions/AddTransactionScreen';
+import { TransactionTemplatesScreen } from '../../src/features/templates/TransactionTemplatesScreen';
 import { TemplateService } from '../../src/services/templates/TemplateService';
 import { currentSnackBar, hideSnackBar } from '../../src/widgets/snackbar/snackBarQueue';
-import { TRANSACTION_TEMPLATES_SCREEN } from '../../src/widgets/templates/openTransactionTemplates';
+import { TRANSACTION_TEMPLATES_SCREEN } from '../../src/app/navigation/openers/openTransactionTemplates';
 import { settle, waitForIo } from './envelopes/envelopeScreenKit';
 import { makeOpener } from './envelopes/Opener';
 import { captureAnalytics } from './support/captureAnalytics';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Text, type AlertButton } from 'react-native';
 
 import { ThemeProviderHost } from '../../src/app/theme/ThemeProviderContext';
-import { AppSettingsScreen } from '../../src/screens/AppSettingsScreen';
-import { PinSetupScreen } from '../../src/screens/PinSetupScreen';
+import { AppSettingsScreen } from '../../src/features/settings/AppSettingsScreen';
+import { PinSetupScreen } from '../../src/features/lock/PinSetupScreen';
 import { ThemeProvider } from '../../src/services/theme/ThemeProvider';
 import { FakeBiometrics } from '../fakes/FakeBiometrics';
 import { renderPushed, settle, setUpServiceKit, wire } from './budgetAdmin/serviceKit';

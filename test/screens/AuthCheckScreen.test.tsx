@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
 import { AppState, type AppStateStatus, Text } from 'react-native';
 
-import { AuthCheckScreen } from '../../src/screens/AuthCheckScreen';
+import { AuthCheckScreen } from '../../src/features/lock/AuthCheckScreen';
 import { FakeBiometrics } from '../fakes/FakeBiometrics';
 import { makeTestPlatform } from '../fakes/makeTestPlatform';
 import { renderScreen } from './support/renderScreen';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { BudgetMembersScreen } from '../../src/screens/BudgetMembersScreen';
+import { BudgetMembersScreen } from '../../src/features/budgetAdmin/BudgetMembersScreen';
 import { budgetParam } from '../../src/services/budgetAdmin/budgetParam';
 import type { Budget } from '../../src/services/records/budgetRecords';
 import { invitations } from '../fake-service/routes/invitations';

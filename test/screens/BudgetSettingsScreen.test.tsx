@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { BudgetSettingsScreen } from '../../src/screens/BudgetSettingsScreen';
+import { BudgetSettingsScreen } from '../../src/features/budgetAdmin/BudgetSettingsScreen';
 import { budgetParam } from '../../src/services/budgetAdmin/budgetParam';
 import type { Budget } from '../../src/services/records/budgetRecords';
 import { makeBudget } from '../fixtures/budgets';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { BudgetTabsScreen } from '../../src/screens/BudgetTabsScreen';
+import { BudgetTabsScreen } from '../../src/features/shell/BudgetTabsScreen';
 import { SAVED_BUDGET_LIST_KEY } from '../../src/services/budgets/savedBudgetList';
 import { hideSnackBar } from '../../src/widgets/snackbar/snackBarQueue';
 import { settle, setUpEnvelopeScreens, waitForIo } from './envelopes/envelopeScreenKit';

@@ -3,8 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, Dimensions, StyleSheet, Text } from 'react-native';
 
-import { BudgetTabsScreen } from '../../src/screens/BudgetTabsScreen';
-import { BudgetPickerSheet } from '../../src/widgets/budgetPicker/BudgetPickerSheet';
+import { BudgetTabsScreen } from '../../src/features/shell/BudgetTabsScreen';
+import { BudgetPickerSheet } from '../../src/features/shell/BudgetPickerSheet';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../fake-service/seed';
 import { startFakeService, type FakeService } from '../fake-service/server';
 import { makeTestPlatform } from '../fakes/makeTestPlatform';

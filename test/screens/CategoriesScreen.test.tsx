@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { CategoriesScreen } from '../../src/screens/CategoriesScreen';
+import { CategoriesScreen } from '../../src/features/envelopes/CategoriesScreen';
 import type { Budget } from '../../src/services/records/budgetRecords';
 import { currentSnackBar, hideSnackBar } from '../../src/widgets/snackbar/snackBarQueue';
 import { categories, envelopes } from '../fake-service/routes/budgetData';

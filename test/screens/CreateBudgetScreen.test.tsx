@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { CREATE_BUDGET_INFO, CreateBudgetScreen } from '../../src/screens/CreateBudgetScreen';
+import { CREATE_BUDGET_INFO, CreateBudgetScreen } from '../../src/features/budgetAdmin/CreateBudgetScreen';
 import { bodiesOf, renderPushed, settle, setUpServiceKit } from './budgetAdmin/serviceKit';
 
 const kit = setUpServiceKit();

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { CreateEnvelopeScreen } from '../../src/screens/CreateEnvelopeScreen';
+import { CreateEnvelopeScreen } from '../../src/features/envelopes/CreateEnvelopeScreen';
 import { categories, envelopes } from '../fake-service/routes/budgetData';
 import { settle, setUpEnvelopeScreens, waitForIo } from './envelopes/envelopeScreenKit';
 import { makeOpener } from './envelopes/Opener';

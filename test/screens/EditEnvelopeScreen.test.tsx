@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { EditEnvelopeScreen } from '../../src/screens/EditEnvelopeScreen';
+import { EditEnvelopeScreen } from '../../src/features/envelopes/EditEnvelopeScreen';
 import { categories, envelopeJson, envelopes } from '../fake-service/routes/budgetData';
 import { settle, setUpEnvelopeScreens, waitForIo } from './envelopes/envelopeScreenKit';
 import { makeOpener } from './envelopes/Opener';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { EditTransactionScreen } from '../../src/screens/EditTransactionScreen';
+import { EditTransactionScreen } from '../../src/features/transactions/EditTransactionScreen';
 import { budgetChanges } from '../../src/services/changes/budgetChanges';
 import type { JsonObject } from '../../src/services/records/json';
 import { cornerMarketRecord, shellRecord } from '../fixtures/transactions';

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { navigationRef } from '../../src/app/navigation/navigationRef';
-import { AddTransactionScreen } from '../../src/screens/AddTransactionScreen';
-import { EditEnvelopeScreen } from '../../src/screens/EditEnvelopeScreen';
-import { EnvelopeDetailScreen } from '../../src/screens/EnvelopeDetailScreen';
-import { EnvelopeTransactionsScreen } from '../../src/screens/EnvelopeTransactionsScreen';
-import { TransferFundsScreen } from '../../src/screens/TransferFundsScreen';
+import { AddTransactionScreen } from '../../src/features/transactions/AddTransactionScreen';
+import { EditEnvelopeScreen } from '../../src/features/envelopes/EditEnvelopeScreen';
+import { EnvelopeDetailScreen } from '../../src/features/envelopes/detail/EnvelopeDetailScreen';
+import { EnvelopeTransactionsScreen } from '../../src/features/envelopes/detail/EnvelopeTransactionsScreen';
+import { TransferFundsScreen } from '../../src/features/envelopes/detail/TransferFundsScreen';
 import { budgetChanges } from '../../src/services/changes/budgetChanges';
 import { envelopeJson, envelopes } from '../fake-service/routes/budgetData';
 import { seedEnvelopeHistory } from '../fake-service/routes/envelopeHistorySeed';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { FlatList, Text } from 'react-native';
 
-import { EditTransactionScreen } from '../../src/screens/EditTransactionScreen';
-import { EnvelopeTransactionsScreen } from '../../src/screens/EnvelopeTransactionsScreen';
+import { EditTransactionScreen } from '../../src/features/transactions/EditTransactionScreen';
+import { EnvelopeTransactionsScreen } from '../../src/features/envelopes/detail/EnvelopeTransactionsScreen';
 import { envelopeJson, envelopes, transactions } from '../fake-service/routes/budgetData';
 import { seedEnvelopeHistory } from '../fake-service/routes/envelopeHistorySeed';
 import { demoBudget, settle, setUpEnvelopeScreens, waitForIo } from './envelopes/envelopeScreenKit';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { EnvelopesScreen } from '../../src/screens/EnvelopesScreen';
+import { EnvelopesScreen } from '../../src/features/envelopes/EnvelopesScreen';
 import { demoBudget, setUpEnvelopeScreens, waitForIo } from './envelopes/envelopeScreenKit';
 import { renderScreen } from './support/renderScreen';
 

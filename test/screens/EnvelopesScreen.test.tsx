@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Button } from 'react-native';
 
 import { usePushedParams, useScreenResult } from '../../src/app/navigation/pushScreen';
-import { EnvelopesScreen } from '../../src/screens/EnvelopesScreen';
+import { EnvelopesScreen } from '../../src/features/envelopes/EnvelopesScreen';
 import { envelopes } from '../fake-service/routes/budgetData';
 import { demoBudget, settle, setUpEnvelopeScreens, waitForIo } from './envelopes/envelopeScreenKit';
 import { renderScreen } from './support/renderScreen';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { LoginScreen } from '../../src/screens/LoginScreen';
+import { LoginScreen } from '../../src/features/auth/LoginScreen';
 import { AnalyticsService, type AnalyticsEvent } from '../../src/services/analytics/AnalyticsService';
 import { ErrorTrackingService, type Breadcrumb } from '../../src/services/analytics/ErrorTrackingService';
 import type { SignInHttp } from '../../src/services/auth/signIn';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { navigationRef } from '../../src/app/navigation/navigationRef';
-import { OnboardingView } from '../../src/screens/OnboardingScreen';
+import { OnboardingView } from '../../src/features/budgetAdmin/OnboardingScreen';
 import { makeTestPlatform, type TestPlatform } from '../fakes/makeTestPlatform';
 import { captureAnalytics } from './support/captureAnalytics';
 import { renderPushed } from './budgetAdmin/serviceKit';

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { Alert, Text, type AlertButton } from 'react-native';
 
 import { navigationRef } from '../../src/app/navigation/navigationRef';
-import { PinEntryScreen } from '../../src/screens/PinEntryScreen';
+import { PinEntryScreen } from '../../src/features/lock/PinEntryScreen';
 import { isPressShielded, resetPressShieldForTesting } from '../../src/widgets/pressShield/pressShield';
 import { makeTestPlatform } from '../fakes/makeTestPlatform';
 import { renderScreen } from './support/renderScreen';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { PinSetupScreen } from '../../src/screens/PinSetupScreen';
+import { PinSetupScreen } from '../../src/features/lock/PinSetupScreen';
 import { PinService } from '../../src/services/lock/PinService';
 import { makeTestPlatform, type TestPlatform } from '../fakes/makeTestPlatform';
 import { captureAnalytics } from './support/captureAnalytics';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ReconcileAccountScreen } from '../../src/screens/ReconcileAccountScreen';
+import { ReconcileAccountScreen } from '../../src/features/accounts/ReconcileAccountScreen';
 import { accountScreenParams } from './accounts/accountScreenKit';
 import { demoBudget, settle, setUpEnvelopeScreens, waitForIo } from './envelopes/envelopeScreenKit';
 import { makeOpener } from './envelopes/Opener';

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { OfflineQueueService } from '../../src/services/offline/OfflineQueueService';
 import { transactionPayeeName } from '../../src/services/records/TransactionRecord';
-import { TransactionsScreen } from '../../src/screens/TransactionsScreen';
+import { TransactionsScreen } from '../../src/features/register/TransactionsScreen';
 import { transactions } from '../fake-service/routes/budgetData';
 import { demoBudget, setUpEnvelopeScreens, settle, waitForIo } from './envelopes/envelopeScreenKit';
 import { renderScreen } from './support/renderScreen';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ReportsScreen } from '../../src/screens/ReportsScreen';
+import { ReportsScreen } from '../../src/features/reports/ReportsScreen';
 import { dayText } from '../../src/services/records/dayText';
 import { demoBudget, settle, setUpEnvelopeScreens, waitForIo } from './envelopes/envelopeScreenKit';
 import { renderScreen } from './support/renderScreen';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useState } from 'react';
 import { Button, Text } from 'react-native';
 
-import { openTransactionTemplates, TRANSACTION_TEMPLATES_SCREEN } from '../../src/widgets/templates/openTransactionTemplates';
-import { TransactionTemplatesScreen } from '../../src/screens/TransactionTemplatesScreen';
+import { openTransactionTemplates, TRANSACTION_TEMPLATES_SCREEN } from '../../src/app/navigation/openers/openTransactionTemplates';
+import { TransactionTemplatesScreen } from '../../src/features/templates/TransactionTemplatesScreen';
 import { TemplateService } from '../../src/services/templates/TemplateService';
 import { currentSnackBar, hideSnackBar } from '../../src/widgets/snackbar/snackBarQueue';
 import { makeTestPlatform, type TestPlatform } from '../fakes/makeTestPlatform';

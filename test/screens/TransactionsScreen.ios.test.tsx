@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { TransactionsScreen } from '../../src/screens/TransactionsScreen';
+import { TransactionsScreen } from '../../src/features/register/TransactionsScreen';
 import { OfflineQueueService } from '../../src/services/offline/OfflineQueueService';
 import { demoBudget, setUpEnvelopeScreens, settle, waitForIo } from './envelopes/envelopeScreenKit';
 import { renderScreen } from './support/renderScreen';

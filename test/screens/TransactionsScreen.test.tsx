@@ -3,7 +3,7 @@ import ReanimatedSwipeable, { type SwipeDirection } from 'react-native-gesture-h
 
 import { OfflineQueueService } from '../../src/services/offline/OfflineQueueService';
 import { transactionPayeeName } from '../../src/services/records/TransactionRecord';
-import { TransactionsScreen } from '../../src/screens/TransactionsScreen';
+import { TransactionsScreen } from '../../src/features/register/TransactionsScreen';
 import { currentSnackBar } from '../../src/widgets/snackbar/snackBarQueue';
 import { transactions } from '../fake-service/routes/budgetData';
 import { demoBudget, setUpEnvelopeScreens, settle, waitForIo } from './envelopes/envelopeScreenKit';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../src/app/navigation/navigationRef';
 
-import { TransferFundsScreen } from '../../src/screens/TransferFundsScreen';
+import { TransferFundsScreen } from '../../src/features/envelopes/detail/TransferFundsScreen';
 import { budgetChanges } from '../../src/services/changes/budgetChanges';
 import type { Budget } from '../../src/services/records/budgetRecords';
 import { currentSnackBar } from '../../src/widgets/snackbar/snackBarQueue';

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { IncomeExpenseReportScreen } from '../../src/screens/IncomeExpenseReportScreen';
-import { NetWorthScreen } from '../../src/screens/NetWorthScreen';
-import { SpendingTrendsScreen } from '../../src/screens/SpendingTrendsScreen';
+import { IncomeExpenseReportScreen } from '../../src/features/reports/IncomeExpenseReportScreen';
+import { NetWorthScreen } from '../../src/features/reports/NetWorthScreen';
+import { SpendingTrendsScreen } from '../../src/features/reports/SpendingTrendsScreen';
 import { budgetParam } from '../../src/services/budgetAdmin/budgetParam';
 import { demoBudget, settle, setUpEnvelopeScreens, waitForIo } from './envelopes/envelopeScreenKit';
 import { makeOpener } from './envelopes/Opener';

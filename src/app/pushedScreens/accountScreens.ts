@@ -1,8 +1,8 @@
-import { AccountDetailScreen } from '../../screens/AccountDetailScreen';
-import { CreateAccountScreen } from '../../screens/CreateAccountScreen';
-import { EditAccountScreen } from '../../screens/EditAccountScreen';
-import { ReconcileAccountScreen } from '../../screens/ReconcileAccountScreen';
-import { ACCOUNT_DETAIL_SCREEN, CREATE_ACCOUNT_SCREEN, EDIT_ACCOUNT_SCREEN, RECONCILE_ACCOUNT_SCREEN } from '../../widgets/accounts/openAccountScreens';
+import { AccountDetailScreen } from '../../features/accounts/AccountDetailScreen';
+import { CreateAccountScreen } from '../../features/accounts/CreateAccountScreen';
+import { EditAccountScreen } from '../../features/accounts/EditAccountScreen';
+import { ReconcileAccountScreen } from '../../features/accounts/ReconcileAccountScreen';
+import { ACCOUNT_DETAIL_SCREEN, CREATE_ACCOUNT_SCREEN, EDIT_ACCOUNT_SCREEN, RECONCILE_ACCOUNT_SCREEN } from '../navigation/openers/openAccountScreens';
 import type { PushedScreen } from './types';
 
 /** An account's detail and the screens behind it. */

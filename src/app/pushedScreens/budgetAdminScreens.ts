@@ -1,9 +1,9 @@
-import { AppSettingsScreen } from '../../screens/AppSettingsScreen';
-import { BudgetMembersScreen } from '../../screens/BudgetMembersScreen';
-import { BudgetSettingsScreen } from '../../screens/BudgetSettingsScreen';
-import { CreateBudgetScreen } from '../../screens/CreateBudgetScreen';
-import { OnboardingScreen } from '../../screens/OnboardingScreen';
-import { PinSetupScreen } from '../../screens/PinSetupScreen';
+import { AppSettingsScreen } from '../../features/settings/AppSettingsScreen';
+import { BudgetMembersScreen } from '../../features/budgetAdmin/BudgetMembersScreen';
+import { BudgetSettingsScreen } from '../../features/budgetAdmin/BudgetSettingsScreen';
+import { CreateBudgetScreen } from '../../features/budgetAdmin/CreateBudgetScreen';
+import { OnboardingScreen } from '../../features/budgetAdmin/OnboardingScreen';
+import { PinSetupScreen } from '../../features/lock/PinSetupScreen';
 import type { PushedScreen } from './types';
 
 /** Onboarding, budget creation, PIN set-up, app settings, budget settings and team members. */

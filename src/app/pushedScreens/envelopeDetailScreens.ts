@@ -1,15 +1,15 @@
-import { EditEnvelopeScreen } from '../../screens/EditEnvelopeScreen';
-import { EditTransactionScreen } from '../../screens/EditTransactionScreen';
-import { EnvelopeDetailScreen } from '../../screens/EnvelopeDetailScreen';
-import { EnvelopeTransactionsScreen } from '../../screens/EnvelopeTransactionsScreen';
-import { TransferFundsScreen } from '../../screens/TransferFundsScreen';
-import { ENVELOPE_DETAIL_SCREEN } from '../../widgets/envelopes/openEnvelopeScreens';
+import { EditEnvelopeScreen } from '../../features/envelopes/EditEnvelopeScreen';
+import { EditTransactionScreen } from '../../features/transactions/EditTransactionScreen';
+import { EnvelopeDetailScreen } from '../../features/envelopes/detail/EnvelopeDetailScreen';
+import { EnvelopeTransactionsScreen } from '../../features/envelopes/detail/EnvelopeTransactionsScreen';
+import { TransferFundsScreen } from '../../features/envelopes/detail/TransferFundsScreen';
+import { ENVELOPE_DETAIL_SCREEN } from '../navigation/openers/openEnvelopeScreens';
 import {
   EDIT_ENVELOPE_SCREEN,
   EDIT_TRANSACTION_SCREEN,
   ENVELOPE_TRANSACTIONS_SCREEN,
   TRANSFER_FUNDS_SCREEN,
-} from '../../widgets/envelopeDetail/screenNames';
+} from '../navigation/openers/screenNames';
 import type { PushedScreen } from './types';
 
 /** An envelope's detail and the screens behind it. */

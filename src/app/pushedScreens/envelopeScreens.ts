@@ -1,6 +1,6 @@
-import { CategoriesScreen } from '../../screens/CategoriesScreen';
-import { CreateEnvelopeScreen } from '../../screens/CreateEnvelopeScreen';
-import { CATEGORIES_SCREEN, CREATE_ENVELOPE_SCREEN } from '../../widgets/envelopes/openEnvelopeScreens';
+import { CategoriesScreen } from '../../features/envelopes/CategoriesScreen';
+import { CreateEnvelopeScreen } from '../../features/envelopes/CreateEnvelopeScreen';
+import { CATEGORIES_SCREEN, CREATE_ENVELOPE_SCREEN } from '../navigation/openers/openEnvelopeScreens';
 import type { PushedScreen } from './types';
 
 /** The screens behind the Envelopes tab. */

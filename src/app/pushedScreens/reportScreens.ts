@@ -1,7 +1,7 @@
-import { IncomeExpenseReportScreen } from '../../screens/IncomeExpenseReportScreen';
-import { NetWorthScreen } from '../../screens/NetWorthScreen';
-import { SpendingTrendsScreen } from '../../screens/SpendingTrendsScreen';
-import { INCOME_EXPENSE_SCREEN, NET_WORTH_SCREEN, SPENDING_TRENDS_SCREEN } from '../../widgets/reports/reportScreenNames';
+import { IncomeExpenseReportScreen } from '../../features/reports/IncomeExpenseReportScreen';
+import { NetWorthScreen } from '../../features/reports/NetWorthScreen';
+import { SpendingTrendsScreen } from '../../features/reports/SpendingTrendsScreen';
+import { INCOME_EXPENSE_SCREEN, NET_WORTH_SCREEN, SPENDING_TRENDS_SCREEN } from '../navigation/openers/reportScreenNames';
 import type { PushedScreen } from './types';
 
 /** The reports behind the Reports tab's "More Reports". */

@@ -1,4 +1,4 @@
-import { AddTransactionScreen } from '../../screens/AddTransactionScreen';
+import { AddTransactionScreen } from '../../features/transactions/AddTransactionScreen';
 import type { PushedScreen } from './types';
 
 export const shellScreens: PushedScreen[] = [{ name: 'AddTransaction', component: AddTransactionScreen }];

@@ -1,5 +1,5 @@
-import { TransactionTemplatesScreen } from '../../screens/TransactionTemplatesScreen';
-import { TRANSACTION_TEMPLATES_SCREEN } from '../../widgets/templates/openTransactionTemplates';
+import { TransactionTemplatesScreen } from '../../features/templates/TransactionTemplatesScreen';
+import { TRANSACTION_TEMPLATES_SCREEN } from '../navigation/openers/openTransactionTemplates';
 import type { PushedScreen } from './types';
 
 /** The templates list that the add-transaction form opens. */

@@ -1,6 +1,6 @@
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { FormCard } from '../envelopes/FormCard';
+import { FormCard } from './FormCard';
 
 export type NameCardProps = { title: string; placeholder: string; value: string; onChange: (text: string) => void; error: string | null };
 

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { navigationRef } from '../../../src/app/navigation/navigationRef';
 import { budgetAdminScreens } from '../../../src/app/pushedScreens/budgetAdminScreens';
-import { BudgetTabsScreen } from '../../../src/screens/BudgetTabsScreen';
+import { BudgetTabsScreen } from '../../../src/features/shell/BudgetTabsScreen';
 import { renderScreen } from '../support/renderScreen';
 import { settle, setUpServiceKit } from './serviceKit';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { OfflineQueueService } from '../../../src/services/offline/OfflineQueueService';
-import { OfflineSyncBanner } from '../../../src/widgets/offline/OfflineSyncBanner';
+import { OfflineSyncBanner } from '../../../src/features/register/OfflineSyncBanner';
 import { makeTestPlatform } from '../../fakes/makeTestPlatform';
 import { letIoSettle, renderSettled } from './letIoSettle';
 

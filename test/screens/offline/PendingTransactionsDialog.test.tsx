@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { OfflineQueueService } from '../../../src/services/offline/OfflineQueueService';
-import { PendingTransactionsDialog } from '../../../src/widgets/offline/PendingTransactionsDialog';
+import { PendingTransactionsDialog } from '../../../src/features/register/PendingTransactionsDialog';
 import { makeTestPlatform } from '../../fakes/makeTestPlatform';
 import { letIoSettle, renderSettled } from './letIoSettle';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PeriodHeader } from '../../../src/widgets/reports/PeriodHeader';
+import { PeriodHeader } from '../../../src/features/reports/PeriodHeader';
 import { renderWithTheme } from '../widgets/renderWithTheme';
 
 describe('PeriodHeader', () => {

@@ -6,12 +6,12 @@ import { lightTheme } from '../../../src/app/theme/paperThemes';
 import { categoryBarChart } from '../../../src/services/reports/charts/barChartGeometry';
 import { donutSections } from '../../../src/services/reports/charts/donutGeometry';
 
-import { CategoryBarChart } from '../../../src/widgets/reports/charts/CategoryBarChart';
-import { DonutChart } from '../../../src/widgets/reports/charts/DonutChart';
-import { IncomeExpenseBarChart } from '../../../src/widgets/reports/charts/IncomeExpenseBarChart';
-import { TrendLineChart } from '../../../src/widgets/reports/charts/TrendLineChart';
+import { CategoryBarChart } from '../../../src/features/reports/charts/CategoryBarChart';
+import { DonutChart } from '../../../src/features/reports/charts/DonutChart';
+import { IncomeExpenseBarChart } from '../../../src/features/reports/charts/IncomeExpenseBarChart';
+import { TrendLineChart } from '../../../src/features/reports/charts/TrendLineChart';
 import { renderWithTheme } from '../widgets/renderWithTheme';
-import { CHART_TRANSITION_MS } from '../../../src/widgets/reports/charts/useChartTransition';
+import { CHART_TRANSITION_MS } from '../../../src/features/reports/charts/useChartTransition';
 
 const text = (v: number) => `$${v / 1000}`;
 

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { lightTheme, withAlpha } from '../../../src/app/theme/paperThemes';
 import type { SpendingTrends } from '../../../src/services/reports/spendingTrends';
-import { TrendChartSection } from '../../../src/widgets/reports/trends/TrendChartSection';
-import { TrendFilterBar } from '../../../src/widgets/reports/trends/TrendFilterBar';
+import { TrendChartSection } from '../../../src/features/reports/trends/TrendChartSection';
+import { TrendFilterBar } from '../../../src/features/reports/trends/TrendFilterBar';
 import { renderWithTheme } from '../widgets/renderWithTheme';
 
 const text = (v: number) => `$${v / 1000}`;

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AddTransactionScreen } from '../../../src/screens/AddTransactionScreen';
+import { AddTransactionScreen } from '../../../src/features/transactions/AddTransactionScreen';
 import { CacheService } from '../../../src/services/cache/CacheService';
 import { OfflineQueueService } from '../../../src/services/offline/OfflineQueueService';
 import { settle, setUpEnvelopeScreens, waitForIo, type EnvelopeScreenKit } from '../envelopes/envelopeScreenKit';

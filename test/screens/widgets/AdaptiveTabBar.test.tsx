@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AdaptiveTabBar, buildAdaptiveTabBar } from '../../../src/widgets/adaptive/AdaptiveTabBar';
+import { AdaptiveTabBar, buildAdaptiveTabBar } from '../../../src/features/shell/AdaptiveTabBar';
 import type { TargetPlatform } from '../../../src/widgets/adaptive/targetPlatform';
 import { renderWithTheme } from './renderWithTheme';
 

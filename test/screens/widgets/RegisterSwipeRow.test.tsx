@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import ReanimatedSwipeable, { type SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { makeMutable } from 'react-native-reanimated';
 
-import { DISMISS_STEP_MS, OpenRowTracker, RegisterSwipeRow } from '../../../src/widgets/register/RegisterSwipeRow';
+import { DISMISS_STEP_MS, OpenRowTracker, RegisterSwipeRow } from '../../../src/features/register/RegisterSwipeRow';
 import { renderWithTheme } from './renderWithTheme';
 
 const ROW_WIDTH = 400;

@@ -3,11 +3,11 @@ import type { ReactElement } from 'react';
 import { ScrollView } from 'react-native';
 
 import { darkTheme, lightTheme } from '../../../src/app/theme/paperThemes';
-import { AccountListSkeleton } from '../../../src/widgets/skeletons/AccountListSkeleton';
-import { EnvelopeListSkeleton } from '../../../src/widgets/skeletons/EnvelopeListSkeleton';
-import { QuickViewEnvelopeListSkeleton } from '../../../src/widgets/skeletons/QuickViewEnvelopeListSkeleton';
+import { AccountListSkeleton } from '../../../src/features/accounts/AccountListSkeleton';
+import { EnvelopeListSkeleton } from '../../../src/features/envelopes/EnvelopeListSkeleton';
+import { QuickViewEnvelopeListSkeleton } from '../../../src/features/envelopes/QuickViewEnvelopeListSkeleton';
 import { shimmerColors } from '../../../src/widgets/skeletons/shimmerColors';
-import { TransactionListSkeleton } from '../../../src/widgets/skeletons/TransactionListSkeleton';
+import { TransactionListSkeleton } from '../../../src/features/register/TransactionListSkeleton';
 import { renderWithTheme } from './renderWithTheme';
 
 describe('loading skeletons', () => {

@@ -1,0 +1,80 @@
+import { useCallback, useState } from 'react';
+
+import { AnalyticsService } from '../../../services/analytics/AnalyticsService';
+import { errorText } from '../../../services/api/errors';
+import { envelopeIdOf } from '../../../services/envelopeDetail/detailFigures';
+import {
+  loadTransferDestinations,
+  sendTransfer,
+  transferAmountError,
+  transferBody,
+  type TransferDestination,
+} from '../../../services/envelopeDetail/transferFunds';
+import { formatDollars } from '../../../services/format/formatDollars';
+import { dollarsTextToThousandths } from '../../../services/format/dollarsTextToThousandths';
+import type { JsonObject } from '../../../services/records/json';
+import { useNewestLoad } from '../../../widgets/form/useNewestLoad';
+import { showSnackBar } from '../../../widgets/snackbar/snackBarQueue';
+import { undoFromSnackBar } from '../../../widgets/snackbar/undoFromSnackBar';
+import { finishEnvelopeWrite } from '../finishEnvelopeWrite';
+
+/** The transfer form: destinations, the amount, validation and the transfer itself; `money` writes amounts. */
+export function useTransferFunds(budgetId: string, source: JsonObject, onTransferred: () => void, money: (thousandths: number) => string = formatDollars) {
+  const sourceId = envelopeIdOf(source);
+  const [destinations, setDestinations] = useState<TransferDestination[]>([]);
+  const [destinationId, setDestinationId] = useState<string | null>(null);
+  const [amount, setAmount] = useState('');
+  const [destinationError, setDestinationError] = useState<string | null>(null);
+  const [amountError, setAmountError] = useState<string | null>(null);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const fetchDestinations = useCallback(() => loadTransferDestinations(budgetId, sourceId), [budgetId, sourceId]);
+  const { mounted, isLoading, loadError, reload: loadEnvelopes } = useNewestLoad(fetchDestinations, (outcome) =>
+    setDestinations(outcome.destinations),
+  );
+
+  const destination = destinations.find((d) => envelopeIdOf(d) === destinationId) ?? null;
+
+  const submit = async () => {
+    const noDestination = destination === null ? 'Please select a destination envelope' : null;
+    const badAmount = transferAmountError(amount);
+    setDestinationError(noDestination);
+    setAmountError(badAmount);
+    if (destination === null || badAmount !== null) return;
+    setIsSubmitting(true);
+    let thousandths = 0;
+    await finishEnvelopeWrite({
+      send: async () => {
+        thousandths = dollarsTextToThousandths(amount);
+        await sendTransfer(budgetId, transferBody(sourceId, envelopeIdOf(destination), thousandths));
+      },
+      confirm: () => {
+        AnalyticsService.logEnvelopeTransfer().catch((error) => console.log(`Analytics failed: ${errorText(error)}`));
+        // Shown even when the screen was left meanwhile: the money has moved.
+        const name = typeof destination.name === 'string' ? destination.name : '';
+        showSnackBar({
+          message: `Successfully transferred ${money(thousandths)} to ${name}`,
+          tone: 'success',
+          action: { label: 'Undo', onPress: () => void undoFromSnackBar() },
+        });
+      },
+      onDone: onTransferred,
+      mounted,
+      setIsSubmitting,
+    });
+  };
+
+  return {
+    destinations,
+    destinationId,
+    setDestinationId,
+    destinationError,
+    amount,
+    setAmount,
+    amountError,
+    isLoading,
+    isSubmitting,
+    loadError,
+    loadEnvelopes,
+    submit,
+  };
+}

@@ -1,0 +1,100 @@
+import { useCallback, useState } from 'react';
+
+import { errorText } from '../../services/api/errors';
+import { createCategory, deleteCategory, loadCategoryRows, renameCategory } from '../../services/envelopes/categoryRequests';
+import type { CategoryRow } from '../../services/envelopes/categoryRows';
+import { followUpOrReport } from '../../services/changes/budgetChanges';
+import { useNewestLoad } from '../../widgets/form/useNewestLoad';
+import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
+
+/** Which name dialog is open: creating, or renaming one category. */
+export type NameDialog = { kind: 'create' } | { kind: 'rename'; category: CategoryRow } | null;
+
+/**
+ * The categories screen's list and its writes. Only the most recently started load
+ * changes the list, so a slow earlier reply cannot bring back rows a later one removed.
+ */
+export function useCategoriesScreen(budgetId: string) {
+  const [rows, setRows] = useState<CategoryRow[]>([]);
+  const [name, setName] = useState('');
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const [nameDialog, setNameDialog] = useState<NameDialog>(null);
+  const [deleting, setDeleting] = useState<CategoryRow | null>(null);
+
+  const fetchRows = useCallback(() => loadCategoryRows(budgetId), [budgetId]);
+  const { mounted, isLoading, loadError: errorMessage, reload: loadCategories } = useNewestLoad(fetchRows, (outcome) => setRows(outcome.rows));
+
+  const openCreate = () => {
+    setName('');
+    setNameDialog({ kind: 'create' });
+  };
+
+  const openRename = (category: CategoryRow) => {
+    setName(category.name);
+    setNameDialog({ kind: 'rename', category });
+  };
+
+  const closeNameDialog = () => {
+    if (!isSubmitting) setNameDialog(null);
+  };
+
+  /** Runs the dialog's request; the dialog closes afterwards whether it succeeded or not. */
+  const submitName = async () => {
+    const dialog = nameDialog;
+    if (dialog === null || isSubmitting) return;
+    const trimmed = name.trim();
+    if (trimmed === '') {
+      showSnackBar({ message: 'Please enter a category name', tone: 'error' });
+      return;
+    }
+    setIsSubmitting(true);
+    try {
+      if (dialog.kind === 'create') {
+        await createCategory(budgetId, trimmed);
+        showSnackBar({ message: `Category "${trimmed}" created successfully`, tone: 'success' });
+      } else {
+        await renameCategory(budgetId, dialog.category.id, trimmed);
+        showSnackBar({ message: `Category renamed to "${trimmed}"`, tone: 'success' });
+      }
+      followUpOrReport(mounted.current, () => void loadCategories());
+    } catch (error) {
+      showSnackBar({ message: `Error: ${errorText(error)}`, tone: 'error' });
+    }
+    if (!mounted.current) return;
+    setIsSubmitting(false);
+    setNameDialog(null);
+  };
+
+  const confirmDelete = async (category: CategoryRow) => {
+    setDeleting(null);
+    try {
+      const outcome = await deleteCategory(budgetId, category.id);
+      if (outcome.success) {
+        showSnackBar({ message: outcome.message ?? 'Category deleted', tone: 'success' });
+        followUpOrReport(mounted.current, () => void loadCategories());
+      } else {
+        showSnackBar({ message: outcome.message ?? 'Cannot delete category', tone: 'warning' });
+      }
+    } catch (error) {
+      showSnackBar({ message: `Error: ${errorText(error)}`, tone: 'error' });
+    }
+  };
+
+  return {
+    rows,
+    isLoading,
+    errorMessage,
+    loadCategories,
+    name,
+    setName,
+    isSubmitting,
+    nameDialog,
+    openCreate,
+    openRename,
+    closeNameDialog,
+    submitName,
+    deleting,
+    askDelete: setDeleting,
+    confirmDelete,
+  };
+}

@@ -1,0 +1,173 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { errorText } from '../../services/api/errors';
+import { HapticService } from '../../services/haptics/HapticService';
+import type { CategoryRow, EnvelopeRow } from '../../services/records/pickListRows';
+import { transactionAmount, transactionEnvelope, transactionId, transactionMemo, type TransactionRecord } from '../../services/records/TransactionRecord';
+import {
+  fetchTransferMatches,
+  linkAsTransfer,
+  moveToUnallocatedAndArchive,
+  quickEditRequest,
+  sendQuickEdit,
+} from '../../services/register/detailsSheetRequests';
+import { trimmedMemoOrNull } from '../../services/records/transactionWriteBodies';
+import { loadEnvelopeRows } from '../../services/transactions/pickListLoads';
+import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
+
+/** What the register does when the sheet changes a transaction. */
+export type DetailsSheetCallbacks = {
+  onTransactionUpdated: (id: string, envelopeId: string | null, envelopeName: string | null, memo: string | null) => void;
+  onTransactionRemoved: (id: string) => void;
+  onRefresh: () => void;
+  onDelete: () => void;
+  onArchive: () => void;
+};
+
+/** Logged, never shown: the change it follows has already happened. */
+function haptic(): void {
+  HapticService.mediumFeedback().catch((error: unknown) => console.log(`Haptic feedback failed: ${errorText(error)}`));
+}
+
+/**
+ * The state of a transaction's details sheet: its envelope pick list (loaded once, silent
+ * on failure), the quick edit of envelope and memo, the move to unallocated funds, and the
+ * transfer-match search and link. `close` takes the sheet away.
+ */
+export function useDetailsSheet(options: { transaction: TransactionRecord; budgetId: string; callbacks: DetailsSheetCallbacks; close: () => void }) {
+  const { transaction, budgetId, callbacks, close } = options;
+  const id = transactionId(transaction);
+  const [envelopes, setEnvelopes] = useState<EnvelopeRow[]>([]);
+  const [categories, setCategories] = useState<CategoryRow[]>([]);
+  const [isLoadingEnvelopes, setIsLoadingEnvelopes] = useState(true);
+  const [isSaving, setIsSaving] = useState(false);
+  const [savedEnvelopeId, setSavedEnvelopeId] = useState<string | null>(() => transactionEnvelope(transaction)?.id ?? null);
+  const [selectedEnvelopeId, setSelectedEnvelopeId] = useState(savedEnvelopeId);
+  const [savedMemo, setSavedMemo] = useState(() => transactionMemo(transaction) ?? '');
+  const [memoText, setMemoText] = useState(savedMemo);
+  const [matches, setMatches] = useState<TransactionRecord[] | null>(null);
+  const shown = useRef(true);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    let current = true;
+    loadEnvelopeRows(budgetId).then(
+      (lists) => {
+        if (!current) return;
+        setEnvelopes(lists.envelopes);
+        setCategories(lists.categories);
+        setIsLoadingEnvelopes(false);
+      },
+      () => {
+        if (current) setIsLoadingEnvelopes(false);
+      },
+    );
+    return () => {
+      current = false;
+      shown.current = false;
+    };
+  }, [budgetId]);
+
+  const hasChanges = selectedEnvelopeId !== savedEnvelopeId || memoText !== savedMemo;
+
+  /** Runs one request while the busy flag is up; a second one cannot start meanwhile. */
+  const whileBusy = async (work: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    setIsSaving(true);
+    try {
+      await work();
+    } finally {
+      busy.current = false;
+      if (shown.current) setIsSaving(false);
+    }
+  };
+
+  const saveChanges = () =>
+    whileBusy(async () => {
+      if (!hasChanges) return;
+      const envelopeId = selectedEnvelopeId;
+      const typed = memoText;
+      try {
+        await sendQuickEdit(quickEditRequest(budgetId, transaction, envelopeId, typed));
+      } catch (error) {
+        if (shown.current) showSnackBar({ message: `Error saving: ${errorText(error)}`, tone: 'error' });
+        return;
+      }
+      haptic();
+      if (shown.current) {
+        setSavedEnvelopeId(envelopeId);
+        setSavedMemo(typed);
+      }
+      const envelopeName = envelopeId === null ? null : (envelopes.find((row) => row.id === envelopeId)?.name ?? 'Unknown');
+      callbacks.onTransactionUpdated(id, envelopeId, envelopeName, trimmedMemoOrNull(typed));
+      if (shown.current) showSnackBar({ message: 'Transaction updated', tone: 'success', durationMs: 2000 });
+    });
+
+  const moveToUnallocated = () =>
+    whileBusy(async () => {
+      try {
+        await moveToUnallocatedAndArchive(budgetId, id);
+      } catch (error) {
+        if (shown.current) showSnackBar({ message: `Error: ${errorText(error)}`, tone: 'error' });
+        return;
+      }
+      haptic();
+      callbacks.onTransactionRemoved(id);
+      if (!shown.current) return;
+      close();
+      showSnackBar({ message: 'Moved to unallocated and archived', tone: 'success', durationMs: 2000 });
+    });
+
+  const findTransferMatch = () =>
+    whileBusy(async () => {
+      let found: TransactionRecord[];
+      try {
+        found = await fetchTransferMatches(budgetId, id);
+      } catch (error) {
+        // The failure is the one message: "no match" would say something the search never found out.
+        if (shown.current) showSnackBar({ message: `Error finding matches: ${errorText(error)}`, tone: 'error' });
+        return;
+      }
+      if (!shown.current) return;
+      if (found.length === 0) showSnackBar({ message: 'No matching transfers found within ±7 days', tone: 'warning', durationMs: 4000 });
+      else setMatches(found);
+    });
+
+  const linkMatch = (matchId: string) => {
+    setMatches(null);
+    return whileBusy(async () => {
+      try {
+        await linkAsTransfer(budgetId, id, matchId);
+      } catch (error) {
+        if (shown.current) showSnackBar({ message: `Error linking transfer: ${errorText(error)}`, tone: 'error' });
+        return;
+      }
+      haptic();
+      if (!shown.current) return;
+      callbacks.onTransactionRemoved(id);
+      close();
+      showSnackBar({ message: 'Transactions linked as transfer', tone: 'success', durationMs: 2000 });
+    });
+  };
+
+  return {
+    amount: transactionAmount(transaction),
+    envelopes,
+    categories,
+    isLoadingEnvelopes,
+    selectedEnvelopeId,
+    chooseEnvelope: setSelectedEnvelopeId,
+    memoText,
+    setMemoText,
+    hasChanges,
+    isSaving,
+    saveChanges,
+    moveToUnallocated,
+    findTransferMatch,
+    matches,
+    closeMatches: () => setMatches(null),
+    linkMatch,
+  };
+}

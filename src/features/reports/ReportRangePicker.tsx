@@ -1,0 +1,46 @@
+import { ThemeProvider } from 'react-native-paper';
+import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+
+import type { DateRange } from '../../services/reports/reportPeriods';
+import { FIXED_LIGHT_THEME } from '../../widgets/adaptive/fixedLightTheme';
+
+registerTranslation('en', en);
+
+// The picker draws its page at the third elevation: white, as the fixed scheme's surface.
+const RANGE_PICKER_THEME = {
+  ...FIXED_LIGHT_THEME,
+  colors: { ...FIXED_LIGHT_THEME.colors, background: '#FFFFFF', onBackground: '#000000', elevation: { ...FIXED_LIGHT_THEME.colors.elevation, level3: '#FFFFFF' } },
+};
+
+export type ReportRangePickerProps = {
+  visible: boolean;
+  initial: DateRange;
+  firstDate: Date;
+  lastDate: Date;
+  /** The picked days at local midnight. */
+  onConfirm: (range: DateRange) => void;
+  onDismiss: () => void;
+};
+
+/** A calendar for a start and an end day, in the fixed light scheme whatever the app's theme. */
+export function ReportRangePicker({ visible, initial, firstDate, lastDate, onConfirm, onDismiss }: ReportRangePickerProps) {
+  return (
+    <ThemeProvider theme={RANGE_PICKER_THEME}>
+      <DatePickerModal
+        locale="en"
+        mode="range"
+        visible={visible}
+        startDate={initial.start}
+        endDate={initial.end}
+        validRange={{ startDate: firstDate, endDate: lastDate }}
+        onDismiss={onDismiss}
+        onConfirm={({ startDate, endDate }) => {
+          if (!startDate || !endDate) return onDismiss();
+          onConfirm({ start: atMidnight(startDate), end: atMidnight(endDate) });
+        }}
+      />
+    </ThemeProvider>
+  );
+}
+
+const atMidnight = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
