@@ -1,3 +1,6 @@
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -7,6 +10,62 @@ const secretInLog = {
     "CallExpression[callee.object.name='console'] > Identifier[name=/(Token|Pin|PinHash|Password|Secret)$/i]",
   message: 'Never log a secret (token, PIN, password).',
 };
+
+// Each area's folder under src/features is its own: an area reaches another only through
+// src/widgets, src/services or src/app, never by importing that area's folder.
+const FEATURE_AREAS = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const MAX_FEATURE_DEPTH = 4;
+
+/** The relative specifiers by which a file `depth` folders below its area's folder would reach `area`. */
+function areaSpecifiers(area, depth) {
+  const up = '../'.repeat(depth + 1);
+  return [`${up}${area}`, `${up}${area}/**`, `**/features/${area}`, `**/features/${area}/**`];
+}
+
+function featureBoundaries(area) {
+  return Array.from({ length: MAX_FEATURE_DEPTH }, (_, depth) => ({
+    files: [`src/features/${area}/${'*/'.repeat(depth)}*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: FEATURE_AREAS.filter((other) => other !== area).map((other) => ({
+            group: areaSpecifiers(other, depth),
+            message: `An area does not import another area's folder (src/features/${other}); move what both need to src/widgets or src/services.`,
+          })),
+        },
+      ],
+    },
+  }));
+}
+
+const sharedCodeBoundaries = [
+  {
+    files: ['src/widgets/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/features', '**/features/**'], message: 'Shared controls do not import an area.' }] }],
+    },
+  },
+  {
+    files: ['src/services/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/features/**', '**/widgets/**', '**/app/**'],
+              message: 'Services hold rules, requests and records: they import no screen, control or app wiring.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -23,4 +82,6 @@ module.exports = defineConfig([
       'no-restricted-syntax': ['error', secretInLog, { selector: 'TSEnumDeclaration', message: 'Use a union or as const.' }],
     },
   },
+  ...FEATURE_AREAS.flatMap(featureBoundaries),
+  ...sharedCodeBoundaries,
 ]);

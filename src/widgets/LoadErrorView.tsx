@@ -2,7 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { envelopeColours } from '../features/envelopes/envelopeColours';
+// A light red for the Material form's icon; the system red on iOS.
+const ERROR_ICON = '#EF9A9A';
+const IOS_SYSTEM_RED = '#FF3B30';
 
 export type LoadErrorViewProps = {
   message: string;
@@ -16,7 +18,7 @@ export type LoadErrorViewProps = {
 export function LoadErrorView({ message, onRetry, isIOSForm = false, iconColour }: LoadErrorViewProps) {
   return (
     <View style={styles.page}>
-      <MaterialIcons name="error-outline" size={64} color={iconColour ?? (isIOSForm ? envelopeColours.iosNegative : envelopeColours.errorIcon)} />
+      <MaterialIcons name="error-outline" size={64} color={iconColour ?? (isIOSForm ? IOS_SYSTEM_RED : ERROR_ICON)} />
       <Text variant="bodyLarge" style={styles.message}>
         {message}
       </Text>

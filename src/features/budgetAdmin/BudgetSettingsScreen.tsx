@@ -6,10 +6,10 @@ import { useScreenResult, usePushedParams } from '../../app/navigation/pushScree
 import { useAppTheme } from '../../app/theme/useAppTheme';
 import { ApiService } from '../../services/api/ApiService';
 import { budgetOwnership, confirmsBudgetName } from '../../services/budgetAdmin/budgetOwnership';
-import { budgetFromParam } from '../../services/budgetAdmin/budgetParam';
+import { budgetFromParam, type BudgetSettingsResult } from '../../services/budgetAdmin/budgetParam';
 import { validateBudgetName } from '../../services/budgetAdmin/validateBudgetName';
 import { HapticService } from '../../services/haptics/HapticService';
-import type { Budget, BudgetFields, BudgetMember } from '../../services/records/budgetRecords';
+import type { BudgetFields, BudgetMember } from '../../services/records/budgetRecords';
 import { followUpOrReport, reportBudgetListChange } from '../../services/changes/budgetChanges';
 import { AdaptiveAppBar } from '../../widgets/adaptive/AdaptiveAppBar';
 import { TransferOwnershipDialog } from './TransferOwnershipDialog';
@@ -17,8 +17,6 @@ import { FormTextField } from '../../widgets/form/FormTextField';
 import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
 
 const RED = '#C62828';
-
-export type BudgetSettingsResult = Budget | 'deleted' | 'transferred';
 
 /** Renames a budget, shows its owner and the user's role, and lets the owner transfer or delete it. */
 export function BudgetSettingsScreen() {

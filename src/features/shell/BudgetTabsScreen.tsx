@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Appbar, Divider, FAB, Icon, Text } from 'react-native-paper';
 
+import { homeTabScreens } from '../../app/homeTabScreens';
 import { pushScreen } from '../../app/navigation/pushScreen';
 import type { RootScreenProps } from '../../app/routes';
 import { BRAND_BLUE } from '../../app/theme/colorScheme';
@@ -14,7 +15,7 @@ import { ApiService } from '../../services/api/ApiService';
 import { errorText } from '../../services/api/errors';
 import { currentBudget as pickCurrentBudget, selectionAfterLoad } from '../../services/budgets/budgetSelection';
 import { platform } from '../../services/platform';
-import { budgetParam } from '../../services/budgetAdmin/budgetParam';
+import { budgetParam, type BudgetSettingsResult } from '../../services/budgetAdmin/budgetParam';
 import { Budget } from '../../services/records/budgetRecords';
 import { budgetListChanges } from '../../services/changes/budgetChanges';
 import { readSavedBudgetList, SAVED_BUDGET_LIST_KEY, saveBudgetList } from '../../services/budgets/savedBudgetList';
@@ -26,13 +27,9 @@ import { AnchoredMenu } from '../../widgets/menu/AnchoredMenu';
 import { hideActionSnackBar, setSnackBarBottomOffset, showSnackBar } from '../../widgets/snackbar/snackBarQueue';
 import { AdaptiveActivityIndicator } from '../../widgets/adaptive/AdaptiveActivityIndicator';
 import { AdaptiveTabBar, TABS } from './AdaptiveTabBar';
-import { AccountsScreen } from '../accounts/AccountsScreen';
-import type { BudgetSettingsResult } from '../budgetAdmin/BudgetSettingsScreen';
-import { EnvelopesScreen } from '../envelopes/EnvelopesScreen';
-import { ReportsScreen } from '../reports/ReportsScreen';
-import { TransactionsScreen } from '../register/TransactionsScreen';
 
 const TAB_BAR_HEIGHT = 80;
+const { EnvelopesScreen, AccountsScreen, TransactionsScreen, ReportsScreen } = homeTabScreens;
 
 /** The home shell: the selected budget's four tabs, the budget picker, the menu and the add button. */
 export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {

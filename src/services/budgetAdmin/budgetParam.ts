@@ -21,6 +21,9 @@ export function budgetParam(budget: Budget): { budget: BudgetFields } {
   };
 }
 
+/** What budget settings close with: the renamed budget, or that it was deleted or handed over. */
+export type BudgetSettingsResult = Budget | 'deleted' | 'transferred';
+
 export function budgetFromParam(fields: BudgetFields): Budget {
   return new Budget(fields);
 }
