@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, useTheme } from 'react-native-paper';
+import type { PaperIconName } from '../services/theme/iconNames';
 
 /** Stands where a part of the app that this version does not have yet will be. */
-export function NotAvailableYet({ icon, title }: { icon: string; title: string }) {
+export function NotAvailableYet({ icon, title }: { icon: PaperIconName; title: string }) {
   const theme = useTheme();
   return (
     <View style={styles.page}>

@@ -24,11 +24,12 @@ import { withoutLeadingException } from '../../services/budgetAdmin/withoutLeadi
 import { BiometricLockedException, BiometricService } from '../../services/lock/BiometricService';
 import { PinService } from '../../services/lock/PinService';
 import { platform } from '../../services/platform';
+import type { MaterialIconName } from '../../services/theme/iconNames';
 import type { ThemePreference } from '../../services/theme/ThemeProvider';
 import { AdaptiveAppBar } from '../../widgets/adaptive/AdaptiveAppBar';
 import { AdaptiveDropdownButtonFormField } from '../../widgets/adaptive/AdaptiveDropdownButtonFormField';
 import { AdaptiveSwitchListTile } from '../../widgets/adaptive/AdaptiveSwitchListTile';
-import { ChoiceSheet, type MaterialIconName } from '../../widgets/sheet/ChoiceSheet';
+import { ChoiceSheet } from '../../widgets/sheet/ChoiceSheet';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { showAlertDialog } from '../../widgets/dialogs/alertDialogQueue';
 import { useNewestLoad, type LoadOutcome } from '../../widgets/form/useNewestLoad';
@@ -260,11 +261,11 @@ export function AppSettingsScreen() {
 
   const themeEntry = themeChoice(themePreference);
   const tabEntry = defaultTabChoice(settings.defaultTab);
-  const icon = (name: string, colour?: string) =>
+  const icon = (name: MaterialIconName, colour?: string) =>
     function ListIcon(props: { style?: object }) {
       return (
         <View style={[props.style, styles.icon]}>
-          <MaterialIcons name={name as MaterialIconName} size={24} color={colour ?? theme.components.listIcon} />
+          <MaterialIcons name={name} size={24} color={colour ?? theme.components.listIcon} />
         </View>
       );
     };
@@ -291,7 +292,7 @@ export function AppSettingsScreen() {
                 onChanged={(on) => void toggleBiometric(on)}
                 title={`${biometricType} Unlock`}
                 subtitle={`Use ${biometricType} to unlock the app`}
-                leadingIcon={biometricIcon(biometricType) as MaterialIconName}
+                leadingIcon={biometricIcon(biometricType)}
               />
               {settings.biometricEnabled ? <Note>{`You will be prompted to authenticate with ${biometricType} when opening the app.`}</Note> : null}
             </>
