@@ -39,6 +39,11 @@ export async function needsOnboarding(loaded: readonly Budget[], selectedId: () 
   return !(await ApiService.budgetHasEnvelopes(selectedId()));
 }
 
+/** Stores that the onboarding was finished or skipped, so the shell does not show it again. */
+export function saveOnboardingCompleted(): Promise<void> {
+  return platform().preferences.setBool('onboarding_completed', true);
+}
+
 /** The first step of the menu's log-out: while the token is still stored the session goes on, so a failure throws. */
 export function removeAuthToken(): Promise<void> {
   return platform().secureStore.delete('auth_token');
