@@ -24,7 +24,7 @@ function usd(id: string, name: string): FakeState['budgets'][number] {
   };
 }
 
-/** Seeds later resources register here, so one `demo` scenario holds every table. */
+/** Seeds later resources register here, so one `base` scenario holds every table. */
 export type SeedStep = (state: FakeState) => void;
 const seedSteps: SeedStep[] = [];
 
@@ -33,10 +33,12 @@ export function addSeedStep(step: SeedStep): void {
 }
 
 /**
- * The demo world: the demo user owns "Household" (101) and is an editor of
- * "Sam's Side Projects" (102), which the partner owns.
+ * The fixed world that the tests start from and most scenarios build on: the demo user owns
+ * "Household" (101) and is an editor of "Sam's Side Projects" (102), which the partner owns.
+ * Its balances are set by hand and it has no transactions, so what the tests expect never
+ * moves with the calendar. The lived-in `demo` world that people explore is in demo/.
  */
-export function demoState(): FakeState {
+export function baseState(): FakeState {
   const state = emptyState();
   state.users.push(
     { id: 1, email: DEMO_EMAIL, password: DEMO_PASSWORD, first_name: 'Dana', last_name: 'Demo', google_subject: 'google-demo' },
@@ -62,7 +64,8 @@ export function newUserState(): FakeState {
 }
 
 export const scenarios: Record<string, () => FakeState> = {
-  demo: demoState,
+  base: baseState,
+  demo: baseState,
   newUser: newUserState,
   empty: emptyState,
 };

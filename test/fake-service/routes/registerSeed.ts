@@ -1,4 +1,4 @@
-import { demoState, scenarios } from '../seed';
+import { baseState, scenarios } from '../seed';
 import { newId, type FakeState } from '../state';
 import { accounts, envelopeRef, envelopes, payeeNamed, transactions } from './budgetData';
 import { seedAccount, seedCategory } from './budgetDataSeed';
@@ -121,11 +121,11 @@ function seedEuroBudget(state: FakeState, now: Date): void {
 }
 
 /**
- * The demo world with 25 inbox transactions in "Household" (the named register rows, then
+ * The base world with 25 inbox transactions in "Household" (the named register rows, then
  * ordinary expenses, one a day back from today) and the "Euro Household" budget.
  */
 scenarios.register = () => {
-  const state = demoState();
+  const state = baseState();
   const now = new Date();
   const rows = [...REGISTER_ROWS, ...Array.from({ length: 25 - REGISTER_ROWS.length }, (_, i) => fillerRow(i))];
   rows.forEach((row, i) => seedRow(state, '101', i, row, now));
@@ -134,7 +134,7 @@ scenarios.register = () => {
 };
 
 function benchState(count: number): FakeState {
-  const state = demoState();
+  const state = baseState();
   const now = new Date();
   for (let i = 0; i < count; i++) seedRow(state, '101', Math.floor(i / 10), fillerRow(i), now);
   return state;
