@@ -12,6 +12,7 @@ import './registerSeed';
 import './reportsSeed';
 import './editingSeed';
 import './euroEnvelopesSeed';
+import '../demo/demoWorld';
 import { envelopeTransactionRoutes } from './envelopeTransactions';
 import { envelopeTransferRoutes } from './envelopeTransfers';
 import { envelopeTreeRoutes } from './envelopeTree';
