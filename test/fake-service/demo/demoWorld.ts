@@ -4,7 +4,7 @@ import { HOUSEHOLD_MONTHS, seedHousehold } from './household';
 import { seedSideProjects } from './sideProjects';
 
 /**
- * The world a person explores with `npm run demo`: "Household" with half a year of its life
+ * The world a person explores with `npm run demo`: "Household" with a year of its life
  * and "Sam's Side Projects" in euros, every date counted back from `now` so it never goes
  * stale, every balance the sum of its rows.
  */

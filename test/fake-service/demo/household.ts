@@ -5,7 +5,7 @@ import type { FakeState } from '../state';
 import { allocation, DemoLedger, historyDays, varied, type DemoDay, type Shares } from './ledger';
 
 /** How many whole months of history come before this one. */
-export const HOUSEHOLD_MONTHS = 6;
+export const HOUSEHOLD_MONTHS = 12;
 
 /** What each envelope gets on the first of every month: together, the month's two paychecks. */
 const MONTHLY_BUDGET: Shares = [
@@ -13,12 +13,12 @@ const MONTHLY_BUDGET: Shares = [
   ['Electricity', 110_000],
   ['Phone & Internet', 95_000],
   ['Subscriptions', 16_000],
-  ['Groceries', 575_000],
+  ['Groceries', 545_000],
   ['Dining Out', 250_000],
   ['Transport', 190_000],
-  ['Home & Personal', 60_000],
+  ['Home & Personal', 40_000],
   ['Emergency Fund', 1_000_000],
-  ['Vacation', 349_000],
+  ['Vacation', 399_000],
   ['Student Loan', 185_000],
 ];
 
@@ -43,6 +43,11 @@ const SAVINGS_TRANSFER = 1_000_000;
 /** A month's electricity, January first: more for heating and for cooling. */
 const ELECTRICITY = [142_000, 131_000, 108_000, 86_000, 78_000, 96_000, 124_000, 129_000, 98_000, 84_000, 102_000, 133_000];
 const DINNERS = ["Luigi's Trattoria", 'Thai Basil', 'Burger Barn', 'Sushi Go'];
+/** What the vacation envelope was saved for. */
+const TRIPS: { monthsBack: number; dayOfMonth: number; row: RowSeed }[] = [
+  { monthsBack: 9, dayOfMonth: 14, row: { payee: 'Harbor Inn', amount: -612_000, account: 'Visa', envelope: 'Vacation', memo: 'Long weekend' } },
+  { monthsBack: 3, dayOfMonth: 9, row: { payee: 'Skyway Airlines', amount: -386_400, account: 'Visa', envelope: 'Vacation', memo: 'Flights' } },
+];
 
 function seedEnvelopes(state: FakeState, now: Date): void {
   const monthly = (name: string) => MONTHLY_BUDGET.find(([envelope]) => envelope === name)![1];
@@ -50,8 +55,8 @@ function seedEnvelopes(state: FakeState, now: Date): void {
   seedCategory(state, '101', 'Bills', 0, ['Rent', 'Electricity', 'Phone & Internet', 'Subscriptions'].map(plain));
   seedCategory(state, '101', 'Everyday', 1, ['Groceries', 'Dining Out', 'Transport', 'Home & Personal'].map(plain));
   seedCategory(state, '101', 'Savings Goals', 2, [
-    { ...plain('Emergency Fund'), savings_goal_amount: 20_000_000, savings_goal_date: `${now.getFullYear() + 1}-12-31` },
-    { ...plain('Vacation'), savings_goal_amount: 4_000_000, savings_goal_date: localDay(new Date(now.getFullYear(), now.getMonth() + 8, 1), 0) },
+    { ...plain('Emergency Fund'), savings_goal_amount: 30_000_000, savings_goal_date: `${now.getFullYear() + 1}-12-31` },
+    { ...plain('Vacation'), savings_goal_amount: 5_000_000, savings_goal_date: localDay(new Date(now.getFullYear(), now.getMonth() + 8, 1), 0) },
   ]);
   seedCategory(state, '101', 'Debt', 3, [{ ...plain('Student Loan'), is_debt: true }]);
   seedAccount(state, '101', 'Checking', 'checking', 0);
@@ -133,7 +138,7 @@ function recentRows(day: DemoDay): RowSeed[] {
 }
 
 /**
- * "Household" (101): six months and this one of a couple's life on Checking, Savings and
+ * "Household" (101): a year and this month of a couple's life on Checking, Savings and
  * Visa, dated back from `now`. Paychecks on the 1st and the 15th fill the envelopes; rent,
  * bills, groceries, coffee and dinners spend them; the card is paid in full on the 25th and
  * savings get their share on the 16th, as linked transfers.
@@ -147,9 +152,7 @@ export function seedHousehold(state: FakeState, now: Date): void {
     if (day.dayOfMonth === 25 && ledger.balanceOf('Visa') < 0) ledger.bookTransfer(day, 'Checking', 'Visa', -ledger.balanceOf('Visa'));
     for (const row of everydayRows(day)) ledger.book(day, row);
     if (day.dayOfMonth === 16) ledger.bookTransfer(day, 'Checking', 'Savings', SAVINGS_TRANSFER);
-    if (day.monthsBack === 3 && day.dayOfMonth === 9) {
-      ledger.book(day, { payee: 'Skyway Airlines', amount: -386_400, account: 'Visa', envelope: 'Vacation', memo: 'Flights' });
-    }
+    for (const trip of TRIPS) if (day.monthsBack === trip.monthsBack && day.dayOfMonth === trip.dayOfMonth) ledger.book(day, trip.row);
     for (const row of recentRows(day)) ledger.book(day, row);
     if (day.dayOfMonth === 28) {
       const interest = Math.round((ledger.balanceOf('Savings') * 0.0025) / 10) * 10;

@@ -5,7 +5,7 @@ import type { FakeState } from '../state';
 import { allocation, DemoLedger, historyDays, varied, type DemoDay, type Shares } from './ledger';
 
 /** How many whole months of history come before this one. */
-export const SIDE_PROJECT_MONTHS = 3;
+export const SIDE_PROJECT_MONTHS = 5;
 
 const MONTHLY_BUDGET: Shares = [
   ['Materials', 120_000],
@@ -50,7 +50,7 @@ function projectRows(day: DemoDay): RowSeed[] {
 }
 
 /**
- * "Sam's Side Projects" (102), kept in euros: three months and this one of invoices, print
+ * "Sam's Side Projects" (102), kept in euros: five months and this one of invoices, print
  * sales at a market stall, materials and software, a reserve for taxes filled from every
  * invoice, dated back from `now`.
  */

@@ -1,5 +1,7 @@
 import { bookkeepingFaults } from '../../fake-service/bookkeeping';
 import { demoState } from '../../fake-service/demo/demoWorld';
+import { HOUSEHOLD_MONTHS } from '../../fake-service/demo/household';
+import { SIDE_PROJECT_MONTHS } from '../../fake-service/demo/sideProjects';
 import { localDay } from '../../fake-service/routes/envelopeHistorySeed';
 import { accounts, envelopes, transactions } from '../../fake-service/routes/budgetData';
 import { startFakeService, type FakeService } from '../../fake-service/server';
@@ -31,9 +33,9 @@ describe('the demo world', () => {
 
       const household = rowsOf(state, '101');
       const spendingMonths = new Set(household.filter((row) => !isBookkeeping(row) && (row.amount as number) < 0).map((row) => monthOf(String(row.date))));
-      expect(monthsUpTo(now, 7).filter((month) => !spendingMonths.has(month))).toEqual([]);
+      expect(monthsUpTo(now, HOUSEHOLD_MONTHS + 1).filter((month) => !spendingMonths.has(month))).toEqual([]);
       const sideProjectMonths = new Set(rowsOf(state, '102').map((row) => monthOf(String(row.date))));
-      expect(monthsUpTo(now, 4).filter((month) => !sideProjectMonths.has(month))).toEqual([]);
+      expect(monthsUpTo(now, SIDE_PROJECT_MONTHS + 1).filter((month) => !sideProjectMonths.has(month))).toEqual([]);
 
       // The register's inbox: this month's news, never the service's own bookkeeping.
       const inbox = household.filter((row) => row.in_inbox === true);
