@@ -12,6 +12,7 @@ import { CHROMIUM_ARGS } from '../playwright.config';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../test/fake-service/seed';
 import { startFakeService } from '../test/fake-service/server';
 import { findChromium } from './find-chromium.mjs';
+import { waitForServer } from './wait-for-server.mjs';
 
 const root = path.resolve(__dirname, '..');
 // Under dist/, which git ignores.
@@ -25,18 +26,6 @@ async function freePort(): Promise<number> {
   const { port } = server.address() as AddressInfo;
   await new Promise((resolve) => server.close(resolve));
   return port;
-}
-
-async function waitForServer(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${url} did not start`);
 }
 
 const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
