@@ -43,6 +43,8 @@ const SAVINGS_TRANSFER = 1_000_000;
 /** A month's electricity, January first: more for heating and for cooling. */
 const ELECTRICITY = [142_000, 131_000, 108_000, 86_000, 78_000, 96_000, 124_000, 129_000, 98_000, 84_000, 102_000, 133_000];
 const DINNERS = ["Luigi's Trattoria", 'Thai Basil', 'Burger Barn', 'Sushi Go'];
+/** Monday, Tuesday and Thursday: the office days. */
+const COFFEE_DAYS = [1, 2, 4];
 /** What the vacation envelope was saved for. */
 const TRIPS: { monthsBack: number; dayOfMonth: number; row: RowSeed }[] = [
   { monthsBack: 9, dayOfMonth: 14, row: { payee: 'Harbor Inn', amount: -612_000, account: 'Visa', envelope: 'Vacation', memo: 'Long weekend' } },
@@ -97,9 +99,7 @@ function everydayRows(day: DemoDay): RowSeed[] {
       rows.push({ payee: 'Northwave Mobile', amount: -95_000, account: 'Visa', envelope: 'Phone & Internet' });
       break;
   }
-  if (day.weekday >= 1 && day.weekday <= 4 && day.weekday !== 3) {
-    rows.push({ payee: 'Corner Coffee', amount: -4_750, account: 'Visa', envelope: 'Dining Out' });
-  }
+  if (COFFEE_DAYS.includes(day.weekday)) rows.push({ payee: 'Corner Coffee', amount: -4_750, account: 'Visa', envelope: 'Dining Out' });
   if (day.weekday === 3) rows.push({ payee: 'Corner Market', amount: varied(day.text, -12_000, -35_000), account: 'Visa', envelope: 'Groceries' });
   if (day.weekday === 5) rows.push({ payee: DINNERS[week % DINNERS.length], amount: varied(day.text, -28_000, -74_000), account: 'Visa', envelope: 'Dining Out' });
   if (day.weekday === 6) {
