@@ -12,7 +12,7 @@ import { TransactionFilters } from '../../services/register/TransactionFilters';
 import { showAdaptiveDatePicker } from '../../widgets/adaptive/showAdaptiveDatePicker';
 import { DecorativeIcon, decorativeIcon } from '../../widgets/DecorativeIcon';
 import { DraggableSheet } from '../../widgets/sheet/DraggableSheet';
-import type { AccountsLoad } from './useRegister';
+import type { AccountsLoad } from './useFilterAccounts';
 import { registerColours } from './registerColours';
 
 const CLOSE_ICON = decorativeIcon('close');
