@@ -12,7 +12,7 @@ import { waitForServer } from '../../scripts/wait-for-server.mjs';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../fake-service/seed';
 import { startFakeService, type FakeService } from '../fake-service/server';
 
-import { median } from './benchFigures';
+import { goalText, median, type Figure } from './benchFigures';
 
 // Under dist/, which git ignores.
 export const BENCH_BUILD_DIR = 'dist/bench';
@@ -22,6 +22,21 @@ export { median };
 
 /** "median 532 ms (532, 436, 557)" */
 export const showTimes = (times: number[]) => `median ${median(times).toFixed(0)} ms (${times.map((t) => t.toFixed(0)).join(', ')})`;
+
+type Scenario = { label: string; times: number[] };
+
+/**
+ * Prints a large and a small scenario's times under `heading` and the ratio of their medians
+ * against its goal; answers the ratio as the figure `name`.
+ */
+export function scenarioRatio(name: string, heading: string, large: Scenario, small: Scenario, goal: number): Figure {
+  const ratio: Figure = { name, value: median(large.times) / median(small.times), unit: 'ratio', goal };
+  const width = Math.max(large.label.length, small.label.length) + 1;
+  console.log(heading);
+  for (const scenario of [large, small]) console.log(`  ${`${scenario.label}:`.padEnd(width)} ${showTimes(scenario.times)}`);
+  console.log(`  ratio: ${ratio.value.toFixed(2)}${goalText(ratio)}`);
+  return ratio;
+}
 
 /** Exports the benchmarks' web build, with source maps so that `buildModuleIds` can find its modules. */
 export function exportBenchBuild(servicePort: number): void {

@@ -11,8 +11,8 @@
 import type { Browser } from 'playwright-core';
 
 import type { FakeService } from '../fake-service/server';
-import { showTimes, signInForBench, withBenchBrowser } from './benchBrowser';
-import { goalText, median, reportFigures } from './benchFigures';
+import { scenarioRatio, signInForBench, withBenchBrowser } from './benchBrowser';
+import { median, reportFigures } from './benchFigures';
 
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 8798);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4184);
@@ -63,11 +63,13 @@ async function main(): Promise<void> {
   await withBenchBrowser({ servicePort: SERVICE_PORT, webPort: WEB_PORT, reuseBuild: args.includes('--reuse-build') }, async (browser, service) => {
     const large = await timeScenario(browser, service, 'envelopeBenchLarge');
     const small = await timeScenario(browser, service, 'envelopeBenchSmall');
-    console.log("From the shell's first frame to the first envelope row:");
-    console.log(`  60 categories / 1,000 envelopes: ${showTimes(large.fromShell)}`);
-    console.log(`  1 category / 1 envelope:         ${showTimes(small.fromShell)}`);
-    const ratio = { name: "Envelopes tab first row, 1,000 vs 1 envelopes, from the shell's first frame", value: median(large.fromShell) / median(small.fromShell), unit: 'ratio', goal: GOAL } as const;
-    console.log(`  ratio: ${ratio.value.toFixed(2)}${goalText(ratio)}`);
+    const ratio = scenarioRatio(
+      "Envelopes tab first row, 1,000 vs 1 envelopes, from the shell's first frame",
+      "From the shell's first frame to the first envelope row:",
+      { label: '60 categories / 1,000 envelopes', times: large.fromShell },
+      { label: '1 category / 1 envelope', times: small.fromShell },
+      GOAL,
+    );
     console.log(
       `From the navigation (with the start screen's 1 s wait), for comparison: ${median(large.fromNavigation).toFixed(0)} ms and ${median(small.fromNavigation).toFixed(0)} ms, ` +
         `ratio ${(median(large.fromNavigation) / median(small.fromNavigation)).toFixed(2)}`,

@@ -20,7 +20,7 @@ import type { TransactionRecord } from '../../src/services/records/TransactionRe
 import { isInAmountRange, searchRows } from '../../src/services/register/registerRows';
 import { TransactionFilters } from '../../src/services/register/TransactionFilters';
 import type { FakeService } from '../fake-service/server';
-import { newBenchPage, showTimes, signInForBench, withBenchBrowser } from './benchBrowser';
+import { newBenchPage, scenarioRatio, signInForBench, withBenchBrowser } from './benchBrowser';
 import { goalText, median, reportFigures, type Figure } from './benchFigures';
 
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 8796);
@@ -205,11 +205,13 @@ async function main(): Promise<void> {
     await withBenchBrowser({ servicePort: SERVICE_PORT, webPort: WEB_PORT, reuseBuild: args.includes('--reuse-build') }, async (browser, service) => {
       const large = await firstCardTimes(browser, service, 'registerBench');
       const small = await firstCardTimes(browser, service, 'registerBenchSmall');
-      const ratio: Figure = { name: "register first card, 5,000 vs 20 transactions, from the shell's first frame", value: median(large) / median(small), unit: 'ratio', goal: FIRST_CARD_GOAL };
-      console.log("From the shell's first frame to the register's first card (Chromium):");
-      console.log(`  5,000 transactions: ${showTimes(large)}`);
-      console.log(`  20 transactions:    ${showTimes(small)}`);
-      console.log(`  ratio: ${ratio.value.toFixed(2)}${goalText(ratio)}`);
+      const ratio = scenarioRatio(
+        "register first card, 5,000 vs 20 transactions, from the shell's first frame",
+        "From the shell's first frame to the register's first card (Chromium):",
+        { label: '5,000 transactions', times: large },
+        { label: '20 transactions', times: small },
+        FIRST_CARD_GOAL,
+      );
       figures.push(ratio, ...pagingReport(await pagingFigures(browser, service)));
     });
   }

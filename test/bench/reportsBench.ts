@@ -18,7 +18,7 @@ import { incomeExpenseByMonth } from '../../src/services/reports/incomeExpense';
 import { monthStart } from '../../src/services/reports/reportPeriods';
 import { spendingTrends } from '../../src/services/reports/spendingTrends';
 import type { FakeService } from '../fake-service/server';
-import { showTimes, signInForBench, withBenchBrowser } from './benchBrowser';
+import { scenarioRatio, signInForBench, withBenchBrowser } from './benchBrowser';
 import { goalText, median, reportFigures, type Figure } from './benchFigures';
 
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 8797);
@@ -116,12 +116,15 @@ async function browserBench(): Promise<Figure[]> {
   await withBenchBrowser({ servicePort: SERVICE_PORT, webPort: WEB_PORT, reuseBuild: args.includes('--reuse-build') }, async (browser, service) => {
     const large = await timeScenario(browser, service, 'reportsBenchLarge');
     const small = await timeScenario(browser, service, 'reportsBenchSmall');
-    const ratio: Figure = { name: 'Spending Trends 12-month chart, 5,000 vs 50 transactions', value: median(large) / median(small), unit: 'ratio', goal: BROWSER_GOAL };
-    console.log('Spending Trends, from choosing "12 Months" to the chart\'s oldest month label:');
-    console.log(`  5,000 transactions: ${showTimes(large)}`);
-    console.log(`  50 transactions:    ${showTimes(small)}`);
-    console.log(`  ratio: ${ratio.value.toFixed(2)}${goalText(ratio)}`);
-    figures.push(ratio);
+    figures.push(
+      scenarioRatio(
+        'Spending Trends 12-month chart, 5,000 vs 50 transactions',
+        'Spending Trends, from choosing "12 Months" to the chart\'s oldest month label:',
+        { label: '5,000 transactions', times: large },
+        { label: '50 transactions', times: small },
+        BROWSER_GOAL,
+      ),
+    );
   });
   return figures;
 }
