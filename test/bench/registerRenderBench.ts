@@ -163,6 +163,22 @@ async function pagingFigures(browser: Browser, service: FakeService): Promise<Pa
   await signInForBench(page, WEB_PORT, service);
   await page.getByRole('tab', { name: 'Transactions' }).click();
   await page.locator(CARD_SELECTOR).first().waitFor({ timeout: 30_000 });
+  // The first page goes on drawing cards after the first one; a list that grew by itself would
+  // pass for the next page.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        setTimeout(resolve, 5_000);
+        let timer = setTimeout(resolve, 500);
+        new MutationObserver((_, observer) => {
+          clearTimeout(timer);
+          timer = setTimeout(() => {
+            observer.disconnect();
+            resolve();
+          }, 500);
+        }).observe(document.body, { childList: true, subtree: true });
+      }),
+  );
   const pages: PageTimes[] = [];
   for (let p = 2; p <= PAGES + 1; p++) {
     pages.push(await nextPage(page, (p - 1) * 20));
