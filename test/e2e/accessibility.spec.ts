@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { checkAccessibility } from './support/accessibilityCheck';
+import { iconGlyphsInNames } from './support/accessibleNames';
 import { expect, service, snap, test } from './support/journey';
 import { sha256Hex, writeSecureValues } from './support/secureStore';
 import { openMenuEntry, typePin } from './support/shellSteps';
@@ -105,6 +106,18 @@ test.describe('selected tabs', () => {
     await page.reload();
     await expect(tab('Transactions')).toHaveAttribute('aria-selected', 'true');
     await expect(tab('Envelopes')).toHaveAttribute('aria-selected', 'false');
+  });
+});
+
+test.describe('icon glyphs', () => {
+  test('no name read to a screen reader carries an icon: the bottom tabs and the App Settings rows', async ({ page }) => {
+    await signIn(page);
+    await expect(page.getByRole('tab', { name: 'Envelopes', exact: true })).toBeVisible();
+    expect(await iconGlyphsInNames(page)).toEqual([]);
+    await openMenuEntry(page, 'App Settings');
+    await expect(page.getByRole('button', { name: 'Theme System', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Delete Account Permanently delete your account and all data', exact: true })).toBeVisible();
+    expect(await iconGlyphsInNames(page)).toEqual([]);
   });
 });
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, FAB, Text } from 'react-native-paper';
@@ -34,6 +33,7 @@ import { askDeleteTransaction } from '../../widgets/transactionList/askDeleteTra
 import { TransactionListEmptyView } from '../../widgets/transactionList/TransactionListEmptyView';
 import { TransactionPageList } from '../../widgets/transactionList/TransactionPageList';
 import { TransactionSearchField } from '../../widgets/transactionList/TransactionSearchField';
+import { MaterialIcons } from '../../widgets/icons/iconSets';
 
 /** One account: its balances, its transactions twenty at a time with search, and editing, reconciling and deleting it. */
 export function AccountDetailScreen() {

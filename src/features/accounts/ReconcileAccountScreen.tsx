@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Divider, HelperText, Icon, Text, TextInput } from 'react-native-paper';
@@ -22,6 +21,7 @@ import type { AccountScreenParams } from '../../app/navigation/openers/openAccou
 import { useReconciliation } from './useReconciliation';
 import { LoadErrorView } from '../../widgets/LoadErrorView';
 import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
+import { MaterialIcons } from '../../widgets/icons/iconSets';
 
 /** Brings an account into agreement with a statement: tick the transactions on it, enter its ending balance, reconcile. */
 export function ReconcileAccountScreen() {

@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import {
   Animated,
@@ -23,6 +21,7 @@ import { isLastOnboardingPage, ONBOARDING_PAGES, type OnboardingPage } from '../
 import { platform as devicePlatform } from '../../services/platform';
 import { iosColors } from '../../widgets/adaptive/iosColors';
 import { currentTargetPlatform, type TargetPlatform } from '../../widgets/adaptive/targetPlatform';
+import { Ionicons, MaterialIcons } from '../../widgets/icons/iconSets';
 
 const IOS_GROUPED_BACKGROUND = { light: '#F2F2F7', dark: '#000000' };
 const IOS_GREY_4 = { light: '#D1D1D6', dark: '#3A3A3C' };

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
@@ -15,6 +14,7 @@ import { CategoryListCard } from './CategoryListCard';
 import { DeleteCategoryDialog } from './DeleteCategoryDialog';
 import { LoadErrorView } from '../../widgets/LoadErrorView';
 import { useCategoriesScreen } from './useCategoriesScreen';
+import { MaterialIcons } from '../../widgets/icons/iconSets';
 
 /** `budget`, when the opener knows it, sets how money is written. */
 export type CategoriesParams = { budgetId: string; budget?: Budget };

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -23,6 +22,7 @@ import { usePullToRefresh } from '../../widgets/usePullToRefresh';
 import { EnvelopeListSkeleton } from './EnvelopeListSkeleton';
 import { QuickViewEnvelopeListSkeleton } from './QuickViewEnvelopeListSkeleton';
 import type { TabScreenProps } from '../../app/navigation/TabScreenProps';
+import { MaterialIcons } from '../../widgets/icons/iconSets';
 
 const categoryKey = (category: CategoryRecord, index: number) => `${envelopeIdText(category)}#${index}`;
 const entryKey = (entry: QuickViewEntry, index: number) => `${envelopeIdText(entry)}#${index}`;

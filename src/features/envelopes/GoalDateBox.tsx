@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../app/theme/useAppTheme';
+import { MaterialIcons } from '../../widgets/icons/iconSets';
 
 export type GoalDateBoxProps = { date: string | null; onPick: () => void; onClear: () => void };
 
@@ -22,7 +22,7 @@ export function GoalDateBox({ date, onPick, onClear }: GoalDateBoxProps) {
         </Text>
       </Pressable>
       {date === null ? (
-        <MaterialIcons name="calendar-today" size={22} color={theme.colors.onSurfaceVariant} aria-hidden />
+        <MaterialIcons name="calendar-today" size={22} color={theme.colors.onSurfaceVariant} />
       ) : (
         <IconButton icon="close" size={20} onPress={onClear} accessibilityLabel="Clear date" style={styles.clear} />
       )}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Divider, IconButton, Text, TextInput } from 'react-native-paper';
@@ -14,6 +13,7 @@ import { DecorativeIcon, decorativeIcon } from '../../widgets/DecorativeIcon';
 import { DraggableSheet } from '../../widgets/sheet/DraggableSheet';
 import type { AccountsLoad } from './useRegister';
 import { registerColours } from './registerColours';
+import { MaterialIcons } from '../../widgets/icons/iconSets';
 
 const CLOSE_ICON = decorativeIcon('close');
 const CALENDAR_ICON = decorativeIcon('calendar-today');
@@ -109,7 +109,7 @@ export function FilterSheet({ filters, filterAccounts, accountsLoad, onApply, on
 function SectionHeader({ title, icon }: { title: string; icon: 'calendar-today' | 'attach-money' | 'account-balance' }) {
   return (
     <View style={styles.section}>
-      <MaterialIcons name={icon} size={20} color={registerColours.brand} aria-hidden />
+      <MaterialIcons name={icon} size={20} color={registerColours.brand} />
       <Text variant="titleMedium" style={styles.sectionTitle} role="heading">
         {title}
       </Text>
@@ -206,7 +206,7 @@ function AccountSelector({ accounts, accountsLoad, selected, onChange }: Account
         const look = accountTypePresentation(account.type, 'filterSheet', theme.colors.onSurfaceVariant);
         return (
           <CheckRow key={account.id} label={account.name} checked={selected.has(account.id)} onPress={() => toggle(account.id)}>
-            <MaterialIcons name={look.icon} size={20} color={look.colour} aria-hidden />
+            <MaterialIcons name={look.icon} size={20} color={look.colour} />
           </CheckRow>
         );
       })}

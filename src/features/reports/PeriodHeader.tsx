@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text, Tooltip } from 'react-native-paper';
 
@@ -6,6 +5,7 @@ import { BRAND_BLUE } from '../../app/theme/colorScheme';
 import { withAlpha } from '../../app/theme/paperThemes';
 import { useAppTheme } from '../../app/theme/useAppTheme';
 import { periodText, type DateRange } from '../../services/reports/reportPeriods';
+import { MaterialIcons } from '../../widgets/icons/iconSets';
 
 export type PeriodHeaderProps = { period: DateRange; onPickRange: () => void; onPresets: () => void };
 
@@ -15,12 +15,12 @@ export function PeriodHeader({ period, onPickRange, onPresets }: PeriodHeaderPro
   const text = periodText(period);
   return (
     <View style={[styles.band, { backgroundColor: withAlpha(BRAND_BLUE, 0.05), borderBottomColor: withAlpha(theme.colors.onSurface, 0.2) }]}>
-      <MaterialIcons name="calendar-today" size={20} color={theme.colors.onSurfaceVariant} aria-hidden />
+      <MaterialIcons name="calendar-today" size={20} color={theme.colors.onSurfaceVariant} />
       <Pressable style={styles.field} onPress={onPickRange} accessibilityRole="button" accessibilityLabel={`Period ${text}`} accessibilityHint="Choose the dates">
         <Text variant="titleSmall" numberOfLines={1} ellipsizeMode="tail" style={styles.text}>
           {text}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={theme.colors.onSurface} aria-hidden />
+        <MaterialIcons name="arrow-drop-down" size={24} color={theme.colors.onSurface} />
       </Pressable>
       <Tooltip title="Quick periods">
         <IconButton icon="tune" onPress={onPresets} accessibilityLabel="Quick periods" />

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card, Text } from 'react-native-paper';
@@ -17,6 +16,7 @@ import { openReport } from '../../app/navigation/openers/reportScreenNames';
 import { TopCategoriesList } from './TopCategoriesList';
 import { useReportsTab } from './useReportsTab';
 import type { TabScreenProps } from '../../app/navigation/TabScreenProps';
+import { MaterialIcons } from '../../widgets/icons/iconSets';
 
 const PRESETS: { value: PresetPeriodKey; label: string; icon: string }[] = [
   { value: 'this_month', label: 'This Month', icon: 'calendar-view-day' },
@@ -41,7 +41,7 @@ export function ReportsScreen({ budgetId, budget }: TabScreenProps) {
   if (budgetId === '') {
     return (
       <View style={styles.centre}>
-        <MaterialIcons name="bar-chart" size={48} color={theme.colors.onSurfaceVariant} aria-hidden />
+        <MaterialIcons name="bar-chart" size={48} color={theme.colors.onSurfaceVariant} />
         <Text variant="bodyLarge">Select a budget to view reports</Text>
       </View>
     );

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, List, Text } from 'react-native-paper';
@@ -33,6 +32,7 @@ import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { showAlertDialog } from '../../widgets/dialogs/alertDialogQueue';
 import { useNewestLoad, type LoadOutcome } from '../../widgets/form/useNewestLoad';
 import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
+import { MaterialIcons } from '../../widgets/icons/iconSets';
 
 const APP_VERSION = '1.0.0';
 

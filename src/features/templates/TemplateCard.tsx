@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { useAppTheme } from '../../app/theme/useAppTheme';
 import { templateAmountText, templateUsageText } from '../../services/templates/templateTexts';
 import type { TransactionTemplate } from '../../services/templates/TransactionTemplate';
 import { templateColours } from './templateColours';
+import { MaterialCommunityIcons } from '../../widgets/icons/iconSets';
 
 export type TemplateCardProps = {
   template: TransactionTemplate;
@@ -19,7 +19,7 @@ export type TemplateCardProps = {
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 function Glyph({ name, size, color }: { name: IconName; size: number; color: string }) {
-  return <MaterialCommunityIcons name={name} size={size} color={color} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden />;
+  return <MaterialCommunityIcons name={name} size={size} color={color} />;
 }
 
 /**

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, Text } from 'react-native-paper';
@@ -6,6 +5,7 @@ import { HelperText, Text } from 'react-native-paper';
 import { useAppTheme } from '../../app/theme/useAppTheme';
 import { AnchoredMenu } from '../menu/AnchoredMenu';
 import { identityKeys, valueIdentity } from '../valueIdentity';
+import { MaterialIcons } from '../icons/iconSets';
 
 export type DropdownItem<T> = {
   value: T;

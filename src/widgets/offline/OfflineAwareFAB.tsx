@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { BRAND_BLUE } from '../../app/theme/colorScheme';
 import { showSnackBar } from '../snackbar/snackBarQueue';
+import { MaterialIcons } from '../icons/iconSets';
 
 export type OfflineAwareFABProps = {
   onPressed: () => void;

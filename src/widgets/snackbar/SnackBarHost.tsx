@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Portal, Snackbar, Text, useTheme } from 'react-native-paper';
@@ -6,6 +5,7 @@ import { Portal, Snackbar, Text, useTheme } from 'react-native-paper';
 import { BRAND_BLUE } from '../../app/theme/colorScheme';
 import { decorativeIcon } from '../DecorativeIcon';
 import { hideSnackBar, subscribeSnackBarOffset, subscribeSnackBars, type ShownSnackBar, type SnackBarTone } from './snackBarQueue';
+import { MaterialIcons } from '../icons/iconSets';
 
 // The dismiss button is named by its label; its cross is hidden from screen readers.
 const DISMISS_ICON = decorativeIcon('close');
@@ -62,7 +62,7 @@ export function SnackBarHost() {
       >
         {shown.icon ? (
           <View style={styles.row}>
-            <MaterialIcons name={shown.icon} size={20} color={textColour} aria-hidden accessibilityElementsHidden importantForAccessibility="no" />
+            <MaterialIcons name={shown.icon} size={20} color={textColour} />
             <Text style={[styles.iconText, { color: textColour }]}>{shown.message}</Text>
           </View>
         ) : (

@@ -1,5 +1,5 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
+import type { MaterialIcons } from '../icons/iconSets';
 
 /** Colours of the app's snack bars: outcome colours, the brand blue, purple (archiving), two neutral greys, or the toolkit's default. */
 export type SnackBarTone = 'default' | 'success' | 'error' | 'warning' | 'brand' | 'purple' | 'grey' | 'darkGrey';

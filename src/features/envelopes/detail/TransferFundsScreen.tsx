@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, HelperText, Text, TextInput } from 'react-native-paper';
@@ -15,6 +14,7 @@ import { detailColours } from '../../../widgets/transactionList/detailColours';
 import { SubmitButton } from '../SubmitButton';
 import { useTransferFunds } from './useTransferFunds';
 import { LoadingFormPage } from '../LoadingFormPage';
+import { MaterialIcons } from '../../../widgets/icons/iconSets';
 
 /** `budget`, when the opener knows it, sets how money is written. */
 export type TransferFundsParams = { budgetId: string; envelope: JsonObject; categoryName: string; budget?: Budget };

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
@@ -8,6 +7,7 @@ import { useAppTheme } from '../../../app/theme/useAppTheme';
 import { accountTypePresentation } from '../../../services/records/AccountType';
 import type { AccountTypeGroup } from '../../../services/reports/netWorth';
 import { reportColours } from '../reportColours';
+import { MaterialIcons } from '../../../widgets/icons/iconSets';
 
 export type AccountGroupTileProps = { group: AccountTypeGroup; side: 'asset' | 'liability'; amountText: (thousandths: number) => string };
 
@@ -28,7 +28,7 @@ export function AccountGroupTile({ group, side, amountText }: AccountGroupTilePr
         style={styles.head}
       >
         <View style={[styles.icon, { backgroundColor: withAlpha(look.colour, 0.1) }]}>
-          <MaterialIcons name={look.icon} size={22} color={look.colour} aria-hidden />
+          <MaterialIcons name={look.icon} size={22} color={look.colour} />
         </View>
         <View style={styles.title}>
           <Text style={styles.label}>{look.label}</Text>
@@ -37,7 +37,7 @@ export function AccountGroupTile({ group, side, amountText }: AccountGroupTilePr
           </Text>
         </View>
         <Text style={[styles.total, { color: side === 'asset' ? reportColours.greenText : reportColours.redText }]}>{total}</Text>
-        <MaterialIcons name={isOpen ? 'expand-less' : 'expand-more'} size={24} color={theme.colors.onSurfaceVariant} aria-hidden />
+        <MaterialIcons name={isOpen ? 'expand-less' : 'expand-more'} size={24} color={theme.colors.onSurfaceVariant} />
       </Pressable>
       {isOpen
         ? group.accounts.map((account, i) => (

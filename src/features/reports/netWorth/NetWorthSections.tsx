@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
@@ -13,6 +12,7 @@ import { GradientBox } from '../GradientBox';
 import { ASSET_PALETTE, paletteColour, reportColours } from '../reportColours';
 import { ColourSwatch, ReportHeading } from '../ReportParts';
 import { AccountGroupTile } from './AccountGroupTile';
+import { MaterialIcons } from '../../../widgets/icons/iconSets';
 
 type Props = { netWorth: NetWorth; amountText: (thousandths: number) => string };
 
@@ -26,7 +26,7 @@ export function NetWorthHeader({ netWorth, amountText }: Props) {
       <Text style={{ color: onPrimary }}>Net Worth</Text>
       <Text style={[styles.netWorth, { color: onPrimary }]}>{amountText(netWorth.netWorth)}</Text>
       <View style={[styles.pill, { backgroundColor: withAlpha(isPositive ? reportColours.green : reportColours.red, 0.2) }]}>
-        <MaterialIcons name={isPositive ? 'trending-up' : 'trending-down'} size={16} color={onPrimary} aria-hidden />
+        <MaterialIcons name={isPositive ? 'trending-up' : 'trending-down'} size={16} color={onPrimary} />
         <Text style={{ color: onPrimary }}>{isPositive ? 'Positive Net Worth' : 'Negative Net Worth'}</Text>
       </View>
     </GradientBox>
@@ -64,7 +64,7 @@ function SideHeader({ side, amount }: { side: 'asset' | 'liability'; amount: str
   return (
     <View style={styles.sideHeader}>
       <View style={[styles.sideIcon, { backgroundColor: withAlpha(isAsset ? reportColours.green : reportColours.red, 0.1) }]}>
-        <MaterialIcons name={isAsset ? 'trending-up' : 'trending-down'} size={20} color={colour} aria-hidden />
+        <MaterialIcons name={isAsset ? 'trending-up' : 'trending-down'} size={20} color={colour} />
       </View>
       <Text accessibilityRole="header" style={styles.sideTitle}>
         {isAsset ? 'Assets' : 'Liabilities'}
@@ -80,7 +80,7 @@ export function AssetsSection({ netWorth, amountText }: Props) {
   if (netWorth.assetGroups.length === 0) {
     return (
       <View style={[styles.noneBox, { backgroundColor: theme.colors.surfaceContainerHighest }]}>
-        <MaterialIcons name="account-balance" size={48} color={theme.colors.onSurfaceVariant} aria-hidden />
+        <MaterialIcons name="account-balance" size={48} color={theme.colors.onSurfaceVariant} />
         <Text>No assets found</Text>
       </View>
     );
@@ -102,7 +102,7 @@ export function LiabilitiesSection({ netWorth, amountText }: Props) {
       <View>
         <SideHeader side="liability" amount={null} />
         <View style={[styles.noneBox, styles.praise]}>
-          <MaterialIcons name="check-circle" size={32} color={reportColours.green600} aria-hidden />
+          <MaterialIcons name="check-circle" size={32} color={reportColours.green600} />
           <Text style={{ color: reportColours.green700 }}>No liabilities - great job!</Text>
         </View>
       </View>

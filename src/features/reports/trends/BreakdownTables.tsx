@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, List, Text } from 'react-native-paper';
 
@@ -9,6 +8,7 @@ import { shortMonthName, type ReportMonth } from '../../../services/reports/repo
 import { changePercent, type GroupedSpending } from '../../../services/reports/spendingTrends';
 import { GROUP_PALETTE, paletteColour, reportColours } from '../reportColours';
 import { ColourSwatch, ReportHeading } from '../ReportParts';
+import { MaterialIcons } from '../../../widgets/icons/iconSets';
 
 export type BreakdownTablesProps = {
   groups: GroupedSpending[];
@@ -67,7 +67,7 @@ export function BreakdownTables({ groups, months, groupLabel, amountText, wholeA
         title="Monthly Breakdown"
         style={styles.accordion}
         titleStyle={styles.accordionTitle}
-        right={({ isExpanded }) => <MaterialIcons name={isExpanded ? 'expand-less' : 'expand-more'} size={24} color={theme.colors.onSurfaceVariant} aria-hidden />}
+        right={({ isExpanded }) => <MaterialIcons name={isExpanded ? 'expand-less' : 'expand-more'} size={24} color={theme.colors.onSurfaceVariant} />}
       >
         {/* Focusable, so the table scrolls sideways from the keyboard too. */}
         <ScrollView horizontal focusable role="region" aria-label="Monthly Breakdown by month">

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -9,6 +8,7 @@ import { percentText } from '../../../services/reports/reportMoney';
 import { changePercent } from '../../../services/reports/spendingTrends';
 import { GradientBox } from '../GradientBox';
 import { reportColours } from '../reportColours';
+import { MaterialIcons } from '../../../widgets/icons/iconSets';
 
 export type ComparisonCardProps = { current: number; previous: number; amountText: (thousandths: number) => string };
 
@@ -35,7 +35,7 @@ export function ComparisonCard({ current, previous, amountText }: ComparisonCard
           accessible
           accessibilityLabel={`${isUp ? 'Up' : 'Down'} ${percentText(Math.abs(change), 1)}`}
         >
-          <MaterialIcons name={isUp ? 'arrow-upward' : 'arrow-downward'} size={16} color={colour} aria-hidden />
+          <MaterialIcons name={isUp ? 'arrow-upward' : 'arrow-downward'} size={16} color={colour} />
           <Text style={[styles.percent, { color: colour }]}>{percentText(Math.abs(change), 1)}</Text>
         </View>
       </View>
