@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import ReanimatedSwipeable, { type SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
+import { OfflineCacheService } from '../../src/services/offline/OfflineCacheService';
 import { OfflineQueueService } from '../../src/services/offline/OfflineQueueService';
 import { transactionPayeeName } from '../../src/services/records/TransactionRecord';
 import { TransactionsScreen } from '../../src/features/register/TransactionsScreen';
@@ -160,6 +161,20 @@ describe('TransactionsScreen', () => {
     await settle();
     expect(listQueries().at(-1)).toBe('offset=0&limit=20&in_inbox=true');
     expect(screen.queryByText('2 accounts')).toBeNull();
+  });
+
+  it('keeps the inbox page in the offline cache through a filtered load, so offline "Clear All" shows the inbox', async () => {
+    await showTab();
+    const cachedIds = async () => ((await OfflineCacheService.instance.getCachedTransactions('101')) ?? []).map((row) => row.id);
+    const inboxIds = await cachedIds();
+    expect(inboxIds).toHaveLength(20);
+    await openSheetAndApply(() => fireEvent.press(screen.getByLabelText('Savings')));
+    await waitForIo(() => screen.queryByText('Interest') !== null && screen.queryByText('Employer') === null, 'the filtered page');
+    expect(await cachedIds()).toEqual(inboxIds);
+    kit.platform.network.kinds = ['none'];
+    await fireEvent.press(screen.getByText('Clear All'));
+    await waitForIo(() => screen.queryByText('Employer') !== null, 'the cached inbox');
+    expect(screen.getByText('Coffee Shop')).toBeTruthy();
   });
 
   it('applies amounts on the device over every page, and treats NaN as no bound', async () => {
