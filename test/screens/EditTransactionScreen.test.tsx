@@ -102,6 +102,17 @@ describe('EditTransactionScreen', () => {
     expect(writes()).toEqual([]);
   });
 
+  it.each(['Save', 'Update Transaction'])('"%s" pressed while the pick lists load says why nothing is saved, and sends nothing', async (button) => {
+    kit.service.faults.add({ method: 'GET', path: '/api/accounts/101', delayMs: 1500, times: 1 });
+    await openEdit(shell);
+    const isLoading = () => screen.queryAllByLabelText('Loading data').length > 0;
+    await waitForIo(isLoading, 'the load');
+    await fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(screen.getByText('Please select an account')).toBeTruthy();
+    expect(isLoading()).toBe(true);
+    expect(writes()).toEqual([]);
+  });
+
   it('shows a refused update, keeps the form and sends once', async () => {
     kit.service.faults.add({ method: 'PUT', path: '/api/transactions/101/9001', status: 404 });
     await openLoaded(shell);

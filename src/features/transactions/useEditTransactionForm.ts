@@ -86,10 +86,12 @@ export function useEditTransactionForm(transaction: TransactionRecord, close: (s
   const fieldErrors = hasTriedSave ? fieldErrorsNow() : NO_FIELD_ERRORS;
 
   const save = async () => {
-    if (saving.current || budgetId === null) return;
+    if (saving.current) return;
+    // The fields say what keeps the form from saving even while the lists still load: until
+    // they have, no account is shown, and nothing can be sent without the budget id.
     const errors = fieldErrorsNow();
     setHasTriedSave(true);
-    if (keepsFormFromSaving(errors, values)) return;
+    if (keepsFormFromSaving(errors, values) || budgetId === null) return;
     if (isSplitMode) {
       const refusal = splitEntriesRefusal(splits) ?? editSplitBalanceRefusal(values, start, formatMoney);
       if (refusal !== null) {
