@@ -57,7 +57,7 @@ export function AccountTypeCard({ selected, onSelect, asDropdown = false }: { se
       {asDropdown ? (
         <AdaptiveDropdownButtonFormField
           value={selected}
-          items={ACCOUNT_TYPE_CHOICES.map((choice) => ({ value: choice.value, label: choice.label }))}
+          items={ACCOUNT_TYPE_CHOICES.map((choice) => ({ value: choice.value, label: choice.label, icon: choice.icon }))}
           onChanged={onSelect}
           decoration={{ labelText: 'Account Type' }}
         />
