@@ -19,6 +19,7 @@ import { AccountNameCard, AccountTypeCard, OffBudgetCard } from './AccountFormCa
 import { currencyAffix } from './currencyAffix';
 import { useAccountForm } from './useAccountForm';
 import { FormCard } from '../../widgets/form/FormCard';
+import { SNACK_BAR_ROOM } from '../../widgets/snackbar/snackBarRoom';
 
 export type CreateAccountParams = { budgetId: string; budget: BudgetFields };
 
@@ -47,7 +48,7 @@ export function CreateAccountScreen() {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <AdaptiveAppBar title="Create Account" />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[styles.form, SNACK_BAR_ROOM]} keyboardShouldPersistTaps="handled">
         <AccountNameCard value={form.name} onChange={form.setName} error={form.nameError} />
         <AccountTypeCard selected={form.type} onSelect={form.setType} asDropdown={currentTargetPlatform === 'ios'} />
         <FormCard title="Starting Balance" line="Enter the current balance of this account. For credit cards or loans, enter a negative number.">

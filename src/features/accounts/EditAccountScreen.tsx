@@ -16,6 +16,7 @@ import { accountColours } from './accountColours';
 import type { AccountScreenParams } from '../../app/navigation/openers/openAccountScreens';
 import { useAccountForm } from './useAccountForm';
 import { FormCard } from '../../widgets/form/FormCard';
+import { SNACK_BAR_ROOM } from '../../widgets/snackbar/snackBarRoom';
 
 /** Changes an account's name, type, note and off-budget flag; the balance is shown, not edited. Closes with true once saved. */
 export function EditAccountScreen() {
@@ -42,7 +43,7 @@ export function EditAccountScreen() {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <AdaptiveAppBar title="Edit Account" />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[styles.form, SNACK_BAR_ROOM]} keyboardShouldPersistTaps="handled">
         <AccountNameCard value={form.name} onChange={form.setName} error={form.nameError} />
         <AccountTypeCard selected={form.type} onSelect={form.setType} />
         <FormCard title="Note (Optional)">

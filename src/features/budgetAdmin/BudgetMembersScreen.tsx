@@ -17,6 +17,7 @@ import { ChangeRoleDialog, InviteMemberDialog } from './MemberDialogs';
 import { RequestDialog } from './RequestDialog';
 import { useNewestLoad, type LoadOutcome } from '../../widgets/form/useNewestLoad';
 import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
+import { SNACK_BAR_ROOM } from '../../widgets/snackbar/snackBarRoom';
 
 const RED = '#C62828';
 const LOAD_FAILURE_TEXT = 'Unable to load team members.';
@@ -195,7 +196,7 @@ export function BudgetMembersScreen() {
     }
     return (
       <ScrollView
-        contentContainerStyle={members.length === 0 ? styles.emptyContent : styles.listContent}
+        contentContainerStyle={[members.length === 0 ? styles.emptyContent : styles.listContent, SNACK_BAR_ROOM]}
         refreshControl={<RefreshControl refreshing={isLoading} onRefresh={() => void loadData()} />}
       >
         {members.length === 0 ? (

@@ -15,6 +15,7 @@ import { AdaptiveAppBar } from '../../widgets/adaptive/AdaptiveAppBar';
 import { TransferOwnershipDialog } from './TransferOwnershipDialog';
 import { FormTextField } from '../../widgets/form/FormTextField';
 import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
+import { SNACK_BAR_ROOM } from '../../widgets/snackbar/snackBarRoom';
 
 const RED = '#C62828';
 
@@ -137,7 +138,7 @@ export function BudgetSettingsScreen() {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <AdaptiveAppBar title="Budget Settings" actions={saveAction ? [saveAction] : []} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[styles.content, SNACK_BAR_ROOM]} keyboardShouldPersistTaps="handled">
         <FormTextField
           label="Budget Name"
           icon="folder-outline"

@@ -14,6 +14,7 @@ import { EnvelopeNameCard } from './EnvelopeNameCard';
 import { InfoNote } from './InfoNote';
 import { LoadingFormPage } from './LoadingFormPage';
 import { useCreateEnvelopeForm } from './useCreateEnvelopeForm';
+import { SNACK_BAR_ROOM } from '../../widgets/snackbar/snackBarRoom';
 
 export type CreateEnvelopeParams = { budgetId: string };
 
@@ -30,7 +31,7 @@ export function CreateEnvelopeScreen() {
 
   const renderForm = () => {
     return (
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[styles.form, SNACK_BAR_ROOM]} keyboardShouldPersistTaps="handled">
         <EnvelopeNameCard value={form.name} onChange={form.setName} error={form.nameError} />
 
         <FormCard

@@ -13,6 +13,7 @@ import { EnvelopeBudgetCards } from './EnvelopeBudgetCards';
 import { EnvelopeNameCard } from './EnvelopeNameCard';
 import { InfoNote } from './InfoNote';
 import { LoadingFormPage } from './LoadingFormPage';
+import { SNACK_BAR_ROOM } from '../../widgets/snackbar/snackBarRoom';
 
 export type EditEnvelopeParams = { budgetId: string; envelope: JsonObject };
 
@@ -29,7 +30,7 @@ export function EditEnvelopeScreen() {
 
   const renderForm = () => {
     return (
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[styles.form, SNACK_BAR_ROOM]} keyboardShouldPersistTaps="handled">
         <EnvelopeNameCard value={form.name} onChange={form.setName} error={form.nameError} />
 
         <FormCard title="Category">

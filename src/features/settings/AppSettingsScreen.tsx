@@ -33,6 +33,7 @@ import { showAlertDialog } from '../../widgets/dialogs/alertDialogQueue';
 import { useNewestLoad, type LoadOutcome } from '../../widgets/form/useNewestLoad';
 import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
 import { MaterialIcons } from '../../widgets/icons/iconSets';
+import { SNACK_BAR_ROOM } from '../../widgets/snackbar/snackBarRoom';
 
 const APP_VERSION = '1.0.0';
 
@@ -278,7 +279,7 @@ export function AppSettingsScreen() {
           <ActivityIndicator />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={[styles.content, SNACK_BAR_ROOM]}>
           <SectionHeader title="Appearance" />
           <List.Item title="Theme" description={themeEntry.label} left={icon(themeEntry.icon)} right={chevron} onPress={() => setSheet('theme')} accessibilityRole="button" />
           <List.Item title="Default Tab" description={tabEntry.label} left={icon(tabEntry.icon)} right={chevron} onPress={() => setSheet('tab')} accessibilityRole="button" />

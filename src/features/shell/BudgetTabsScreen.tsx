@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Appbar, Divider, FAB, Icon, Text } from 'react-native-paper';
@@ -24,11 +23,11 @@ import { OfflineModeBanner } from '../../widgets/offline/OfflineModeBanner';
 import { OuterOfflineBanner } from '../../widgets/offline/OuterOfflineBanner';
 import { BudgetPickerSheet } from './BudgetPickerSheet';
 import { AnchoredMenu } from '../../widgets/menu/AnchoredMenu';
-import { hideActionSnackBar, setSnackBarBottomOffset, showSnackBar } from '../../widgets/snackbar/snackBarQueue';
+import { hideActionSnackBar, showSnackBar } from '../../widgets/snackbar/snackBarQueue';
+import { SnackBarFloor } from '../../widgets/snackbar/SnackBarFloor';
 import { AdaptiveActivityIndicator } from '../../widgets/adaptive/AdaptiveActivityIndicator';
 import { AdaptiveTabBar, TABS } from './AdaptiveTabBar';
 
-const TAB_BAR_HEIGHT = 80;
 const { EnvelopesScreen, AccountsScreen, TransactionsScreen, ReportsScreen } = homeTabScreens;
 
 /** The home shell: the selected budget's four tabs, the budget picker, the menu and the add button. */
@@ -161,14 +160,6 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
   // A budget created, renamed, deleted or left from a screen that closed before the reply came.
   useEffect(() => budgetListChanges.listen(() => void loadBudgets()), [loadBudgets]);
 
-  // While the shell is in front, snack bars stand above its tab bar.
-  useFocusEffect(
-    useCallback(() => {
-      setSnackBarBottomOffset(TAB_BAR_HEIGHT);
-      return () => setSnackBarBottomOffset(0);
-    }, []),
-  );
-
   const budget = pickCurrentBudget(budgets, selectedBudgetId);
 
   const selectBudget = (picked: Budget) => {
@@ -295,8 +286,13 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
           )}
         </View>
       </OuterOfflineBanner.Provider>
-      <AdaptiveTabBar currentIndex={currentIndex} onTap={setCurrentIndex} platform="android" />
-      <FAB icon="plus" color="#FFFFFF" style={styles.fab} onPress={showAddTransaction} accessibilityLabel="Add Transaction" customSize={56} />
+      {/* Snack bars stand above the tabs and the add button docked on them. */}
+      <SnackBarFloor>
+        <AdaptiveTabBar currentIndex={currentIndex} onTap={setCurrentIndex} platform="android" />
+      </SnackBarFloor>
+      <SnackBarFloor style={styles.fab} pointerEvents="box-none">
+        <FAB icon="plus" color="#FFFFFF" style={styles.fabButton} onPress={showAddTransaction} accessibilityLabel="Add Transaction" customSize={56} />
+      </SnackBarFloor>
       <BudgetPickerSheet
         visible={isPickerOpen}
         isLoading={isLoading}
@@ -320,5 +316,6 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Docked on the middle of the tab bar's top edge.
-  fab: { position: 'absolute', alignSelf: 'center', bottom: 52, backgroundColor: BRAND_BLUE, borderRadius: 28 },
+  fab: { position: 'absolute', alignSelf: 'center', bottom: 52 },
+  fabButton: { backgroundColor: BRAND_BLUE, borderRadius: 28 },
 });

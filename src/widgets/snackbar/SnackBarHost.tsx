@@ -4,7 +4,8 @@ import { Portal, Snackbar, Text, useTheme } from 'react-native-paper';
 
 import { BRAND_BLUE } from '../../app/theme/colorScheme';
 import { decorativeIcon } from '../DecorativeIcon';
-import { hideSnackBar, subscribeSnackBarOffset, subscribeSnackBars, type ShownSnackBar, type SnackBarTone } from './snackBarQueue';
+import { hideSnackBar, subscribeSnackBars, type ShownSnackBar, type SnackBarTone } from './snackBarQueue';
+import { measureSnackBarFloors, subscribeSnackBarFloor } from './snackBarRoom';
 import { MaterialIcons } from '../icons/iconSets';
 
 // The dismiss button is named by its label; its cross is hidden from screen readers.
@@ -21,13 +22,22 @@ const TONE_COLOURS: Record<Exclude<SnackBarTone, 'default'>, string> = {
   darkGrey: '#616161',
 };
 
+/** Gap between a bar and the screen's bottom, or the floor it stands on. */
+const BOTTOM_MARGIN = 16;
+const FLOOR_GAP = 8;
+
 /** Where every snack bar of the app is drawn; mounted once at the root. */
 export function SnackBarHost() {
   const [shown, setShown] = useState<ShownSnackBar | null>(null);
-  const [offset, setOffset] = useState(0);
+  const [floor, setFloor] = useState(0);
   const theme = useTheme();
   useEffect(() => subscribeSnackBars(setShown), []);
-  useEffect(() => subscribeSnackBarOffset(setOffset), []);
+  useEffect(() => subscribeSnackBarFloor(setFloor), []);
+  // Floors are measured as they are laid out; one that has moved since is measured anew.
+  const shownId = shown?.id;
+  useEffect(() => {
+    if (shownId !== undefined) measureSnackBarFloors();
+  }, [shownId]);
 
   if (!shown) return null;
   const toneColour = shown.tone && shown.tone !== 'default' ? TONE_COLOURS[shown.tone] : null;
@@ -43,7 +53,7 @@ export function SnackBarHost() {
         visible
         onDismiss={() => hideSnackBar(shown.id)}
         duration={shown.action ? Number.POSITIVE_INFINITY : (shown.durationMs ?? 4000)}
-        style={[styles.bar, { backgroundColor: background, marginBottom: 16 + offset }]}
+        style={{ backgroundColor: background, marginBottom: Math.max(BOTTOM_MARGIN, floor + FLOOR_GAP) }}
         theme={toned ? { colors: { inverseOnSurface: textColour, inversePrimary: textColour } } : undefined}
         action={
           shown.action
@@ -74,7 +84,6 @@ export function SnackBarHost() {
 }
 
 const styles = StyleSheet.create({
-  bar: { marginBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   iconText: { flexShrink: 1 },
 });

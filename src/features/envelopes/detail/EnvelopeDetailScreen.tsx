@@ -28,7 +28,8 @@ import { SpendingCard } from './SpendingCard';
 import { useChangeAwareResult } from '../../../app/navigation/useChangeAwareResult';
 import { useEnvelopeDetail } from './useEnvelopeDetail';
 import type { EnvelopeDetailParams } from '../../../app/navigation/openers/openEnvelopeScreens';
-import { showSnackBar, SNACK_BAR_CLEARANCE } from '../../../widgets/snackbar/snackBarQueue';
+import { showSnackBar } from '../../../widgets/snackbar/snackBarQueue';
+import { SNACK_BAR_ROOM } from '../../../widgets/snackbar/snackBarRoom';
 
 /**
  * One envelope in depth: balance, spending, goal and recent transactions, with editing,
@@ -119,7 +120,7 @@ export function EnvelopeDetailScreen() {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <ScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={SNACK_BAR_ROOM}
         alwaysBounceVertical
         refreshControl={<RefreshControl refreshing={isPulling} onRefresh={() => void pull()} />}
       >
@@ -164,7 +165,6 @@ export function EnvelopeDetailScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingBottom: SNACK_BAR_CLEARANCE },
   actions: { flexDirection: 'row', gap: 12, marginHorizontal: 16, marginTop: 16 },
   action: { flex: 1 },
 });

@@ -15,6 +15,7 @@ import { AdaptiveAppBar } from '../../../widgets/adaptive/AdaptiveAppBar';
 import { detailColours } from '../../../widgets/transactionList/detailColours';
 import { ADD_TRANSACTION_SCREEN, EDIT_TRANSACTION_SCREEN, pushForChange } from '../../../app/navigation/openers/screenNames';
 import { TransactionDetailsSheet } from '../../../widgets/transactionList/TransactionDetailsSheet';
+import { SnackBarFloor } from '../../../widgets/snackbar/SnackBarFloor';
 import { useEnvelopeTransactions } from './useEnvelopeTransactions';
 import { showSnackBar } from '../../../widgets/snackbar/snackBarQueue';
 import { askDeleteTransaction } from '../../../widgets/transactionList/askDeleteTransaction';
@@ -82,7 +83,9 @@ export function EnvelopeTransactionsScreen() {
       <View style={styles.body}>
         <TransactionPageList list={list} items={views} onSelect={setSelected} empty={empty} />
       </View>
-      <FAB icon="plus" color={detailColours.white} style={[styles.fab, { backgroundColor: detailColours.brand }]} onPress={() => void addTransaction()} accessibilityLabel="Add Transaction" />
+      <SnackBarFloor style={styles.fab} pointerEvents="box-none">
+        <FAB icon="plus" color={detailColours.white} style={{ backgroundColor: detailColours.brand }} onPress={() => void addTransaction()} accessibilityLabel="Add Transaction" />
+      </SnackBarFloor>
       <TransactionDetailsSheet
         view={selectedView}
         onDismiss={() => setSelected(null)}

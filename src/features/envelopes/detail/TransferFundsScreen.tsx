@@ -15,6 +15,7 @@ import { SubmitButton } from '../SubmitButton';
 import { useTransferFunds } from './useTransferFunds';
 import { LoadingFormPage } from '../LoadingFormPage';
 import { MaterialIcons } from '../../../widgets/icons/iconSets';
+import { SNACK_BAR_ROOM } from '../../../widgets/snackbar/snackBarRoom';
 
 /** `budget`, when the opener knows it, sets how money is written. */
 export type TransferFundsParams = { budgetId: string; envelope: JsonObject; categoryName: string; budget?: Budget };
@@ -38,7 +39,7 @@ export function TransferFundsScreen() {
   const renderForm = () => {
     const items = form.destinations.map((d) => ({ value: envelopeIdOf(d), label: `${typeof d.name === 'string' ? d.name : ''} (${d.categoryName})`, balance: figure(d, 'balance') }));
     return (
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[styles.form, SNACK_BAR_ROOM]} keyboardShouldPersistTaps="handled">
         <Card style={styles.card} mode="elevated">
           <Card.Content>
             <Text variant="titleSmall" style={styles.heading}>
