@@ -11,7 +11,7 @@ import { TransactionFilters } from '../../services/register/TransactionFilters';
 import { showAdaptiveDatePicker } from '../../widgets/adaptive/showAdaptiveDatePicker';
 import { DecorativeIcon, decorativeIcon } from '../../widgets/DecorativeIcon';
 import { DraggableSheet } from '../../widgets/sheet/DraggableSheet';
-import type { AccountsLoad } from './useRegister';
+import type { AccountsLoad } from './useFilterAccounts';
 import { registerColours } from './registerColours';
 import { MaterialIcons } from '../../widgets/icons/iconSets';
 
