@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Portal, Snackbar, Text, useTheme } from 'react-native-paper';
 
 import { BRAND_BLUE } from '../../app/theme/colorScheme';
@@ -73,17 +73,27 @@ export function SnackBarHost() {
         {shown.icon ? (
           <View style={styles.row}>
             <MaterialIcons name={shown.icon} size={20} color={textColour} />
-            <Text style={[styles.iconText, { color: textColour }]}>{shown.message}</Text>
+            <Text variant="bodyMedium" style={[styles.message, styles.iconText, { color: textColour }]}>
+              {shown.message}
+            </Text>
           </View>
         ) : (
-          shown.message
+          <Text variant="bodyMedium" style={[styles.message, { color: textColour }]}>
+            {shown.message}
+          </Text>
         )}
       </Snackbar>
     </Portal>
   );
 }
 
+/** Text style of the web build, where a browser would otherwise break lines only between words. */
+type BrowserTextStyle = TextStyle & { wordBreak?: 'normal' | 'break-all' | 'break-word' | 'keep-all' };
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   iconText: { flexShrink: 1 },
+  // A long word (a template's name) breaks where it must rather than running off the screen,
+  // as it does on a phone; native text has no such style and ignores it.
+  message: { wordBreak: 'break-word' } as BrowserTextStyle,
 });
