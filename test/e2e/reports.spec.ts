@@ -173,11 +173,19 @@ test.describe('income vs expense', () => {
     await snap(page, 'income-expense');
 
     await page.getByRole('button', { name: monthLabel(monthsBack(0)) }).click();
-    await expect(page.getByRole('tab', { name: 'Income (1)' })).toBeVisible();
-    await expect(page.getByRole('tab', { name: 'Expenses (3)' })).toBeVisible();
+    const incomeTab = page.getByRole('tab', { name: 'Income (1)' });
+    const expensesTab = page.getByRole('tab', { name: 'Expenses (3)' });
+    await expect(incomeTab).toBeVisible();
+    await expect(expensesTab).toBeVisible();
+    // The sheet is a modal layer for screen readers, and each tab says whether its list is the one shown.
+    await expect(page.getByRole('dialog')).toHaveAttribute('aria-modal', 'true');
+    await expect(incomeTab).toHaveAttribute('aria-selected', 'true');
+    await expect(expensesTab).toHaveAttribute('aria-selected', 'false');
     await expect(page.getByText('Salary').filter({ visible: true }).first()).toBeVisible();
     await snap(page, 'income-expense-month');
-    await page.getByRole('tab', { name: 'Expenses (3)' }).click();
+    await expensesTab.click();
+    await expect(expensesTab).toHaveAttribute('aria-selected', 'true');
+    await expect(incomeTab).toHaveAttribute('aria-selected', 'false');
     await expect(page.getByText('Kiosk').filter({ visible: true }).first()).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByRole('tab', { name: 'Income (1)' })).toHaveCount(0);
