@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, service, snap, test } from './support/journey';
+import { expectClearOfSnackBar } from './support/snackBars';
 import { signIn } from './support/signIn';
 import { DEMO_ENVELOPE_MENU } from '../fixtures/demoPickLists';
 
@@ -165,6 +166,11 @@ test.describe('add transaction', () => {
     await saveButton(page).click();
     await expect(page.getByText('Split amounts must equal the transaction total')).toBeVisible();
     expect((await service.requests()).filter((r) => r.method === 'POST')).toEqual([]);
+    // At the end of the long form the button scrolls above the message.
+    await saveButton(page).hover();
+    await page.mouse.wheel(0, 3000);
+    await expectClearOfSnackBar(page, 'Split amounts must equal the transaction total', [saveButton(page)]);
+    await snap(page, 'add-transaction-split-refused');
     await page.getByLabel('Split 2 Amount').fill('40');
     await expect(page.getByText('Balanced')).toBeVisible();
     await snap(page, 'add-transaction-split');
