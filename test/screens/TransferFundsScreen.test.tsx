@@ -11,6 +11,7 @@ import { makeBudget } from '../fixtures/budgets';
 import { settle, setUpEnvelopeScreens, waitForIo } from './envelopes/envelopeScreenKit';
 import { makeOpener } from './envelopes/Opener';
 import { renderScreen } from './support/renderScreen';
+import { typeKeys } from './support/typeKeys';
 
 const kit = setUpEnvelopeScreens();
 const byName = (name: string) => envelopes(kit.service.state).find((e) => e.name === name && e.budget_id === '101')!;
@@ -40,7 +41,7 @@ describe('TransferFundsScreen', () => {
     await openForm();
     expect(screen.getByText('$342.18')).toBeTruthy();
     await chooseDestination('Rent (Bills)');
-    await fireEvent.changeText(screen.getByLabelText('Amount'), '12.505');
+    await typeKeys('Amount', '12.505');
     expect(screen.getByLabelText('Amount').props.value).toBe('12.50');
     await transfer();
     await waitForIo(() => screen.queryByText('closed with true') !== null, 'the close');

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { usePushedParams, useScreenResult } from '../../app/navigation/pushScreen';
 import { useAppTheme } from '../../app/theme/useAppTheme';
@@ -8,7 +7,6 @@ import { newAccountBody } from '../../services/accounts/accountForm';
 import { sendNewAccount } from '../../services/accounts/accountRequests';
 import { AnalyticsService } from '../../services/analytics/AnalyticsService';
 import { budgetFromParam } from '../../services/budgetAdmin/budgetParam';
-import { amountFieldText } from '../../services/envelopes/envelopeCreation';
 import { HapticService } from '../../services/haptics/HapticService';
 import { AccountType } from '../../services/records/AccountType';
 import type { BudgetFields } from '../../services/records/budgetRecords';
@@ -16,9 +14,9 @@ import { AdaptiveAppBar } from '../../widgets/adaptive/AdaptiveAppBar';
 import { buildAdaptivePrimaryButton } from '../../widgets/adaptive/AdaptivePrimaryButton';
 import { currentTargetPlatform } from '../../widgets/adaptive/targetPlatform';
 import { AccountNameCard, AccountTypeCard, OffBudgetCard } from './AccountFormCards';
-import { currencyAffix } from './currencyAffix';
 import { useAccountForm } from './useAccountForm';
 import { FormCard } from '../../widgets/form/FormCard';
+import { MoneyInput } from '../../widgets/form/MoneyInput';
 
 export type CreateAccountParams = { budgetId: string; budget: BudgetFields };
 
@@ -31,12 +29,11 @@ export function CreateAccountScreen() {
   const { close } = useScreenResult<boolean>();
   const form = useAccountForm(budgetId, { name: '', type: AccountType.checking, isOffBudget: false });
   const [balanceText, setBalanceText] = useState('');
-  const affix = currencyAffix(budget);
 
   const submit = () =>
     form.submit(
       async (values) => {
-        await sendNewAccount(budgetId, newAccountBody(values, balanceText));
+        await sendNewAccount(budgetId, newAccountBody(values, balanceText, budget));
         await HapticService.mediumFeedback();
         AnalyticsService.logAccountCreated(values.type).catch(() => undefined);
       },
@@ -51,16 +48,7 @@ export function CreateAccountScreen() {
         <AccountNameCard value={form.name} onChange={form.setName} error={form.nameError} />
         <AccountTypeCard selected={form.type} onSelect={form.setType} asDropdown={currentTargetPlatform === 'ios'} />
         <FormCard title="Starting Balance" line="Enter the current balance of this account. For credit cards or loans, enter a negative number.">
-          <TextInput
-            mode="outlined"
-            accessibilityLabel="Starting Balance"
-            placeholder="0.00"
-            keyboardType="numbers-and-punctuation"
-            value={balanceText}
-            onChangeText={(text) => setBalanceText(amountFieldText(text, { allowsMinus: true }))}
-            left={affix.before ? <TextInput.Affix text={affix.before} /> : undefined}
-            right={affix.after ? <TextInput.Affix text={affix.after} /> : undefined}
-          />
+          <MoneyInput accessibilityLabel="Starting Balance" value={balanceText} onChangeText={setBalanceText} budget={budget} allowsMinus />
         </FormCard>
         <OffBudgetCard value={form.isOffBudget} onChange={form.setIsOffBudget} />
         <View style={styles.button}>

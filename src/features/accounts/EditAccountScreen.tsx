@@ -32,7 +32,7 @@ export function EditAccountScreen() {
   const submit = () =>
     form.submit(
       async (values) => {
-        await sendAccountUpdate(budgetId, account.id, accountUpdateBody(values, note));
+        await sendAccountUpdate(budgetId, account.id, accountUpdateBody(values, note, account));
         await HapticService.mediumFeedback();
       },
       `Account "${form.name}" updated successfully`,

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Card, Divider, HelperText, Icon, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button, Card, Divider, Icon, Text } from 'react-native-paper';
 
 import { usePushedParams, useScreenResult } from '../../app/navigation/pushScreen';
 import { withAlpha } from '../../app/theme/paperThemes';
@@ -10,7 +10,6 @@ import { accountFromParam } from '../../services/accounts/accountParam';
 import { reconcileBody, selectedSum, sendReconciliation, statementBalance, statementBalanceError } from '../../services/accounts/reconciliation';
 import { errorText } from '../../services/api/errors';
 import { budgetFromParam } from '../../services/budgetAdmin/budgetParam';
-import { amountFieldText } from '../../services/envelopes/envelopeCreation';
 import { payeeLabel } from '../../services/envelopeDetail/transactionView';
 import { CurrencyFormatter } from '../../services/format/CurrencyFormatter';
 import { DateFormatter } from '../../services/format/DateFormatter';
@@ -21,6 +20,7 @@ import { accountColours } from './accountColours';
 import type { AccountScreenParams } from '../../app/navigation/openers/openAccountScreens';
 import { useReconciliation } from './useReconciliation';
 import { LoadErrorView } from '../../widgets/LoadErrorView';
+import { MoneyInput } from '../../widgets/form/MoneyInput';
 import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
 
 /** Brings an account into agreement with a statement: tick the transactions on it, enter its ending balance, reconcile. */
@@ -48,12 +48,14 @@ export function ReconcileAccountScreen() {
   const money = (thousandths: number) => formatter.formatMillicents(thousandths);
   const selected = selectedSum(list.rows, list.selected);
   const cleared = list.reconciledTotal + selected;
-  const statement = statementBalance(statementText, isNegative);
+  const statement = statementBalance(statementText, isNegative, budget);
   const difference = statement === null ? null : statement - cleared;
-  const symbol = budget.currencyDisplaySymbol && budget.currencySymbol !== '' ? budget.currencySymbol : '+';
+  // The sign box shows the budget's symbol with the sign; a budget that shows no symbol gets the bare sign.
+  const symbol = budget.currencyDisplaySymbol && budget.currencySymbol !== '' ? budget.currencySymbol : '';
+  const signText = isNegative ? `-${symbol}` : symbol === '' ? '+' : symbol;
 
   const reconcile = async () => {
-    const error = statementBalanceError(statementText);
+    const error = statementBalanceError(statementText, budget);
     setFieldError(error);
     if (error !== null) return;
     if (list.selected.size === 0) {
@@ -148,23 +150,22 @@ export function ReconcileAccountScreen() {
                     : { backgroundColor: withAlpha(theme.colors.onSurfaceVariant, 0.1), borderColor: withAlpha(theme.colors.onSurfaceVariant, 0.3) },
                 ]}
               >
-                <Text style={[styles.sign, { color: isNegative ? accountColours.negativeText : theme.colors.onSurface }]}>{isNegative ? `-${symbol}` : symbol}</Text>
+                <Text style={[styles.sign, { color: isNegative ? accountColours.negativeText : theme.colors.onSurface }]}>{signText}</Text>
               </Pressable>
-              <TextInput
-                mode="outlined"
-                accessibilityLabel="Statement Balance"
-                placeholder="0.00"
-                keyboardType="decimal-pad"
-                value={statementText}
-                onChangeText={(text) => {
-                  setStatementText(amountFieldText(text));
-                  setFieldError(null);
-                }}
-                error={fieldError !== null}
-                style={styles.field}
-              />
+              <View style={styles.field}>
+                <MoneyInput
+                  accessibilityLabel="Statement Balance"
+                  value={statementText}
+                  budget={budget}
+                  showsSymbol={false}
+                  onChangeText={(text) => {
+                    setStatementText(text);
+                    setFieldError(null);
+                  }}
+                  error={fieldError}
+                />
+              </View>
             </View>
-            {fieldError !== null ? <HelperText type="error">{fieldError}</HelperText> : null}
           </Card.Content>
         </Card>
         <Card mode="elevated" style={[styles.card, isBalanced ? { backgroundColor: withAlpha(accountColours.positive, 0.1) } : null]}>

@@ -1,4 +1,5 @@
 import { calendarDaysBetween, localCalendarDate, parseCalendarDate, type CalendarDate } from './calendarDate';
+import { monthDayYearText } from './monthDayYearText';
 
 /** The date setting of a budget that date display reads. */
 export type DateSettings = { dateFormat: string };
@@ -74,4 +75,12 @@ function orRaw(text: string, format: () => string): string {
   } catch {
     return text;
   }
+}
+
+/**
+ * A local day as a screen writes it: in the budget's date format when the budget is known,
+ * else month/day/year without leading zeros (3/7/2025).
+ */
+export function budgetDayText(date: Date, budget: DateSettings | null | undefined): string {
+  return budget ? new DateFormatter(budget).format(date) : monthDayYearText(date);
 }
