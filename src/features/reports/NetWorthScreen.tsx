@@ -30,7 +30,7 @@ export function NetWorthScreen() {
             </View>
           </View>
           <View style={reportStyles.section}>
-            <AssetBreakdown netWorth={netWorth} amountText={amountText} />
+            <AssetBreakdown netWorth={netWorth} percentText={(p, decimals) => money.percent(p, decimals)} />
           </View>
           <View style={reportStyles.section}>
             <AssetsSection netWorth={netWorth} amountText={amountText} />

@@ -84,3 +84,23 @@ function orRaw(text: string, format: () => string): string {
 export function budgetDayText(date: Date, budget: DateSettings | null | undefined): string {
   return budget ? new DateFormatter(budget).format(date) : monthDayYearText(date);
 }
+
+/**
+ * A locale tag whose numeric dates (two-digit day and month, four-digit year) read like the
+ * budget's date format, for a date library that writes and reads typed dates in a locale's
+ * form. Only its digits and separators are used, never its words.
+ */
+export function numericDateLocale(budget: DateSettings): string {
+  switch (budget.dateFormat) {
+    case 'DD/MM/YYYY':
+      return 'en-GB';
+    case 'YYYY-MM-DD':
+      return 'sv';
+    case 'DD.MM.YYYY':
+      return 'de';
+    case 'DD-MM-YYYY':
+      return 'nl';
+    default:
+      return 'en-US';
+  }
+}

@@ -22,3 +22,12 @@ it.each([
 ] as const)('$name', ({ money, form, value, text }) => {
   expect(new ReportMoney(money)[form](value)).toBe(text);
 });
+
+it.each([
+  { money: dollars, percent: 66.666, decimals: 1, text: '66.7%' },
+  { money: euros, percent: 66.666, decimals: 1, text: '66,7%' },
+  { money: euros, percent: 100, decimals: 1, text: '100,0%' },
+  { money: euros, percent: 50, decimals: 0, text: '50%' },
+])('a percentage in $money.currencyDecimalSeparator decimals: $text', ({ money, percent, decimals, text }) => {
+  expect(new ReportMoney(money).percent(percent, decimals)).toBe(text);
+});
