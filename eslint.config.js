@@ -19,6 +19,18 @@ const FEATURE_AREAS = fs
   .map((entry) => entry.name);
 const MAX_FEATURE_DEPTH = 4;
 
+// date-fns' package index pulls every one of its functions into the web bundle; each function
+// has an entry point of its own ('date-fns/format').
+const wholeDateFns = { name: 'date-fns', message: "Import each date-fns function from its own entry point, e.g. 'date-fns/format'." };
+
+/**
+ * The import restrictions of a group of files. ESLint keeps only the last options a file
+ * matches for a rule, so every group repeats the restrictions that hold everywhere.
+ */
+function restrictedImports(patterns = []) {
+  return ['error', { paths: [wholeDateFns], patterns }];
+}
+
 /** The relative specifiers by which a file `depth` folders below its area's folder would reach `area`. */
 function areaSpecifiers(area, depth) {
   const up = '../'.repeat(depth + 1);
@@ -29,15 +41,12 @@ function featureBoundaries(area) {
   return Array.from({ length: MAX_FEATURE_DEPTH }, (_, depth) => ({
     files: [`src/features/${area}/${'*/'.repeat(depth)}*.{ts,tsx}`],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: FEATURE_AREAS.filter((other) => other !== area).map((other) => ({
-            group: areaSpecifiers(other, depth),
-            message: `An area does not import another area's folder (src/features/${other}); move what both need to src/widgets or src/services.`,
-          })),
-        },
-      ],
+      'no-restricted-imports': restrictedImports(
+        FEATURE_AREAS.filter((other) => other !== area).map((other) => ({
+          group: areaSpecifiers(other, depth),
+          message: `An area does not import another area's folder (src/features/${other}); move what both need to src/widgets or src/services.`,
+        })),
+      ),
     },
   }));
 }
@@ -46,23 +55,18 @@ const sharedCodeBoundaries = [
   {
     files: ['src/widgets/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/features', '**/features/**'], message: 'Shared controls do not import an area.' }] }],
+      'no-restricted-imports': restrictedImports([{ group: ['**/features', '**/features/**'], message: 'Shared controls do not import an area.' }]),
     },
   },
   {
     files: ['src/services/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
-        'error',
+      'no-restricted-imports': restrictedImports([
         {
-          patterns: [
-            {
-              group: ['**/features/**', '**/widgets/**', '**/app/**'],
-              message: 'Services hold rules, requests and records: they import no screen, control or app wiring.',
-            },
-          ],
+          group: ['**/features/**', '**/widgets/**', '**/app/**'],
+          message: 'Services hold rules, requests and records: they import no screen, control or app wiring.',
         },
-      ],
+      ]),
     },
   },
 ];
@@ -71,7 +75,7 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-e2e/*', 'test-results/*', 'playwright-report/*', 'screenshots/*', '.test-reports/*'] },
   {
-    rules: { 'react-hooks/exhaustive-deps': 'error' },
+    rules: { 'react-hooks/exhaustive-deps': 'error', 'no-restricted-imports': restrictedImports() },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -15,7 +15,7 @@ import { showAdaptiveDatePicker } from '../../widgets/adaptive/showAdaptiveDateP
 import { DecorativeIcon, decorativeIcon } from '../../widgets/DecorativeIcon';
 import { MoneyInput } from '../../widgets/form/MoneyInput';
 import { DraggableSheet } from '../../widgets/sheet/DraggableSheet';
-import type { AccountsLoad } from './useRegister';
+import type { AccountsLoad } from './useFilterAccounts';
 import { registerColours } from './registerColours';
 
 const CLOSE_ICON = decorativeIcon('close');

@@ -1,12 +1,10 @@
 import { useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../app/theme/useAppTheme';
-import { isNearListEnd } from '../../services/envelopeDetail/listPaging';
 import { queuedBudgetId } from '../../services/offline/QueuedTransaction';
 import type { TransactionRecord } from '../../services/records/TransactionRecord';
-import { registerCardView } from '../../services/register/registerCardView';
 import { searchRows } from '../../services/register/registerRows';
 import { iosColors } from '../../widgets/adaptive/iosColors';
 import { currentTargetPlatform } from '../../widgets/adaptive/targetPlatform';
@@ -18,15 +16,13 @@ import { OfflineSyncBanner } from './OfflineSyncBanner';
 import { PendingTransactionsDialog } from './PendingTransactionsDialog';
 import { ActiveFiltersBar } from './ActiveFiltersBar';
 import { FilterSheet } from './FilterSheet';
-import { RegisterCard } from './RegisterCard';
 import { RegisterDetailsSheet } from './RegisterDetailsSheet';
 import { RegisterHeader } from './RegisterHeader';
-import { OpenRowTracker, RegisterSwipeRow } from './RegisterSwipeRow';
+import { RegisterList } from './RegisterList';
+import { OpenRowTracker } from './RegisterSwipeRow';
 import { useRegister } from './useRegister';
 import { TransactionListSkeleton } from './TransactionListSkeleton';
 import type { TabScreenProps } from '../../app/navigation/TabScreenProps';
-
-const rowKey = (row: TransactionRecord, index: number) => `${String(row.id)}#${index}`;
 
 /** The Transactions tab of the home shell: the budget's transactions, searched, filtered and swiped. */
 export function TransactionsScreen({ budgetId, budget }: TabScreenProps) {
@@ -36,12 +32,11 @@ export function TransactionsScreen({ budgetId, budget }: TabScreenProps) {
   const [searchQuery, setSearchQuery] = useState('');
   const [isFilterSheetOpen, setIsFilterSheetOpen] = useState(false);
   const [isPendingDialogOpen, setIsPendingDialogOpen] = useState(false);
-  const [isPulling, setIsPulling] = useState(false);
   const [detailsRow, setDetailsRow] = useState<TransactionRecord | null>(null);
   const [openRow] = useState(() => new OpenRowTracker());
   const queueId = useMemo(() => queuedBudgetId(budgetId), [budgetId]);
   const shown = useMemo(() => searchRows(register.rows, searchQuery), [register.rows, searchQuery]);
-  const { filters, loadMore, refresh, resetAndLoad, changeFilters } = register;
+  const { filters, refresh, resetAndLoad, changeFilters } = register;
 
   if (budgetId === '') {
     return (
@@ -51,14 +46,6 @@ export function TransactionsScreen({ budgetId, budget }: TabScreenProps) {
     );
   }
 
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (isNearListEnd(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height, nativeEvent.contentSize.height)) loadMore();
-  };
-  const pull = async () => {
-    setIsPulling(true);
-    await refresh();
-    setIsPulling(false);
-  };
   const addTransaction = async () => {
     if (await pushForChange(ADD_TRANSACTION_SCREEN)) await refresh();
   };
@@ -75,47 +62,7 @@ export function TransactionsScreen({ budgetId, budget }: TabScreenProps) {
       <EmptyStateWidget {...emptyStatePresets.noTransactions(searchQuery !== '', () => void addTransaction())} />
     );
   } else {
-    body = (
-      <FlatList
-        testID="register.list"
-        data={shown}
-        extraData={register.revision}
-        keyExtractor={rowKey}
-        renderItem={({ item }) => {
-          const view = registerCardView(item, budget);
-          return (
-            <RegisterSwipeRow
-              canArchive={!view.isPending}
-              isCleared={item.cleared === true}
-              onArchive={() => void register.archive(item)}
-              onToggleCleared={() => void register.toggleCleared(item)}
-              openRow={openRow}
-            >
-              <RegisterCard
-                view={view}
-                onPress={() => {
-                  openRow.closeOpen();
-                  setDetailsRow(item);
-                }}
-              />
-            </RegisterSwipeRow>
-          );
-        }}
-        ItemSeparatorComponent={Separator}
-        contentContainerStyle={styles.list}
-        initialNumToRender={12}
-        windowSize={7}
-        onScroll={onScroll}
-        onScrollBeginDrag={() => openRow.closeOpen()}
-        scrollEventThrottle={100}
-        ListFooterComponent={
-          register.hasMore ? (
-            <View style={styles.more}>{register.isLoading ? <ActivityIndicator size={24} accessibilityLabel="Loading more transactions" /> : null}</View>
-          ) : null
-        }
-        refreshControl={isIOSForm ? undefined : <RefreshControl refreshing={isPulling} onRefresh={() => void pull()} />}
-      />
-    );
+    body = <RegisterList rows={shown} register={register} budget={budget} openRow={openRow} canPull={!isIOSForm} onOpenRow={setDetailsRow} />;
   }
 
   return (
@@ -178,15 +125,8 @@ export function TransactionsScreen({ budgetId, budget }: TabScreenProps) {
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   body: { flex: 1 },
-  list: { padding: 16, paddingBottom: 96 },
-  separator: { height: 8 },
-  more: { height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,3 +1,4 @@
+import { ApiService } from '../api/ApiService';
 import { apiPath } from '../api/encodeUri';
 import { AppException } from '../api/errors';
 import { decodeJson, failWithReplyMessage } from '../api/replyReading';
@@ -47,4 +48,17 @@ export async function sendAccountUpdate(budgetId: string, accountId: string, bod
     missingTokenMessage: NO_TOKEN,
   });
   if (response.status !== 200) failWithReplyMessage(response.body, ['detail'], 'Failed to update account');
+}
+
+/**
+ * Deletes the account through the API service (POST /api/accounts/<budgetId>/delete/<accountId>,
+ * sent once). Resolves with the text that confirms it: the reply's `message`, else "Account
+ * deleted successfully". A 200 reply whose `status` is not "success" fails with its `message`,
+ * else "Failed to delete account"; other failures are the API service's.
+ */
+export async function sendAccountDelete(budgetId: string, accountId: string): Promise<string> {
+  const reply = await ApiService.deleteAccount(budgetId, accountId);
+  const message = typeof reply.message === 'string' ? reply.message : null;
+  if (reply.status !== 'success') throw new AppException(message ?? 'Failed to delete account');
+  return message ?? 'Account deleted successfully';
 }

@@ -1,4 +1,4 @@
-import { isExists } from 'date-fns';
+import { isExists } from 'date-fns/isExists';
 
 /** A day of the calendar, as its own year, month (1–12) and day. */
 export type CalendarDate = { year: number; month: number; day: number };

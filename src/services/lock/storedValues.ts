@@ -1,4 +1,6 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 // Values in the encrypted store are texts: flags "true"/"false", numbers in decimal,
 // date-times as local ISO-8601 without a zone. Anything unreadable counts as absent.

@@ -1,4 +1,5 @@
-import { isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 import type { SqlRow, SqlValue } from '../../platform/database/types';
 import { FormatException } from '../api/errors';

@@ -1,4 +1,9 @@
-import { addDays, endOfMonth, getDay, isAfter, isBefore, startOfMonth } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { endOfMonth } from 'date-fns/endOfMonth';
+import { getDay } from 'date-fns/getDay';
+import { isAfter } from 'date-fns/isAfter';
+import { isBefore } from 'date-fns/isBefore';
+import { startOfMonth } from 'date-fns/startOfMonth';
 
 export type CalendarCell = { date: Date; selectable: boolean } | null;
 
