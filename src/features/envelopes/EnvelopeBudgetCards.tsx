@@ -29,7 +29,7 @@ export function EnvelopeBudgetCards({ fields, onPickGoalDate }: Props) {
       {fields.isDebt ? null : (
         <FormCard title="Savings Goal (optional)" line="Set a target amount and optional date to track savings progress">
           <AmountField value={fields.goalAmount} onChange={fields.setGoalAmount} budget={fields.budget} label="Target Amount" accessibilityLabel="Target Amount" />
-          <GoalDateBox date={fields.goalDate} onPick={onPickGoalDate} onClear={() => fields.setGoalDate(null)} />
+          <GoalDateBox date={fields.goalDate} budget={fields.budget} onPick={onPickGoalDate} onClear={() => fields.setGoalDate(null)} />
         </FormCard>
       )}
     </>

@@ -11,6 +11,7 @@ import {
   type CategoryChoice,
 } from '../../services/envelopes/envelopeCreation';
 import type { CurrencySettings } from '../../services/format/CurrencyFormatter';
+import type { DateSettings } from '../../services/format/DateFormatter';
 import { finishEnvelopeWrite } from './finishEnvelopeWrite';
 import { useNewestLoad } from '../../widgets/form/useNewestLoad';
 import { useEnvelopeFields, type EnvelopeFieldsStart } from './useEnvelopeFields';
@@ -24,7 +25,7 @@ const EMPTY_FIELDS: EnvelopeFieldsStart = { name: '', monthlyAmountText: '', goa
  * The envelope form's state and its three requests. `onCreated` runs after the service
  * accepted the envelope, while the screen is still shown.
  */
-export function useCreateEnvelopeForm(budgetId: string, budget: CurrencySettings | null, onCreated: () => void) {
+export function useCreateEnvelopeForm(budgetId: string, budget: (CurrencySettings & DateSettings) | null, onCreated: () => void) {
   // The category this screen created for a name while the envelope request then failed:
   // a retry with the same name uses it instead of creating a second one.
   const createdCategory = useRef<{ name: string; id: string } | null>(null);

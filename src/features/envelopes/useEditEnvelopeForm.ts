@@ -4,6 +4,7 @@ import { envelopeIdOf } from '../../services/envelopeDetail/detailFigures';
 import { initialEditForm, loadCategoryPlacement, sendEnvelopeUpdate, updateEnvelopeBody } from '../../services/envelopeDetail/editEnvelopeForm';
 import type { CategoryChoice } from '../../services/envelopes/envelopeCreation';
 import type { CurrencySettings } from '../../services/format/CurrencyFormatter';
+import type { DateSettings } from '../../services/format/DateFormatter';
 import type { JsonObject } from '../../services/records/json';
 import { useEnvelopeFields } from './useEnvelopeFields';
 import { useNewestLoad } from '../../widgets/form/useNewestLoad';
@@ -13,7 +14,7 @@ import { finishEnvelopeWrite } from './finishEnvelopeWrite';
 export type EditEnvelopeForm = ReturnType<typeof useEditEnvelopeForm>;
 
 /** The edit form's state, its category load and its save. `onSaved` runs after the service accepted the change. */
-export function useEditEnvelopeForm(budgetId: string, envelope: JsonObject, budget: CurrencySettings | null, onSaved: () => void) {
+export function useEditEnvelopeForm(budgetId: string, envelope: JsonObject, budget: (CurrencySettings & DateSettings) | null, onSaved: () => void) {
   const [start] = useState(() => initialEditForm(envelope, budget));
   const fields = useEnvelopeFields(start, budget);
   const { name, monthlyAmount, goalAmount, goalDate, isDebt } = fields;

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { envelopeAmountsError } from '../../services/envelopes/envelopeCreation';
 import type { CurrencySettings } from '../../services/format/CurrencyFormatter';
+import type { DateSettings } from '../../services/format/DateFormatter';
 import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
 
 /** What the envelope forms' shared fields start with. */
@@ -20,7 +21,7 @@ export type EnvelopeFields = ReturnType<typeof useEnvelopeFields>;
  * The name, amounts, goal date and debt switch that the create and edit envelope forms
  * share; the amounts are in the budget's money format (dollars while it is not given).
  */
-export function useEnvelopeFields(start: EnvelopeFieldsStart, budget: CurrencySettings | null) {
+export function useEnvelopeFields(start: EnvelopeFieldsStart, budget: (CurrencySettings & DateSettings) | null) {
   const [name, setName] = useState(start.name);
   const [nameError, setNameError] = useState<string | null>(null);
   const [monthlyAmount, setMonthlyAmount] = useState(start.monthlyAmountText);

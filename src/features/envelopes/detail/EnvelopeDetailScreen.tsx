@@ -115,7 +115,7 @@ export function EnvelopeDetailScreen() {
     return <DetailErrorView message={detail.errorText} onRetry={() => void refresh()} onBack={closeScreen} />;
   }
 
-  const goal = savingsGoalView(details);
+  const goal = savingsGoalView(details, budget);
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <ScrollView
