@@ -1,25 +1,15 @@
-import type { CurrencySettings } from '../../../src/services/format/CurrencyFormatter';
 import { amountFieldError, dollarsTextToThousandths, readMoneyText } from '../../../src/services/format/dollarsTextToThousandths';
 import { moneyFieldEdit, moneyFieldText, retypedMoneyText } from '../../../src/services/format/moneyFieldEdit';
+import { makeBudget } from '../../fixtures/budgets';
 import { typeKeys as typeInto } from '../../fixtures/moneyTyping';
 
-const currency = (overrides: Partial<CurrencySettings>): CurrencySettings => ({
-  currencyDecimalDigits: 2,
-  currencyDecimalSeparator: '.',
-  currencyGroupSeparator: ',',
-  currencySymbol: '$',
-  currencySymbolFirst: true,
-  currencyDisplaySymbol: true,
-  ...overrides,
-});
-
 const BUDGETS = {
-  dollar: currency({}),
-  euro: currency({ currencyDecimalSeparator: ',', currencyGroupSeparator: '.', currencySymbol: '€', currencySymbolFirst: false }),
-  yen: currency({ currencyDecimalDigits: 0, currencySymbol: '¥' }),
-  dinar: currency({ currencyDecimalDigits: 3, currencySymbol: 'KD' }),
+  dollar: makeBudget(),
+  euro: makeBudget({ currency_decimal_separator: ',', currency_group_separator: '.', currency_symbol: '€', currency_symbol_first: false }),
+  yen: makeBudget({ currency_decimal_digits: 0, currency_symbol: '¥' }),
+  dinar: makeBudget({ currency_decimal_digits: 3, currency_symbol: 'KD' }),
   /** Decimal comma, blank groups: "." can never be a group separator here. */
-  franc: currency({ currencyDecimalSeparator: ',', currencyGroupSeparator: ' ', currencySymbol: 'CHF', currencySymbolFirst: false }),
+  franc: makeBudget({ currency_decimal_separator: ',', currency_group_separator: ' ', currency_symbol: 'CHF', currency_symbol_first: false }),
 };
 type BudgetName = keyof typeof BUDGETS;
 
