@@ -102,6 +102,17 @@ describe('NetWorthScreen', () => {
     expect(screen.getByLabelText('Credit Card, 1 account, -$350.25')).toBeTruthy();
   });
 
+  it('puts an overpaid card on the assets side and writes an empty loan as $0.00, never -$0.00', async () => {
+    const own = kit.service.state.tables.accounts.filter((a) => a.budget_id === '101');
+    Object.assign(own.find((a) => a.name === 'Visa')!, { balance: 5_000 });
+    Object.assign(own.find((a) => a.name === 'Savings')!, { type: 'loan', balance: 0 });
+    await openReport('NetWorth', NetWorthScreen, {}, 'Retry|Net Worth$');
+    await waitForIo(() => screen.queryAllByText('$2,455.00').length > 0, 'the figures');
+    expect(screen.getByLabelText('Credit Card · credit, 1 account, $5.00')).toBeTruthy();
+    expect(screen.getByLabelText('Loan, 1 account, $0.00')).toBeTruthy();
+    expect(screen.queryAllByText(/-\$/)).toHaveLength(0);
+  });
+
   it('says what failed', async () => {
     kit.service.faults.add({ method: 'GET', path: '/api/accounts/101', status: 500, times: 1 });
     await openReport('NetWorth', NetWorthScreen);

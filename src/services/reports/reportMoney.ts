@@ -19,6 +19,12 @@ export class ReportMoney {
     return this.formatter.formatMillicents(thousandths);
   }
 
+  /** `amount`, except that an amount that rounds to zero is "$0.00", never "-$0.00" (figures that must add up). */
+  unsignedZero(thousandths: number): string {
+    const text = this.amount(thousandths);
+    return thousandths < 0 && !/[1-9]/.test(text) ? this.amount(0) : text;
+  }
+
   /** "+$2,350.00" at zero or more, "-$80.25" below. */
   signed(thousandths: number): string {
     return thousandths >= 0 ? `+${this.amount(thousandths)}` : this.amount(thousandths);

@@ -19,6 +19,9 @@ it.each([
   { name: 'a compact value in thousands', money: dollars, form: 'compactAxis', value: 2_500_000, text: '$2.5k' },
   { name: 'a compact euro value keeps the symbol after', money: euros, form: 'compactAxis', value: 2_500_000, text: '2,5k€' },
   { name: 'a compact zero', money: dollars, form: 'compactAxis', value: 0, text: '' },
+  { name: 'a debt', money: dollars, form: 'unsignedZero', value: -350_250, text: '-$350.25' },
+  { name: 'a debt that rounds to nothing, without a minus', money: dollars, form: 'unsignedZero', value: -4, text: '$0.00' },
+  { name: 'no debt at all', money: euros, form: 'unsignedZero', value: -0, text: '0,00€' },
 ] as const)('$name', ({ money, form, value, text }) => {
   expect(new ReportMoney(money)[form](value)).toBe(text);
 });

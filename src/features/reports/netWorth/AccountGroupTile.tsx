@@ -12,8 +12,8 @@ import { reportColours } from '../reportColours';
 export type AccountGroupTileProps = { group: AccountTypeGroup; side: 'asset' | 'liability'; amountText: (thousandths: number) => string };
 
 /**
- * One type's accounts on one side: folded to the type and its total, unfolded to each
- * account. A debt is written with "-", a debt of nothing without.
+ * One type's accounts on one side: folded to the type and its total (a debt with "-"),
+ * unfolded to each account.
  */
 export function AccountGroupTile({ group, side, amountText }: AccountGroupTileProps) {
   const theme = useAppTheme();
@@ -21,7 +21,7 @@ export function AccountGroupTile({ group, side, amountText }: AccountGroupTilePr
   const look = accountTypePresentation(group.type, 'netWorth', theme.colors.onSurfaceVariant);
   const count = `${group.accounts.length} ${group.accounts.length === 1 ? 'account' : 'accounts'}`;
   const label = netWorthGroupLabel(group, look.label);
-  const total = side === 'liability' && group.total > 0 ? `-${amountText(group.total)}` : amountText(group.total);
+  const total = amountText(side === 'liability' ? -group.total : group.total);
   return (
     <Card mode="elevated" style={styles.card}>
       <Pressable

@@ -110,7 +110,7 @@ export function LiabilitiesSection({ netWorth, amountText }: Props) {
   }
   return (
     <View>
-      <SideHeader side="liability" amount={netWorth.totalLiabilities > 0 ? `-${amountText(netWorth.totalLiabilities)}` : amountText(0)} />
+      <SideHeader side="liability" amount={amountText(-netWorth.totalLiabilities)} />
       {netWorth.liabilityGroups.map((group) => (
         <AccountGroupTile key={group.type} group={group} side="liability" amountText={amountText} />
       ))}
