@@ -40,7 +40,7 @@ function insertedText(previous: string, next: string): { start: number; text: st
 }
 
 /**
- * One keystroke (or a deletion): the field keeps the new text when it is still a field
+ * One keystroke: the field keeps the new text when it is still a field
  * text, and drops the key otherwise (a group separator, a blank, a letter, a second decimal
  * separator, a decimal beyond the budget's). The other decimal mark is taken for the
  * budget's decimal separator where the budget does not group with it, since a keypad may
@@ -76,15 +76,18 @@ function pasted(next: string, format: MoneyTextFormat, options: MoneyFieldOption
 /**
  * The text a money field holds after one edit, from the text it held (`previous`) to the
  * text its input now offers (`next`), in the budget's format (dollars while it is unknown).
- * An edit that puts at most one character in is typing, kept as far as it can still become
- * an amount; one that puts in more (a paste, an autofill) is read whole, and either becomes
+ * An edit that puts one character in is typing, kept as far as it can still become an
+ * amount; a deletion is kept; one that puts in more (a paste, an autofill) is read whole, and either becomes
  * that one amount or leaves the field as it was with "Please enter a valid amount", never a
  * part of what was pasted. An edit that would make the amount too large to keep exactly is
  * refused the same way.
  */
 export function moneyFieldEdit(previous: string, next: string, budget: MoneyTextFormat | null | undefined, options: MoneyFieldOptions = {}): MoneyFieldEdit {
   const format = moneyTextFormat(budget);
-  const text = insertedText(previous, next).text.length <= 1 ? typed(previous, next, format, options) : pasted(next, format, options);
+  const inserted = insertedText(previous, next).text;
+  // A deletion is always taken, so even a text the field was given in another form can be mended.
+  if (inserted === '') return { text: next, refusal: null };
+  const text = inserted.length === 1 ? typed(previous, next, format, options) : pasted(next, format, options);
   if (text === null || readMoneyTextParts(text, format) === null) return { text: previous, refusal: INVALID_AMOUNT_TEXT };
   return { text, refusal: null };
 }

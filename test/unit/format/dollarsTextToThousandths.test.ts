@@ -72,6 +72,8 @@ describe('typing into a money field', () => {
     expect(moneyFieldEdit('1250', '12350', BUDGETS.euro).text).toBe('12350');
     expect(moneyFieldEdit('12,50', '12,0', BUDGETS.euro).text).toBe('12,0');
     expect(moneyFieldEdit('12,50', '1250', BUDGETS.euro).text).toBe('1250');
+    // A text given in another form still gives way to deletions.
+    expect(moneyFieldEdit('1.2345', '1.234', BUDGETS.euro).text).toBe('1.234');
     // A second decimal separator is no amount: the key does nothing.
     expect(moneyFieldEdit('12,50', ',12,50', BUDGETS.euro).text).toBe('12,50');
   });
