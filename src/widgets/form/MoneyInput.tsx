@@ -50,8 +50,9 @@ export function MoneyInput({ value, onChangeText, budget, allowsMinus = false, s
         accessibilityLabel={accessibilityLabel}
         value={value}
         placeholder={moneyFieldText(0, budget)}
-        // The decimal keypad has no minus key.
-        keyboardType={allowsMinus ? 'numbers-and-punctuation' : 'decimal-pad'}
+        // The decimal keypad has no minus key, and offers only the device's own decimal mark,
+        // which need not be the budget's.
+        keyboardType={allowsMinus || (budget?.currencyDecimalSeparator ?? '.') !== '.' ? 'numbers-and-punctuation' : 'decimal-pad'}
         inputMode={allowsMinus ? undefined : 'decimal'}
         dense={dense}
         error={message !== null}
