@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CreateEnvelopeScreen } from '../../src/features/envelopes/CreateEnvelopeScreen';
+import type { Budget } from '../../src/services/records/budgetRecords';
 import { categories, envelopes } from '../fake-service/routes/budgetData';
+import { makeBudget } from '../fixtures/budgets';
 import { settle, setUpEnvelopeScreens, waitForIo } from './envelopes/envelopeScreenKit';
 import { makeOpener } from './envelopes/Opener';
 import { renderScreen } from './support/renderScreen';
@@ -11,8 +13,8 @@ jest.mock('../../src/widgets/adaptive/targetPlatform', () => ({ currentTargetPla
 
 const kit = setUpEnvelopeScreens();
 
-async function openForm(budgetId = '101') {
-  await renderScreen(makeOpener('CreateEnvelope', { budgetId }), { platform: kit.platform, routes: { CreateEnvelope: CreateEnvelopeScreen } });
+async function openForm(budgetId = '101', budget?: Budget) {
+  await renderScreen(makeOpener('CreateEnvelope', { budgetId, budget }), { platform: kit.platform, routes: { CreateEnvelope: CreateEnvelopeScreen } });
   await fireEvent.press(screen.getByText('open'));
   await waitForIo(() => screen.queryByText('Monthly Budget Amount') !== null || screen.queryByText('Retry') !== null, 'the form');
 }
@@ -67,6 +69,18 @@ describe('CreateEnvelopeScreen', () => {
     await waitForIo(() => screen.queryByText('closed with true') !== null, 'the close');
     expect(JSON.parse(posts('/api/envelopes/101')[0].bodyText)).toMatchObject({ monthly_budget_amount: 12_000 });
     expect(JSON.parse(posts('/api/envelopes/101')[0].bodyText)).not.toHaveProperty('savings_goal_amount');
+  });
+
+  it('reads and shows the amounts in the budget\'s format when the opener gives the budget', async () => {
+    await openForm('101', makeBudget({ currency_symbol: '€', currency_symbol_first: false, currency_decimal_separator: ',', currency_group_separator: '.', date_format: 'DD.MM.YYYY' }));
+    await fireEvent.changeText(screen.getByLabelText('Envelope Name'), 'Gym');
+    await typeKeys('Monthly Budget Amount', '12,50');
+    await fireEvent.changeText(screen.getByLabelText('Target Amount'), '1.200,00 €');
+    expect([screen.getByLabelText('Monthly Budget Amount').props.value, screen.getByLabelText('Target Amount').props.value]).toEqual(['12,50', '1200,00']);
+    expect(screen.getAllByText(' €').length).toBeGreaterThan(0);
+    await fireEvent.press(createButton());
+    await waitForIo(() => screen.queryByText('closed with true') !== null, 'the close');
+    expect(JSON.parse(posts('/api/envelopes/101')[0].bodyText)).toMatchObject({ monthly_budget_amount: 12_500, savings_goal_amount: 1_200_000 });
   });
 
   it('a budget without visible categories offers none and asks to select one', async () => {
