@@ -1,45 +1,18 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { usePushedParams, useScreenResult } from '../../app/navigation/pushScreen';
 import { useAppTheme } from '../../app/theme/useAppTheme';
-import { newAccountBody } from '../../services/accounts/accountForm';
-import { sendNewAccount } from '../../services/accounts/accountRequests';
-import { AnalyticsService } from '../../services/analytics/AnalyticsService';
-import { budgetFromParam } from '../../services/budgetAdmin/budgetParam';
-import { HapticService } from '../../services/haptics/HapticService';
-import { AccountType } from '../../services/records/AccountType';
-import type { BudgetFields } from '../../services/records/budgetRecords';
 import { AdaptiveAppBar } from '../../widgets/adaptive/AdaptiveAppBar';
 import { buildAdaptivePrimaryButton } from '../../widgets/adaptive/AdaptivePrimaryButton';
 import { currentTargetPlatform } from '../../widgets/adaptive/targetPlatform';
-import { AccountNameCard, AccountTypeCard, OffBudgetCard } from './AccountFormCards';
-import { useAccountForm } from './useAccountForm';
 import { FormCard } from '../../widgets/form/FormCard';
 import { MoneyInput } from '../../widgets/form/MoneyInput';
-
-export type CreateAccountParams = { budgetId: string; budget: BudgetFields };
+import { AccountNameCard, AccountTypeCard, OffBudgetCard } from './AccountFormCards';
+import { useCreateAccount } from './useCreateAccount';
 
 /** Adds an account to the budget with a name, a type, a starting balance and the off-budget flag; closes with true once created. */
 export function CreateAccountScreen() {
-  const params = usePushedParams<CreateAccountParams>();
-  const budgetId = params.budgetId;
-  const budget = budgetFromParam(params.budget);
   const theme = useAppTheme();
-  const { close } = useScreenResult<boolean>();
-  const form = useAccountForm(budgetId, { name: '', type: AccountType.checking, isOffBudget: false });
-  const [balanceText, setBalanceText] = useState('');
-
-  const submit = () =>
-    form.submit(
-      async (values) => {
-        await sendNewAccount(budgetId, newAccountBody(values, balanceText, budget));
-        await HapticService.mediumFeedback();
-        AnalyticsService.logAccountCreated(values.type).catch(() => undefined);
-      },
-      `Account "${form.name}" created successfully`,
-      () => close(true),
-    );
+  const { budget, form, balanceText, changeBalanceText, submit } = useCreateAccount();
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
@@ -48,7 +21,7 @@ export function CreateAccountScreen() {
         <AccountNameCard value={form.name} onChange={form.setName} error={form.nameError} />
         <AccountTypeCard selected={form.type} onSelect={form.setType} asDropdown={currentTargetPlatform === 'ios'} />
         <FormCard title="Starting Balance" line="Enter the current balance of this account. For credit cards or loans, enter a negative number.">
-          <MoneyInput accessibilityLabel="Starting Balance" value={balanceText} onChangeText={setBalanceText} budget={budget} allowsMinus />
+          <MoneyInput accessibilityLabel="Starting Balance" value={balanceText} onChangeText={changeBalanceText} budget={budget} allowsMinus />
         </FormCard>
         <OffBudgetCard value={form.isOffBudget} onChange={form.setIsOffBudget} />
         <View style={styles.button}>

@@ -9,7 +9,7 @@ import { decorativeIcon } from '../../widgets/DecorativeIcon';
 import { SplitBalanceBadge } from './SplitBalanceBadge';
 import { SplitEntryCard } from './SplitEntryCard';
 import { transactionColours } from './transactionColours';
-import type { SplitEntry } from './useAddTransactionForm';
+import type { SplitEntry } from '../../services/transactions/newTransactionForm';
 
 type Props = {
   splits: readonly SplitEntry[];

@@ -11,18 +11,6 @@ import { keepsFormFromSaving, NO_FIELD_ERRORS, type FieldErrors } from './fieldE
 import { undoFromSnackBar } from '../../widgets/snackbar/undoFromSnackBar';
 import { useAmountTextsFollowBudget, usePayeeAndEnvelopeSearch, useSplitEntries, useTransactionFormLists } from './useTransactionFormLists';
 
-/** One split row; `key` keeps its fields in place while rows above it come and go. */
-export type SplitEntry = {
-  key: number;
-  envelopeId: string | null;
-  amountText: string;
-  memoText: string;
-  /** The envelope's name as a stored transaction gave it, shown while the pick list lacks the envelope. */
-  envelopeName?: string | null;
-};
-
-export type { FieldErrors } from './fieldErrors';
-
 function fieldErrorsOf(values: NewTransactionValues, budget: Budget | null): FieldErrors {
   return {
     amount: amountValidationError(values.amountText, budget),

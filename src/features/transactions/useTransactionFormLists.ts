@@ -7,7 +7,7 @@ import { loadPickLists, type PickLists } from '../../services/transactions/pickL
 import { retypedMoneyText } from '../../services/format/moneyFieldEdit';
 import { useNewestLoad } from '../../widgets/form/useNewestLoad';
 import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
-import type { SplitEntry } from './useAddTransactionForm';
+import type { SplitEntry } from '../../services/transactions/newTransactionForm';
 
 type FormLoad = { kind: 'signedOut'; message: string } | { kind: 'ready'; budgetId: string; budget: Budget | null; lists: PickLists };
 
