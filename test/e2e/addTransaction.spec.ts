@@ -8,7 +8,7 @@ import { DEMO_ENVELOPE_MENU } from '../fixtures/demoPickLists';
 function today() {
   const d = new Date();
   const two = (n: number) => String(n).padStart(2, '0');
-  return { shown: `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`, sent: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}` };
+  return { shown: `${two(d.getMonth() + 1)}/${two(d.getDate())}/${d.getFullYear()}`, sent: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}` };
 }
 
 const plainBody = (fields: { account: string; payee: string; envelope: string | null; amount: number; memo: string | null }) =>
@@ -60,7 +60,7 @@ test.describe('add transaction', () => {
     await signIn(page);
     await openForm(page);
     await expect(page.getByRole('button', { name: 'Date' })).toContainText(today().shown);
-    await amountField(page).fill('12.345');
+    await amountField(page).pressSequentially('12.345');
     await expect(amountField(page)).toHaveValue('12.34');
 
     await page.getByRole('button', { name: 'Account', exact: true }).click();

@@ -129,8 +129,8 @@ test.describe('transaction templates', () => {
     );
     await openForm(page);
     await openTemplates(page);
-    await expect(templateCard(page, 'Salary')).toContainText('+$3000.00');
-    await expect(templateCard(page, 'rent')).toContainText('-$1500.00');
+    await expect(templateCard(page, 'Salary')).toContainText('+$3,000.00');
+    await expect(templateCard(page, 'rent')).toContainText('-$1,500.00');
     expect(await cardNames(page)).toEqual(['Salary', 'rent']);
     await snap(page, 'templates-seeded');
 
@@ -219,6 +219,6 @@ test.describe('transaction templates', () => {
     await signIn(page);
     await openForm(page);
     await openTemplates(page);
-    await expect(templateCard(page, 'Salary')).toContainText('+$3000.00');
+    await expect(templateCard(page, 'Salary')).toContainText('+$3,000.00');
   });
 });

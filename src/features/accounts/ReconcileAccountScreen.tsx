@@ -33,7 +33,8 @@ export function ReconcileAccountScreen() {
         <StatementBalanceCard
           statementText={reconciling.statementText}
           isNegative={reconciling.isNegative}
-          symbol={reconciling.symbol}
+          signText={reconciling.signText}
+          budget={reconciling.budget}
           fieldError={reconciling.fieldError}
           onChangeText={reconciling.changeStatementText}
           onToggleNegative={reconciling.toggleNegative}

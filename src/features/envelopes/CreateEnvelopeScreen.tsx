@@ -3,6 +3,7 @@ import { Button, TextInput } from 'react-native-paper';
 
 import { usePushedParams, useScreenResult } from '../../app/navigation/pushScreen';
 import { goalDatePickerRange } from '../../services/envelopes/envelopeCreation';
+import type { BudgetFields } from '../../services/records/budgetRecords';
 import { dayText } from '../../services/records/dayText';
 import { AdaptiveDropdownButtonFormField } from '../../widgets/adaptive/AdaptiveDropdownButtonFormField';
 import { buildAdaptivePrimaryButton } from '../../widgets/adaptive/AdaptivePrimaryButton';
@@ -16,13 +17,14 @@ import { LoadingFormPage } from './LoadingFormPage';
 import { useCreateEnvelopeForm } from './useCreateEnvelopeForm';
 import { SNACK_BAR_ROOM } from '../../widgets/snackbar/snackBarRoom';
 
-export type CreateEnvelopeParams = { budgetId: string };
+/** `budget`, when the opener knows it, sets the money format of the amount fields. */
+export type CreateEnvelopeParams = { budgetId: string; budget?: BudgetFields };
 
 /** Adds one envelope to a budget, in an existing category or a new one; closes with true once created. */
 export function CreateEnvelopeScreen() {
-  const { budgetId = '' } = usePushedParams<Partial<CreateEnvelopeParams>>();
+  const { budgetId = '', budget = null } = usePushedParams<Partial<CreateEnvelopeParams>>();
   const { close } = useScreenResult<boolean>();
-  const form = useCreateEnvelopeForm(budgetId, () => close(true));
+  const form = useCreateEnvelopeForm(budgetId, budget, () => close(true));
 
   const pickGoalDate = async () => {
     const picked = await showAdaptiveDatePicker(goalDatePickerRange(new Date()));

@@ -49,8 +49,8 @@ export function EnvelopesScreen({ budgetId, budget }: TabScreenProps) {
   const formatMoney = useCallback((thousandths: number) => new CurrencyFormatter(budget).formatMillicents(thousandths), [budget]);
 
   const createEnvelope = useCallback(async () => {
-    if (await openCreateEnvelope(budgetId)) void loadEnvelopes();
-  }, [budgetId, loadEnvelopes]);
+    if (await openCreateEnvelope(budgetId, budget)) void loadEnvelopes();
+  }, [budgetId, budget, loadEnvelopes]);
 
   const manageCategories = useCallback(async () => {
     await openCategories(budgetId, budget);

@@ -95,7 +95,7 @@ export function ReportsScreen({ budgetId, budget }: TabScreenProps) {
           )}
         </View>
         <View style={reportStyles.section}>
-          <TopCategoriesList categories={categories} expenses={summary.expenses} amountText={(v) => money.amount(v)} />
+          <TopCategoriesList categories={categories} expenses={summary.expenses} amountText={(v) => money.amount(v)} percentText={(p, decimals) => money.percent(p, decimals)} />
         </View>
         <View style={[reportStyles.section, styles.last]}>
           <MoreReportsSection onOpen={(screen) => openReport(screen, budgetId, budget)} />
@@ -107,7 +107,7 @@ export function ReportsScreen({ budgetId, budget }: TabScreenProps) {
   return (
     <View style={styles.page}>
       {/* The period stays in reach while a load runs or after it failed, so another period can be chosen at once. */}
-      <PeriodHeader period={tab.period} onPickRange={() => setRangePickerLast(new Date(Date.now() + YEAR_MS))} onPresets={() => setPresetSheetOpen(true)} />
+      <PeriodHeader period={tab.period} budget={budget} onPickRange={() => setRangePickerLast(new Date(Date.now() + YEAR_MS))} onPresets={() => setPresetSheetOpen(true)} />
       {content()}
       <ChoiceSheet<PresetPeriodKey | null>
         visible={isPresetSheetOpen}
@@ -122,6 +122,7 @@ export function ReportsScreen({ budgetId, budget }: TabScreenProps) {
         <ReportRangePicker
           visible
           initial={tab.period}
+          budget={budget}
           firstDate={FIRST_PICKABLE}
           lastDate={rangePickerLast}
           onDismiss={() => setRangePickerLast(null)}

@@ -33,7 +33,7 @@ export function AddTransactionScreen() {
 
   const { budget } = form;
   const formatMoney = (thousandths: number) => formMoneyText(thousandths, budget);
-  const balance = splitBalance(dollarsTextToThousandths(form.amountText), splitTotal(form.splits.map((entry) => entry.amountText)));
+  const balance = splitBalance(dollarsTextToThousandths(form.amountText, budget), splitTotal(form.splits.map((entry) => entry.amountText), budget));
 
   const runSheetChoice = async (choice: SheetChoice | null) => {
     setIsSheetOpen(false);

@@ -34,7 +34,7 @@ export function EnvelopeDetailScreen() {
   const { detail, name, balance, monthly, goal, formatMoney, closeScreen, afterChange } = screen;
   const { details, refresh } = detail;
 
-  const openEdit = async () => afterChange(await pushForChange(EDIT_ENVELOPE_SCREEN, { budgetId, envelope: details ?? envelope }));
+  const openEdit = async () => afterChange(await pushForChange(EDIT_ENVELOPE_SCREEN, { budgetId, envelope: details ?? envelope, budget }));
   // The transfer screen shows the source as it is now: the loaded name and balance.
   const openTransfer = async () =>
     afterChange(await pushForChange(TRANSFER_FUNDS_SCREEN, { budgetId, budget, envelope: { ...envelope, name, balance }, categoryName }));

@@ -5,8 +5,7 @@ import { BRAND_BLUE } from '../../../app/theme/colorScheme';
 import { withAlpha } from '../../../app/theme/paperThemes';
 import { useAppTheme } from '../../../app/theme/useAppTheme';
 import { accountTypeLabel } from '../../../services/records/AccountType';
-import { assetSharePercent, type NetWorth } from '../../../services/reports/netWorth';
-import { percentText } from '../../../services/reports/reportMoney';
+import { assetSharePercent, netWorthGroupLabel, type NetWorth } from '../../../services/reports/netWorth';
 import { DonutChart } from '../charts/DonutChart';
 import { GradientBox } from '../GradientBox';
 import { ASSET_PALETTE, paletteColour, reportColours } from '../reportColours';
@@ -15,6 +14,7 @@ import { AccountGroupTile } from './AccountGroupTile';
 import { MaterialIcons } from '../../../widgets/icons/iconSets';
 
 type Props = { netWorth: NetWorth; amountText: (thousandths: number) => string };
+type BreakdownProps = { netWorth: NetWorth; percentText: (percent: number, decimals: number) => string };
 
 /** The band across the top: the net worth and whether it is positive. */
 export function NetWorthHeader({ netWorth, amountText }: Props) {
@@ -34,7 +34,7 @@ export function NetWorthHeader({ netWorth, amountText }: Props) {
 }
 
 /** "Asset Breakdown": a ring of the asset groups with a legend of their shares; nothing without positive assets. */
-export function AssetBreakdown({ netWorth }: Props) {
+export function AssetBreakdown({ netWorth, percentText }: BreakdownProps) {
   const sections = netWorth.assetGroups.filter((g) => g.total > 0).map((g, k) => ({ group: g, colour: paletteColour(ASSET_PALETTE, k) }));
   if (sections.length === 0) return null;
   return (
@@ -45,9 +45,9 @@ export function AssetBreakdown({ netWorth }: Props) {
           <DonutChart sections={sections.map((s) => ({ value: s.group.total, color: s.colour }))} size={150} holeRadius={30} gap={2} label="Asset breakdown pie chart" />
           <View style={styles.legend}>
             {sections.map(({ group, colour }) => (
-              <View key={group.type} style={styles.legendRow}>
+              <View key={`${group.isCreditBalance}:${group.type}`} style={styles.legendRow}>
                 <ColourSwatch colour={colour} />
-                <Text style={styles.legendLabel}>{accountTypeLabel(group.type)}</Text>
+                <Text style={styles.legendLabel}>{netWorthGroupLabel(group, accountTypeLabel(group.type))}</Text>
                 <Text>{percentText(assetSharePercent(group.total, netWorth.totalAssets), 0)}</Text>
               </View>
             ))}
@@ -89,7 +89,7 @@ export function AssetsSection({ netWorth, amountText }: Props) {
     <View>
       <SideHeader side="asset" amount={amountText(netWorth.totalAssets)} />
       {netWorth.assetGroups.map((group) => (
-        <AccountGroupTile key={group.type} group={group} side="asset" amountText={amountText} />
+        <AccountGroupTile key={`${group.isCreditBalance}:${group.type}`} group={group} side="asset" amountText={amountText} />
       ))}
     </View>
   );
@@ -110,7 +110,7 @@ export function LiabilitiesSection({ netWorth, amountText }: Props) {
   }
   return (
     <View>
-      <SideHeader side="liability" amount={`-${amountText(netWorth.totalLiabilities)}`} />
+      <SideHeader side="liability" amount={amountText(-netWorth.totalLiabilities)} />
       {netWorth.liabilityGroups.map((group) => (
         <AccountGroupTile key={group.type} group={group} side="liability" amountText={amountText} />
       ))}
