@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -23,6 +22,7 @@ import { usePullToRefresh } from '../../widgets/usePullToRefresh';
 import { EnvelopeListSkeleton } from './EnvelopeListSkeleton';
 import { QuickViewEnvelopeListSkeleton } from './QuickViewEnvelopeListSkeleton';
 import type { TabScreenProps } from '../../app/navigation/TabScreenProps';
+import { MaterialIcons } from '../../widgets/icons/iconSets';
 
 const entryKey = (entry: QuickViewEntry, index: number) => `${envelopeIdText(entry)}#${index}`;
 
@@ -49,8 +49,8 @@ export function EnvelopesScreen({ budgetId, budget }: TabScreenProps) {
   const formatMoney = useCallback((thousandths: number) => new CurrencyFormatter(budget).formatMillicents(thousandths), [budget]);
 
   const createEnvelope = useCallback(async () => {
-    if (await openCreateEnvelope(budgetId)) void loadEnvelopes();
-  }, [budgetId, loadEnvelopes]);
+    if (await openCreateEnvelope(budgetId, budget)) void loadEnvelopes();
+  }, [budgetId, budget, loadEnvelopes]);
 
   const manageCategories = useCallback(async () => {
     await openCategories(budgetId, budget);

@@ -4,15 +4,16 @@ import { reportBudgetChange } from '../../services/changes/budgetChanges';
 import { HapticService } from '../../services/haptics/HapticService';
 import { newTransactionWriteBody, splitRefusal, type NewTransactionValues } from '../../services/transactions/newTransactionForm';
 import { saveNewTransaction } from '../../services/transactions/saveNewTransaction';
-import { amountInputText, amountValidationError } from '../../services/transactions/transactionAmounts';
+import type { Budget } from '../../services/records/budgetRecords';
+import { amountValidationError } from '../../services/transactions/transactionAmounts';
 import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
 import { keepsFormFromSaving, NO_FIELD_ERRORS, type FieldErrors } from './fieldErrors';
 import { undoFromSnackBar } from '../../widgets/snackbar/undoFromSnackBar';
-import { usePayeeAndEnvelopeSearch, useSplitEntries, useTransactionFormLists } from './useTransactionFormLists';
+import { useAmountTextsFollowBudget, usePayeeAndEnvelopeSearch, useSplitEntries, useTransactionFormLists } from './useTransactionFormLists';
 
-function fieldErrorsOf(values: NewTransactionValues): FieldErrors {
+function fieldErrorsOf(values: NewTransactionValues, budget: Budget | null): FieldErrors {
   return {
-    amount: amountValidationError(values.amountText),
+    amount: amountValidationError(values.amountText, budget),
     account: values.accountId === null ? 'Please select an account' : null,
     payee: values.payeeText.trim() === '' ? 'Please enter a payee' : null,
     showSplitEnvelopes: values.isSplitMode,
@@ -26,7 +27,7 @@ function fieldErrorsOf(values: NewTransactionValues): FieldErrors {
  * sign-in data are missing.
  */
 export function useAddTransactionForm(close: (saved?: boolean) => void) {
-  const [amountText, setAmountTextState] = useState('');
+  const [amountText, setAmountText] = useState('');
   const [isExpense, setIsExpenseState] = useState(true);
   const [accountId, setAccountId] = useState<string | null>(null);
   const [memoText, setMemoText] = useState('');
@@ -40,11 +41,9 @@ export function useAddTransactionForm(close: (saved?: boolean) => void) {
   const saving = useRef(false);
 
   const lists = useTransactionFormLists({ close: () => close(), setAccountId });
-  const { budgetId, payees, mounted } = lists;
+  const { budgetId, budget, payees, mounted } = lists;
   const search = usePayeeAndEnvelopeSearch({ payeeText: '' }, setEnvelopeId);
   const { payeeText, setPayeeText } = search;
-
-  const setAmountText = (text: string) => setAmountTextState(amountInputText(text));
 
   const setIsExpense = (expense: boolean) => {
     void HapticService.lightFeedback();
@@ -52,7 +51,12 @@ export function useAddTransactionForm(close: (saved?: boolean) => void) {
   };
 
   const splitEntries = useSplitEntries({ initialMode: false, initial: [], onToggle: () => void HapticService.lightFeedback() });
-  const { isSplitMode, splits } = splitEntries;
+  const { isSplitMode, splits, retypeSplitAmounts } = splitEntries;
+  const retypeAmounts = (convert: (text: string) => string) => {
+    setAmountText(convert);
+    retypeSplitAmounts(convert);
+  };
+  useAmountTextsFollowBudget(budget, retypeAmounts);
 
   /** Sets fields from outside the form's own controls (a template): no haptic, and the payee suggestions stay as they were. */
   const fill = (patch: Partial<Pick<NewTransactionValues, 'amountText' | 'isExpense' | 'accountId' | 'payeeText' | 'memoText' | 'envelopeId'>>) => {
@@ -65,15 +69,15 @@ export function useAddTransactionForm(close: (saved?: boolean) => void) {
   };
 
   const values: NewTransactionValues = { isSplitMode, isExpense, amountText, accountId, payeeText, memoText, envelopeId, date, splits };
-  const fieldErrors = hasTriedSave ? fieldErrorsOf(values) : NO_FIELD_ERRORS;
+  const fieldErrors = hasTriedSave ? fieldErrorsOf(values, budget) : NO_FIELD_ERRORS;
 
   const save = async () => {
     if (saving.current) return;
-    const errors = fieldErrorsOf(values);
+    const errors = fieldErrorsOf(values, budget);
     setHasTriedSave(true);
     if (keepsFormFromSaving(errors, values) || budgetId === null) return;
     if (isSplitMode) {
-      const refusal = splitRefusal(values);
+      const refusal = splitRefusal(values, budget);
       if (refusal !== null) {
         showSnackBar({ message: refusal, tone: 'error' });
         return;
@@ -81,7 +85,7 @@ export function useAddTransactionForm(close: (saved?: boolean) => void) {
     }
     saving.current = true;
     setIsSaving(true);
-    const outcome = await saveNewTransaction({ budgetId, body: newTransactionWriteBody(values), isExpense, usedTemplate, knownPayees: payees });
+    const outcome = await saveNewTransaction({ budgetId, body: newTransactionWriteBody(values, budget), isExpense, usedTemplate, knownPayees: payees });
     if (outcome.kind === 'failed') {
       saving.current = false;
       if (mounted.current) {
