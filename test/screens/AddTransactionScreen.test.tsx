@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { budgetChanges } from '../../src/services/changes/budgetChanges';
+import { dataChanges } from '../../src/services/changes/dataChanges';
 import { CacheService } from '../../src/services/cache/CacheService';
 import { OfflineQueueService } from '../../src/services/offline/OfflineQueueService';
 import { dayText } from '../../src/services/records/dayText';
@@ -156,7 +156,7 @@ describe('AddTransactionScreen: saving', () => {
     ]);
     expect(screen.getByText('Transaction saved successfully!')).toBeTruthy();
     const heard = jest.fn();
-    const stop = budgetChanges.listen(heard);
+    const stop = dataChanges.listen(heard);
     await fireEvent.press(screen.getByText('Undo'));
     await waitForIo(() => heard.mock.calls.length === 1, 'the change signal');
     stop();
@@ -173,7 +173,7 @@ describe('AddTransactionScreen: saving', () => {
     await waitForIo(() => screen.queryByText('Undo failed: Exception: Nothing to undo') !== null, 'the failed undo');
   });
 
-  it('sends income with its description and envelope, and a new payee drops the cached payee list', async () => {
+  it('sends income with its description and envelope, and drops the cached payee list but not the accounts', async () => {
     await openForm(kit);
     await fireEvent.press(screen.getByLabelText('Income'));
     await fillExpense('250', 'Farmers Market');
@@ -253,7 +253,7 @@ describe('AddTransactionScreen: saving', () => {
     await openForm(kit);
     await fillExpense();
     const heard = jest.fn();
-    const stop = budgetChanges.listen(heard);
+    const stop = dataChanges.listen(heard);
     await pressSave();
     await fireEvent.press(screen.getByLabelText('Back'));
     await waitForIo(() => heard.mock.calls.length === 1, 'the change signal');

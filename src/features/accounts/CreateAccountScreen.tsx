@@ -29,7 +29,7 @@ export function CreateAccountScreen() {
   const budget = budgetFromParam(params.budget);
   const theme = useAppTheme();
   const { close } = useScreenResult<boolean>();
-  const form = useAccountForm(budgetId, { name: '', type: AccountType.checking, isOffBudget: false });
+  const form = useAccountForm({ name: '', type: AccountType.checking, isOffBudget: false });
   const [balanceText, setBalanceText] = useState('');
   const affix = currencyAffix(budget);
 

@@ -26,7 +26,7 @@ export function EditAccountScreen() {
   const initial = useMemo(() => editFormValues(account), [account]);
   const theme = useAppTheme();
   const { close } = useScreenResult<boolean>();
-  const form = useAccountForm(budgetId, initial);
+  const form = useAccountForm(initial);
   const [note, setNote] = useState(initial.note);
 
   const submit = () =>

@@ -6,16 +6,16 @@ import { useScreenResult, usePushedParams } from '../../app/navigation/pushScree
 import { useAppTheme } from '../../app/theme/useAppTheme';
 import { ApiService } from '../../services/api/ApiService';
 import { budgetFromParam } from '../../services/budgetAdmin/budgetParam';
-import { NoReplyException } from '../../services/api/errors';
+import { NoReplyException, NOT_KNOWN_TEXT } from '../../services/api/errors';
 import { MEMBERS_FAILURE_TEXT, MEMBERS_UNKNOWN_OUTCOME_TEXT } from '../../services/budgetAdmin/memberPresentation';
 import type { BudgetFields, BudgetInvitation, BudgetMember } from '../../services/records/budgetRecords';
-import { followUpOrReport, reportBudgetListChange } from '../../services/changes/budgetChanges';
 import { EmptyStateWidget } from '../../widgets/EmptyStateWidget';
 import { AdaptiveAppBar } from '../../widgets/adaptive/AdaptiveAppBar';
 import { InvitationCard, MemberCard, ShareBudgetCard } from './MemberCards';
 import { ChangeRoleDialog, InviteMemberDialog } from './MemberDialogs';
 import { RequestDialog } from './RequestDialog';
 import { useNewestLoad, type LoadOutcome } from '../../widgets/form/useNewestLoad';
+import { useReloadOnChange } from '../../widgets/changes/useReloadOnChange';
 import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
 
 const RED = '#C62828';
@@ -66,13 +66,18 @@ export function BudgetMembersScreen() {
     setInvitations(team.invitations);
     setIsListShown(true);
   });
+  // Every change to the team, this screen's own included, shows in the list loaded afresh.
+  useReloadOnChange(budget.id, ['members'], () => {
+    if (mounted.current) void loadData();
+  });
 
   /** Closes `shown` only if it is still the open dialog. */
   const closeDialog = (shown: OpenDialog) => setDialog((current) => (current === shown ? null : current));
 
   /**
-   * Runs one dialog's request. Success closes that dialog, shows `success` and reloads;
-   * failure shows the common text and closes the dialog only when `closeOnFailure`.
+   * Runs one dialog's request. Success closes that dialog and shows `success`; failure shows
+   * the common text and closes the dialog only when `closeOnFailure`. (The list reloads
+   * through the change signal.)
    */
   const runChange = async (shown: OpenDialog, request: () => Promise<unknown>, success: string, closeOnFailure: boolean) => {
     try {
@@ -84,7 +89,6 @@ export function BudgetMembersScreen() {
         // It may have gone through: show what the service now holds rather than a retry prompt.
         closeDialog(shown);
         showSnackBar({ message: MEMBERS_UNKNOWN_OUTCOME_TEXT });
-        void loadData();
         return;
       }
       if (closeOnFailure) closeDialog(shown);
@@ -94,7 +98,6 @@ export function BudgetMembersScreen() {
     if (!mounted.current) return;
     closeDialog(shown);
     showSnackBar({ message: success });
-    void loadData();
   };
 
   const leave = async (shown: OpenDialog) => {
@@ -104,19 +107,19 @@ export function BudgetMembersScreen() {
       console.log(`Leaving the budget failed: ${String(e)}`);
       if (!mounted.current) return;
       closeDialog(shown);
-      showSnackBar({ message: MEMBERS_FAILURE_TEXT });
-      return;
+      if (!(e instanceof NoReplyException)) {
+        showSnackBar({ message: MEMBERS_FAILURE_TEXT });
+        return;
+      }
+      // It may have gone through: the home shell's budget list shows whether the budget is still there.
+      showSnackBar({ message: NOT_KNOWN_TEXT });
     }
     if (hasLeft.current) return;
     hasLeft.current = true;
-    followUpOrReport(
-      mounted.current,
-      () => {
-        closeDialog(shown);
-        close(true);
-      },
-      reportBudgetListChange,
-    );
+    if (mounted.current) {
+      closeDialog(shown);
+      close(true);
+    }
   };
 
   const openInvite = () => setDialog({ kind: 'invite' });

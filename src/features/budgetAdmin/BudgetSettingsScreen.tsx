@@ -5,15 +5,16 @@ import { ActivityIndicator, Button, Divider, Icon, Text, TextInput } from 'react
 import { useScreenResult, usePushedParams } from '../../app/navigation/pushScreen';
 import { useAppTheme } from '../../app/theme/useAppTheme';
 import { ApiService } from '../../services/api/ApiService';
+import { errorText } from '../../services/api/errors';
 import { budgetOwnership, confirmsBudgetName } from '../../services/budgetAdmin/budgetOwnership';
 import { budgetFromParam, type BudgetSettingsResult } from '../../services/budgetAdmin/budgetParam';
 import { validateBudgetName } from '../../services/budgetAdmin/validateBudgetName';
 import { HapticService } from '../../services/haptics/HapticService';
 import type { BudgetFields, BudgetMember } from '../../services/records/budgetRecords';
-import { followUpOrReport, reportBudgetListChange } from '../../services/changes/budgetChanges';
 import { AdaptiveAppBar } from '../../widgets/adaptive/AdaptiveAppBar';
 import { TransferOwnershipDialog } from './TransferOwnershipDialog';
 import { FormTextField } from '../../widgets/form/FormTextField';
+import { isOutcomeNotKnown } from '../../widgets/snackbar/showWriteFailure';
 import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
 
 const RED = '#C62828';
@@ -51,6 +52,19 @@ export function BudgetSettingsScreen() {
     };
   }, [budget.id]);
 
+  /**
+   * A refusal shows the screen's own text. Without a reply the change may have been made:
+   * that is said, and the screen closes, since the home shell loads the budget list anew.
+   */
+  const failed = (error: unknown, refusal: string) => {
+    if (!isOutcomeNotKnown(error)) {
+      showSnackBar({ message: refusal, tone: 'error' });
+      return;
+    }
+    showSnackBar({ message: errorText(error), tone: 'warning' });
+    if (mounted.current) close();
+  };
+
   // Any change of the field counts, a moved cursor too; the flag is never cleared.
   const onFieldChanged = () => setHasChanges(true);
 
@@ -65,10 +79,10 @@ export function BudgetSettingsScreen() {
       const updated = await ApiService.updateBudget(budget.id, name.trim());
       await HapticService.mediumFeedback();
       showSnackBar({ message: 'Budget settings saved', tone: 'success' });
-      followUpOrReport(mounted.current, () => close(updated), reportBudgetListChange);
+      if (mounted.current) close(updated);
     } catch (error) {
       console.log(`Saving the budget failed: ${String(error)}`);
-      showSnackBar({ message: 'Unable to save budget settings.', tone: 'error' });
+      failed(error, 'Unable to save budget settings.');
     } finally {
       busy.current = false;
       if (mounted.current) setIsLoading(false);
@@ -88,10 +102,10 @@ export function BudgetSettingsScreen() {
       await HapticService.heavyFeedback();
       const message = typeof reply.message === 'string' ? reply.message : 'Budget deleted';
       showSnackBar({ message, tone: 'success' });
-      followUpOrReport(mounted.current, () => close('deleted'), reportBudgetListChange);
+      if (mounted.current) close('deleted');
     } catch (error) {
       console.log(`Deleting the budget failed: ${String(error)}`);
-      showSnackBar({ message: 'Unable to delete this budget.', tone: 'error' });
+      failed(error, 'Unable to delete this budget.');
     } finally {
       busy.current = false;
       if (mounted.current) setIsLoading(false);
@@ -103,18 +117,14 @@ export function BudgetSettingsScreen() {
       await ApiService.transferOwnership(budget.id, member.userId);
     } catch (error) {
       console.log(`Transferring the budget failed: ${String(error)}`);
-      showSnackBar({ message: 'Unable to transfer ownership right now.', tone: 'error' });
+      failed(error, 'Unable to transfer ownership right now.');
       return false;
     }
     showSnackBar({ message: `Ownership transferred to ${member.displayName}`, tone: 'success' });
-    followUpOrReport(
-      mounted.current,
-      () => {
-        setIsTransferOpen(false);
-        close('transferred');
-      },
-      reportBudgetListChange,
-    );
+    if (mounted.current) {
+      setIsTransferOpen(false);
+      close('transferred');
+    }
     return true;
   };
 

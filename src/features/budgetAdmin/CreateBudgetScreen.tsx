@@ -6,15 +6,14 @@ import { useScreenResult } from '../../app/navigation/pushScreen';
 import { useAppTheme } from '../../app/theme/useAppTheme';
 import { AnalyticsService } from '../../services/analytics/AnalyticsService';
 import { ApiService } from '../../services/api/ApiService';
-import { errorText, NoReplyException } from '../../services/api/errors';
 import { CURRENCY_OPTIONS, currencyEntryLabel, currencyPreview, type CurrencyOption } from '../../services/budgetAdmin/currencyOptions';
 import { DATE_FORMAT_OPTIONS, dateFormatEntryLabel, type DateFormatOption } from '../../services/budgetAdmin/dateFormatOptions';
 import { validateBudgetName } from '../../services/budgetAdmin/validateBudgetName';
 import type { Budget } from '../../services/records/budgetRecords';
-import { followUpOrReport, reportBudgetListChange } from '../../services/changes/budgetChanges';
 import { AdaptiveAppBar } from '../../widgets/adaptive/AdaptiveAppBar';
 import { AdaptiveDropdownButtonFormField } from '../../widgets/adaptive/AdaptiveDropdownButtonFormField';
 import { FormTextField } from '../../widgets/form/FormTextField';
+import { showWriteFailure } from '../../widgets/snackbar/showWriteFailure';
 import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
 
 const CURRENCY_ITEMS = CURRENCY_OPTIONS.map((c) => ({ value: c, label: currencyEntryLabel(c) }));
@@ -53,11 +52,10 @@ export function CreateBudgetScreen() {
       const budget = await ApiService.createBudget(currency.code, currency.symbol, currency.symbolFirst, dateFormat.format, name.trim());
       AnalyticsService.logBudgetCreated(currency.code).catch(() => undefined);
       showSnackBar({ message: `Budget "${budget.name}" created successfully`, tone: 'success' });
-      followUpOrReport(mounted.current, () => close(budget), reportBudgetListChange);
+      if (mounted.current) close(budget);
     } catch (error) {
-      showSnackBar({ message: `Failed to create budget: ${errorText(error)}`, tone: 'error' });
-      // Without a reply the budget may exist: the shell's list shows what the service holds.
-      if (error instanceof NoReplyException) reportBudgetListChange();
+      // Without a reply the budget may exist: the shell's list, loaded anew, shows what the service holds.
+      if (showWriteFailure(error, 'Failed to create budget: ') && mounted.current) close();
     } finally {
       busy.current = false;
       if (mounted.current) setIsLoading(false);

@@ -13,6 +13,8 @@ import {
 } from '../../services/register/detailsSheetRequests';
 import { trimmedMemoOrNull } from '../../services/records/transactionWriteBodies';
 import { loadEnvelopeRows } from '../../services/transactions/pickListLoads';
+import type { ReloadOnChange } from '../../widgets/changes/useReloadOnChange';
+import { showWriteFailure } from '../../widgets/snackbar/showWriteFailure';
 import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
 
 /** What the register does when the sheet changes a transaction. */
@@ -22,6 +24,8 @@ export type DetailsSheetCallbacks = {
   onRefresh: () => void;
   onDelete: () => void;
   onArchive: () => void;
+  /** Runs a write of the sheet as the register's own (see `useReloadOnChange`). */
+  ownWrite: ReloadOnChange['ownWrite'];
 };
 
 /** Logged, never shown: the change it follows has already happened. */
@@ -32,7 +36,8 @@ function haptic(): void {
 /**
  * The state of a transaction's details sheet: its envelope pick list (loaded once, silent
  * on failure), the quick edit of envelope and memo, the move to unallocated funds, and the
- * transfer-match search and link. `close` takes the sheet away.
+ * transfer-match search and link. `close` takes the sheet away; it also goes when a
+ * change's reply was lost, since the register then loads what the service holds.
  */
 export function useDetailsSheet(options: { transaction: TransactionRecord; budgetId: string; callbacks: DetailsSheetCallbacks; close: () => void }) {
   const { transaction, budgetId, callbacks, close } = options;
@@ -71,6 +76,12 @@ export function useDetailsSheet(options: { transaction: TransactionRecord; budge
 
   const hasChanges = selectedEnvelopeId !== savedEnvelopeId || memoText !== savedMemo;
 
+  /** Says why a change failed; after a lost reply the sheet goes and the register shows the outcome. */
+  const failed = (error: unknown, prefix: string) => {
+    if (!shown.current) return;
+    if (showWriteFailure(error, prefix)) close();
+  };
+
   /** Runs one request while the busy flag is up; a second one cannot start meanwhile. */
   const whileBusy = async (work: () => Promise<void>) => {
     if (busy.current) return;
@@ -90,9 +101,9 @@ export function useDetailsSheet(options: { transaction: TransactionRecord; budge
       const envelopeId = selectedEnvelopeId;
       const typed = memoText;
       try {
-        await sendQuickEdit(quickEditRequest(budgetId, transaction, envelopeId, typed));
+        await callbacks.ownWrite(() => sendQuickEdit(quickEditRequest(budgetId, transaction, envelopeId, typed)));
       } catch (error) {
-        if (shown.current) showSnackBar({ message: `Error saving: ${errorText(error)}`, tone: 'error' });
+        failed(error, 'Error saving: ');
         return;
       }
       haptic();
@@ -108,9 +119,9 @@ export function useDetailsSheet(options: { transaction: TransactionRecord; budge
   const moveToUnallocated = () =>
     whileBusy(async () => {
       try {
-        await moveToUnallocatedAndArchive(budgetId, id);
+        await callbacks.ownWrite(() => moveToUnallocatedAndArchive(budgetId, id));
       } catch (error) {
-        if (shown.current) showSnackBar({ message: `Error: ${errorText(error)}`, tone: 'error' });
+        failed(error, 'Error: ');
         return;
       }
       haptic();
@@ -139,9 +150,9 @@ export function useDetailsSheet(options: { transaction: TransactionRecord; budge
     setMatches(null);
     return whileBusy(async () => {
       try {
-        await linkAsTransfer(budgetId, id, matchId);
+        await callbacks.ownWrite(() => linkAsTransfer(budgetId, id, matchId));
       } catch (error) {
-        if (shown.current) showSnackBar({ message: `Error linking transfer: ${errorText(error)}`, tone: 'error' });
+        failed(error, 'Error linking transfer: ');
         return;
       }
       haptic();

@@ -10,7 +10,7 @@ import { useThemeProvider } from '../../app/theme/ThemeProviderContext';
 import { useAppTheme } from '../../app/theme/useAppTheme';
 import { AnalyticsService } from '../../services/analytics/AnalyticsService';
 import { ApiService } from '../../services/api/ApiService';
-import { errorText } from '../../services/api/errors';
+import { errorText, NoReplyException } from '../../services/api/errors';
 import {
   AUTO_LOCK_CHOICES,
   DEFAULT_TAB_CHOICES,
@@ -250,7 +250,9 @@ export function AppSettingsScreen() {
     try {
       await ApiService.deleteUserAccount();
     } catch (error) {
-      if (mounted.current) showSnackBar({ message: `Could not delete account: ${withoutLeadingException(errorText(error))}` });
+      // Without a reply the account may be gone; nothing local is wiped until the service confirms.
+      const text = error instanceof NoReplyException ? errorText(error) : `Could not delete account: ${withoutLeadingException(errorText(error))}`;
+      if (mounted.current) showSnackBar({ message: text });
       return;
     }
     await clearLockSettings();

@@ -17,11 +17,12 @@ import { currentBudget as pickCurrentBudget, selectionAfterLoad } from '../../se
 import { platform } from '../../services/platform';
 import { budgetParam, type BudgetSettingsResult } from '../../services/budgetAdmin/budgetParam';
 import { Budget } from '../../services/records/budgetRecords';
-import { budgetListChanges } from '../../services/changes/budgetChanges';
 import { readSavedBudgetList, SAVED_BUDGET_LIST_KEY, saveBudgetList } from '../../services/budgets/savedBudgetList';
 import { isNetworkFailure } from '../../services/api/networkFailure';
 import { OfflineModeBanner } from '../../widgets/offline/OfflineModeBanner';
 import { OuterOfflineBanner } from '../../widgets/offline/OuterOfflineBanner';
+import { TabOnShow } from '../../widgets/changes/TabOnShow';
+import { useReloadOnChange } from '../../widgets/changes/useReloadOnChange';
 import { BudgetPickerSheet } from './BudgetPickerSheet';
 import { AnchoredMenu } from '../../widgets/menu/AnchoredMenu';
 import { hideActionSnackBar, setSnackBarBottomOffset, showSnackBar } from '../../widgets/snackbar/snackBarQueue';
@@ -40,7 +41,6 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
   const [selectedBudgetName, setSelectedBudgetName] = useState('Loading...');
   const [budgets, setBudgets] = useState<Budget[]>([]);
   const [isLoading, setIsLoading] = useState(true);
-  const [transactionsRefreshCount, setTransactionsRefreshCount] = useState(0);
   const [isPickerOpen, setIsPickerOpen] = useState(false);
   const [isMenuOpen, setIsMenuOpen] = useState(false);
   // The selection as the latest load and tap left it, read by loads that started earlier.
@@ -158,8 +158,10 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
     };
   }, [loadBudgets, showSelection]);
 
-  // A budget created, renamed, deleted or left from a screen that closed before the reply came.
-  useEffect(() => budgetListChanges.listen(() => void loadBudgets()), [loadBudgets]);
+  // A budget created, renamed, deleted, handed over or left, here or on a screen opened from here.
+  useReloadOnChange(null, ['budgets'], () => {
+    if (mounted.current) void loadBudgets();
+  });
 
   // While the shell is in front, snack bars stand above its tab bar.
   useFocusEffect(
@@ -177,10 +179,8 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
     setIsPickerOpen(false);
   };
 
-  const showAddTransaction = async () => {
-    const result = await pushScreen<boolean>('AddTransaction');
-    if (result === true && mounted.current) setTransactionsRefreshCount((n) => n + 1);
-  };
+  // The tabs show a saved transaction through the change signal, a queued one through the queue's count.
+  const showAddTransaction = () => void pushScreen<boolean>('AddTransaction');
 
   const createBudget = async () => {
     setIsPickerOpen(false);
@@ -195,20 +195,15 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
     setIsMenuOpen(false);
     if (!budget) return;
     const result = await pushScreen<BudgetSettingsResult>('BudgetSettings', budgetParam(budget));
-    if (!mounted.current) return;
-    if (result === 'deleted') {
-      await loadBudgets();
-    } else if (result instanceof Budget) {
-      setSelectedBudgetName(result.name);
-      await loadBudgets();
-    }
+    // The list itself loads again through the change signal.
+    if (mounted.current && result instanceof Budget) setSelectedBudgetName(result.name);
   };
 
   const openTeamMembers = async () => {
     setIsMenuOpen(false);
     if (!budget) return;
-    const hasLeft = await pushScreen<boolean>('BudgetMembers', budgetParam(budget));
-    if (hasLeft === true && mounted.current) void loadBudgets();
+    // Leaving reaches the budget list through the change signal.
+    await pushScreen<boolean>('BudgetMembers', budgetParam(budget));
   };
 
   const openAppSettings = () => {
@@ -242,7 +237,7 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
     ? [
         <EnvelopesScreen key={`envelopes-${selectedBudgetId}`} budgetId={selectedBudgetId} budget={budget} />,
         <AccountsScreen key={`accounts-${selectedBudgetId}`} budgetId={selectedBudgetId} budget={budget} />,
-        <TransactionsScreen key={`transactions-${selectedBudgetId}-${transactionsRefreshCount}`} budgetId={selectedBudgetId} budget={budget} />,
+        <TransactionsScreen key={`transactions-${selectedBudgetId}`} budgetId={selectedBudgetId} budget={budget} />,
         <ReportsScreen key={`reports-${selectedBudgetId}`} budgetId={selectedBudgetId} budget={budget} />,
       ]
     : TABS.map((tab) => (
@@ -289,7 +284,7 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
           ) : (
             tabScreens.map((screen, index) => (
               <View key={index} style={[styles.tab, index !== currentIndex && styles.hidden]}>
-                {screen}
+                <TabOnShow.Provider value={index === currentIndex}>{screen}</TabOnShow.Provider>
               </View>
             ))
           )}

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 
 import { errorText } from '../../services/api/errors';
-import { reportBudgetChange } from '../../services/changes/budgetChanges';
 import type { TransactionRecord } from '../../services/records/TransactionRecord';
 import {
   editAmountError,
@@ -56,7 +55,7 @@ export function useEditTransactionForm(transaction: TransactionRecord, close: (s
   // The transaction's envelope stays chosen even when the list lacks it: saving an
   // unrelated change must not take the transaction out of its envelope.
   const lists = useTransactionFormLists({ close: () => close(), setAccountId, enabled: readable.kind === 'readable' });
-  const { budgetId, budget, accounts, envelopes, payees, isLoading, mounted } = lists;
+  const { budgetId, budget, accounts, envelopes, isLoading, mounted } = lists;
   const search = usePayeeAndEnvelopeSearch({ payeeText: start.payeeText }, setEnvelopeId);
   const { payeeText } = search;
 
@@ -99,7 +98,7 @@ export function useEditTransactionForm(transaction: TransactionRecord, close: (s
     }
     saving.current = true;
     setIsSaving(true);
-    const outcome = await saveTransactionEdit({ budgetId, request: () => editTransactionRequest(budgetId, values, start), knownPayees: payees });
+    const outcome = await saveTransactionEdit({ request: () => editTransactionRequest(budgetId, values, start) });
     saving.current = false;
     if (outcome.kind === 'failed') {
       if (mounted.current) {
@@ -108,9 +107,12 @@ export function useEditTransactionForm(transaction: TransactionRecord, close: (s
       }
       return;
     }
-    // Left while it saved: the screens on show learn of the change instead of a result.
-    if (!mounted.current) {
-      reportBudgetChange();
+    // Left while it saved: the screens on show heard of the change from the REST layer.
+    if (!mounted.current) return;
+    if (outcome.kind === 'notKnown') {
+      // It may have been made: the screen that opened the form shows what the service holds.
+      showSnackBar({ message: outcome.message, tone: 'warning' });
+      close(true);
       return;
     }
     const message = isSplitMode ? 'Split transaction updated successfully!' : 'Transaction updated successfully!';

@@ -1,5 +1,5 @@
 import { CacheService } from '../../../src/services/cache/CacheService';
-import { OfflineQueueService } from '../../../src/services/offline/OfflineQueueService';
+import { NOT_KNOWN_MESSAGE, OfflineQueueService } from '../../../src/services/offline/OfflineQueueService';
 import { loadFormUserData } from '../../../src/services/transactions/formUserData';
 import { loadPickLists } from '../../../src/services/transactions/pickListLoads';
 import { saveNewTransaction } from '../../../src/services/transactions/saveNewTransaction';
@@ -112,17 +112,22 @@ describe('saveNewTransaction', () => {
     ...overrides,
   });
   const save = (values = form(), budgetId = '101') =>
-    saveNewTransaction({ budgetId, body: newTransactionWriteBody(values), isExpense: true, usedTemplate: false, knownPayees: [{ id: '1', name: 'Coffee Shop' }] });
+    saveNewTransaction({ budgetId, body: newTransactionWriteBody(values), isExpense: true, usedTemplate: false });
   const posts = () => kit.service.requests.filter((r) => r.method === 'POST').map((r) => `${r.path} ${r.bodyText}`);
   const queued = () => OfflineQueueService.instance.getQueuedTransactions(101);
+  const transactionsOnService = () => table(kit.service.state, 'transactions');
 
-  it('sends the body as built, once, and keeps the payee list of a known payee', async () => {
+  it('sends the body as built, once, after looking up the day, and drops the payee pick list', async () => {
     await CacheService.instance.cachePayees('101', []);
     expect(await save()).toEqual({ kind: 'sent' });
     expect(posts()).toEqual([
       '/api/transactions/101 {"account_id":"1010","payee":"Coffee Shop","envelope_id":null,"date":"2026-12-26","amount":-12340,"memo":null,"cleared":false,"reconciled":false}',
     ]);
-    expect(await CacheService.instance.getCachedPayees('101')).toEqual([]);
+    expect(kit.service.requests.map((r) => `${r.method} ${r.path} ${r.query.search ?? ''}`)).toEqual([
+      'GET /api/transactions/101 after:2026-12-26,before:2026-12-26',
+      'POST /api/transactions/101 ',
+    ]);
+    expect(await CacheService.instance.getCachedPayees('101')).toBeNull();
     expect(kit.platform.hapticsLog).toEqual(['medium']);
   });
 
@@ -135,7 +140,7 @@ describe('saveNewTransaction', () => {
   it('a follow-up that fails after the service accepted leaves the save a success', async () => {
     jest.spyOn(CacheService.instance, 'invalidatePayees').mockRejectedValue(new Error('store is gone'));
     expect(await save(form({ payeeText: 'Farmers Market' }))).toEqual({ kind: 'sent' });
-    expect(kit.lines).toContain('After saving the transaction, clearing the payee list failed: Error: store is gone');
+    expect(kit.lines).toContain('The payees pick list could not be dropped: Error: store is gone');
     expect(posts()).toHaveLength(1);
   });
 
@@ -160,10 +165,63 @@ describe('saveNewTransaction', () => {
     expect(rows[0].budgetId).toBe(101);
   });
 
-  it('queues a transaction whose connection was dropped', async () => {
+  it('queues a transaction whose connection was dropped before the service stored it', async () => {
     kit.service.faults.add({ method: 'POST', path: '/api/transactions/101', drop: true, times: 1 });
     expect(await save()).toEqual({ kind: 'queued', afterNetworkError: true });
     expect(await queued()).toHaveLength(1);
+    expect(transactionsOnService()).toHaveLength(0);
+  });
+
+  const split = form({
+    isSplitMode: true,
+    amountText: '100',
+    splits: [
+      { envelopeId: '1004', amountText: '60', memoText: 'food' },
+      { envelopeId: '1005', amountText: '40', memoText: '' },
+    ],
+  });
+
+  it.each([
+    { name: 'a plain transaction', values: form(), path: '/api/transactions/101' },
+    { name: 'a split transaction', values: split, path: '/api/transactions/101/split' },
+  ])('counts $name whose reply was lost after the service stored it as saved, and queues nothing', async ({ values, path }) => {
+    kit.service.faults.add({ method: 'POST', path, drop: true, afterHandler: true, times: 1 });
+    expect(await save(values)).toEqual({ kind: 'sent' });
+    expect(posts()).toHaveLength(1);
+    expect(transactionsOnService()).toHaveLength(1);
+    expect(await queued()).toEqual([]);
+  });
+
+  it('queues a transaction whose reply was lost when only an identical one from before is on the service', async () => {
+    expect(await save()).toEqual({ kind: 'sent' });
+    kit.service.faults.add({ method: 'POST', path: '/api/transactions/101', drop: true, times: 1 });
+    expect(await save()).toEqual({ kind: 'queued', afterNetworkError: true });
+    expect(transactionsOnService()).toHaveLength(1);
+    expect(await queued()).toHaveLength(1);
+  });
+
+  it('asks the user when the list could not be read before the send and the service holds a match', async () => {
+    kit.service.faults.add({ method: 'GET', path: '/api/transactions/101', status: 500, times: 1 });
+    kit.service.faults.add({ method: 'POST', path: '/api/transactions/101', drop: true, afterHandler: true, times: 1 });
+    const outcome = await save();
+    expect(outcome).toMatchObject({ kind: 'maybeSaved', found: { memo: null, amount: -12340, payee: { name: 'Coffee Shop' } } });
+    expect(await queued()).toEqual([]);
+  });
+
+  it('queues a transaction whose reply was lost and whose look-up failed, marked as not known', async () => {
+    kit.service.faults.add({ method: 'POST', path: '/api/transactions/101', drop: true, afterHandler: true, times: 1 });
+    kit.service.faults.add({ method: 'GET', path: '/api/transactions/101', drop: true, skip: 1, times: 1 });
+    expect(await save()).toEqual({ kind: 'queuedNotKnown' });
+    const [row] = await queued();
+    expect(row).toMatchObject({ status: 'pending', errorMessage: NOT_KNOWN_MESSAGE });
+  });
+
+  it('reports a 5xx with a body as the failure it says, and one without a body as not known', async () => {
+    kit.service.faults.add({ method: 'POST', path: '/api/transactions/101', status: 503, times: 1 });
+    expect(await save()).toEqual({ kind: 'failed', message: 'Error saving transaction: Exception: Failed to save transaction: 503' });
+    kit.service.faults.add({ method: 'POST', path: '/api/transactions/101', status: 503, emptyBody: true, afterHandler: true, times: 1 });
+    expect(await save()).toEqual({ kind: 'sent' });
+    expect(transactionsOnService()).toHaveLength(1);
   });
 
   it.each([

@@ -5,9 +5,7 @@ import { Button } from 'react-native-paper';
 import { usePushedParams } from '../../../app/navigation/pushScreen';
 import { useAppTheme } from '../../../app/theme/useAppTheme';
 import { ApiService } from '../../../services/api/ApiService';
-import { errorText } from '../../../services/api/errors';
 import { currentName, envelopeIdOf, figure, headerBalance, savingsGoalView, spendingRows } from '../../../services/envelopeDetail/detailFigures';
-import { budgetChanges, followUpOrReport } from '../../../services/changes/budgetChanges';
 import { magnitudeText, transactionView } from '../../../services/envelopeDetail/transactionView';
 import { CurrencyFormatter } from '../../../services/format/CurrencyFormatter';
 import { HapticService } from '../../../services/haptics/HapticService';
@@ -28,7 +26,12 @@ import { SpendingCard } from './SpendingCard';
 import { useChangeAwareResult } from '../../../app/navigation/useChangeAwareResult';
 import { useEnvelopeDetail } from './useEnvelopeDetail';
 import type { EnvelopeDetailParams } from '../../../app/navigation/openers/openEnvelopeScreens';
+import { useReloadOnChange } from '../../../widgets/changes/useReloadOnChange';
+import { showWriteFailure } from '../../../widgets/snackbar/showWriteFailure';
 import { showSnackBar, SNACK_BAR_CLEARANCE } from '../../../widgets/snackbar/snackBarQueue';
+
+/** The balance moves with every transaction. */
+const ENVELOPE_DETAIL_CHANGES = ['envelopes', 'transactions'] as const;
 
 /**
  * One envelope in depth: balance, spending, goal and recent transactions, with editing,
@@ -54,22 +57,22 @@ export function EnvelopeDetailScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    // An undo pressed on a snack bar changes balances while this screen shows them.
-    const unsubscribe = budgetChanges.listen(() => {
-      if (!mounted.current) return;
-      markChanged();
-      void refresh();
-    });
     return () => {
       mounted.current = false;
-      unsubscribe();
     };
-  }, [markChanged, refresh]);
+  }, []);
 
-  const afterChange = async (changed: boolean) => {
-    if (!changed || !mounted.current) return;
+  // A change elsewhere (an undo of a transfer made here, say) moves the figures shown: they
+  // load again, and the tab below learns of it from the result too.
+  useReloadOnChange(budgetId, ENVELOPE_DETAIL_CHANGES, () => {
+    if (!mounted.current) return;
     markChanged();
-    await refresh();
+    void refresh();
+  });
+
+  // The figures reload through the change signal; the result tells the opener.
+  const afterChange = (changed: boolean) => {
+    if (changed && mounted.current) markChanged();
   };
 
   const openEdit = async () => afterChange(await pushForChange(EDIT_ENVELOPE_SCREEN, { budgetId, envelope: details ?? envelope }));
@@ -94,14 +97,18 @@ export function EnvelopeDetailScreen() {
     try {
       await ApiService.deleteEnvelope(budgetId, envelopeIdOf(envelope));
       await HapticService.heavyFeedback();
-      followUpOrReport(mounted.current, () => {
+      if (mounted.current) {
         markChanged();
         closeScreen();
-      });
+      }
       showSnackBar({ message: `Envelope "${name}" deleted`, tone: 'success' });
     } catch (error) {
       if (mounted.current) setIsDeleting(false);
-      showSnackBar({ message: `Failed to delete envelope: ${errorText(error)}`, tone: 'error' });
+      // Without a reply it may be gone: the list below shows whether it is.
+      if (showWriteFailure(error, 'Failed to delete envelope: ') && mounted.current) {
+        markChanged();
+        closeScreen();
+      }
     }
   };
 

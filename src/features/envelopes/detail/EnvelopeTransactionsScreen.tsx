@@ -4,18 +4,18 @@ import { FAB, Text } from 'react-native-paper';
 
 import { usePushedParams } from '../../../app/navigation/pushScreen';
 import { useAppTheme } from '../../../app/theme/useAppTheme';
-import { errorText } from '../../../services/api/errors';
 import { deleteTransaction } from '../../../services/transactions/deleteTransaction';
 import { transactionView } from '../../../services/envelopeDetail/transactionView';
 import type { Budget } from '../../../services/records/budgetRecords';
 import type { EnvelopeRecord } from '../../../services/records/envelopeRecords';
 import { transactionId, type TransactionRecord } from '../../../services/records/TransactionRecord';
-import { followUpOrReport } from '../../../services/changes/budgetChanges';
 import { AdaptiveAppBar } from '../../../widgets/adaptive/AdaptiveAppBar';
 import { detailColours } from '../../../widgets/transactionList/detailColours';
 import { ADD_TRANSACTION_SCREEN, EDIT_TRANSACTION_SCREEN, pushForChange } from '../../../app/navigation/openers/screenNames';
 import { TransactionDetailsSheet } from '../../../widgets/transactionList/TransactionDetailsSheet';
 import { useEnvelopeTransactions } from './useEnvelopeTransactions';
+import { useReloadOnChange } from '../../../widgets/changes/useReloadOnChange';
+import { showWriteFailure } from '../../../widgets/snackbar/showWriteFailure';
 import { showSnackBar } from '../../../widgets/snackbar/snackBarQueue';
 import { askDeleteTransaction } from '../../../widgets/transactionList/askDeleteTransaction';
 import { TransactionListEmptyView } from '../../../widgets/transactionList/TransactionListEmptyView';
@@ -38,16 +38,18 @@ export function EnvelopeTransactionsScreen() {
       mounted.current = false;
     };
   }, []);
+  useReloadOnChange(budgetId, ['transactions', 'envelopes'], () => {
+    if (mounted.current) void list.reload();
+  });
   const views = useMemo(() => list.transactions.map((record) => ({ record, view: transactionView(record, budget) })), [list.transactions, budget]);
   const selectedView = useMemo(() => (selected === null ? null : transactionView(selected, budget)), [selected, budget]);
 
-  const addTransaction = async () => {
-    if (await pushForChange(ADD_TRANSACTION_SCREEN)) await list.reload();
-  };
+  // What the opened forms save reaches the list through the change signal.
+  const addTransaction = () => void pushForChange(ADD_TRANSACTION_SCREEN);
 
-  const edit = async (record: TransactionRecord) => {
+  const edit = (record: TransactionRecord) => {
     setSelected(null);
-    if (await pushForChange(EDIT_TRANSACTION_SCREEN, { transaction: record })) await list.reload();
+    void pushForChange(EDIT_TRANSACTION_SCREEN, { transaction: record });
   };
 
   const confirmDelete = async (record: TransactionRecord) => {
@@ -56,9 +58,8 @@ export function EnvelopeTransactionsScreen() {
     try {
       await deleteTransaction(budgetId, transactionId(record));
       showSnackBar({ message: 'Transaction deleted successfully', tone: 'success', durationMs: 4000 });
-      followUpOrReport(mounted.current, () => void list.reload());
     } catch (error) {
-      showSnackBar({ message: `Error deleting transaction: ${errorText(error)}`, tone: 'error' });
+      showWriteFailure(error, 'Error deleting transaction: ');
     }
   };
 
