@@ -42,6 +42,8 @@ export function CreateAccountScreen() {
       },
       `Account "${form.name}" created successfully`,
       () => close(true),
+      // The account may exist now: the tab below shows whether it does, and no second one is made from here.
+      () => close(true),
     );
 
   return (

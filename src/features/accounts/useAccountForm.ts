@@ -13,10 +13,10 @@ export type AccountForm = AccountFormValues & {
   /**
    * Checks the name, then runs `send` once; on success `successText` shows in green and
    * `onSaved` runs. A failure shows "Error: <text>" in red and keeps the input. A send without
-   * a reply says the outcome is not known and runs `onSaved` too: the change may have been
-   * made, and the screen below shows what the service holds.
+   * a reply says the outcome is not known, keeps the input and runs `onNotKnown` when given
+   * (a creation closes rather than risk making the account twice).
    */
-  submit: (send: (values: AccountFormValues) => Promise<void>, successText: string, onSaved: () => void) => Promise<void>;
+  submit: (send: (values: AccountFormValues) => Promise<void>, successText: string, onSaved: () => void, onNotKnown?: () => void) => Promise<void>;
 };
 
 export function useAccountForm(initial: AccountFormValues): AccountForm {
@@ -40,7 +40,7 @@ export function useAccountForm(initial: AccountFormValues): AccountForm {
   }, []);
 
   const submit = useCallback(
-    async (send: (values: AccountFormValues) => Promise<void>, successText: string, onSaved: () => void) => {
+    async (send: (values: AccountFormValues) => Promise<void>, successText: string, onSaved: () => void, onNotKnown?: () => void) => {
       const error = accountNameError(name);
       setNameError(error);
       if (error !== null || submitting.current) return;
@@ -52,7 +52,7 @@ export function useAccountForm(initial: AccountFormValues): AccountForm {
         showSnackBar({ message: successText, tone: 'success' });
         onSaved();
       } catch (failure) {
-        if (mounted.current && showWriteFailure(failure, 'Error: ')) onSaved();
+        if (mounted.current && showWriteFailure(failure, 'Error: ')) onNotKnown?.();
       } finally {
         submitting.current = false;
         if (mounted.current) setIsSubmitting(false);

@@ -54,15 +54,16 @@ export function BudgetSettingsScreen() {
 
   /**
    * A refusal shows the screen's own text. Without a reply the change may have been made:
-   * that is said, and the screen closes, since the home shell loads the budget list anew.
+   * that is said; a rename, which can be sent again, keeps the screen, while a deletion or a
+   * hand-over closes it, and the home shell loads its budget list anew.
    */
-  const failed = (error: unknown, refusal: string) => {
+  const failed = (error: unknown, refusal: string, closes: boolean) => {
     if (!isOutcomeNotKnown(error)) {
       showSnackBar({ message: refusal, tone: 'error' });
       return;
     }
     showSnackBar({ message: errorText(error), tone: 'warning' });
-    if (mounted.current) close();
+    if (closes && mounted.current) close();
   };
 
   // Any change of the field counts, a moved cursor too; the flag is never cleared.
@@ -82,7 +83,7 @@ export function BudgetSettingsScreen() {
       if (mounted.current) close(updated);
     } catch (error) {
       console.log(`Saving the budget failed: ${String(error)}`);
-      failed(error, 'Unable to save budget settings.');
+      failed(error, 'Unable to save budget settings.', false);
     } finally {
       busy.current = false;
       if (mounted.current) setIsLoading(false);
@@ -105,7 +106,7 @@ export function BudgetSettingsScreen() {
       if (mounted.current) close('deleted');
     } catch (error) {
       console.log(`Deleting the budget failed: ${String(error)}`);
-      failed(error, 'Unable to delete this budget.');
+      failed(error, 'Unable to delete this budget.', true);
     } finally {
       busy.current = false;
       if (mounted.current) setIsLoading(false);
@@ -117,7 +118,7 @@ export function BudgetSettingsScreen() {
       await ApiService.transferOwnership(budget.id, member.userId);
     } catch (error) {
       console.log(`Transferring the budget failed: ${String(error)}`);
-      failed(error, 'Unable to transfer ownership right now.');
+      failed(error, 'Unable to transfer ownership right now.', true);
       return false;
     }
     showSnackBar({ message: `Ownership transferred to ${member.displayName}`, tone: 'success' });

@@ -100,21 +100,17 @@ export function useEditTransactionForm(transaction: TransactionRecord, close: (s
     setIsSaving(true);
     const outcome = await saveTransactionEdit({ request: () => editTransactionRequest(budgetId, values, start) });
     saving.current = false;
-    if (outcome.kind === 'failed') {
+    if (outcome.kind !== 'saved') {
+      // Without a reply the edit may have been made; saving it again is safe, so the form stays
+      // for that, and the screens behind show what the service holds when they are next shown.
       if (mounted.current) {
         setIsSaving(false);
-        showSnackBar({ message: outcome.message, tone: 'error' });
+        showSnackBar({ message: outcome.message, tone: outcome.kind === 'notKnown' ? 'warning' : 'error' });
       }
       return;
     }
     // Left while it saved: the screens on show heard of the change from the REST layer.
     if (!mounted.current) return;
-    if (outcome.kind === 'notKnown') {
-      // It may have been made: the screen that opened the form shows what the service holds.
-      showSnackBar({ message: outcome.message, tone: 'warning' });
-      close(true);
-      return;
-    }
     const message = isSplitMode ? 'Split transaction updated successfully!' : 'Transaction updated successfully!';
     showSnackBar({ message, tone: 'success', action: { label: 'Undo', onPress: () => void undoFromSnackBar() } });
     close(true);
