@@ -57,7 +57,8 @@ export const NOT_KNOWN_TEXT = 'No reply from the server, so it is not known whet
 /**
  * A write (POST, PUT, PATCH, DELETE) that got no reply, or a server error without a body.
  * The service may have made the change before the reply was lost, so nobody can say
- * whether it went through: its text says that, never that it failed, and it is not sent
+ * whether it went through: its text says that, never that it failed (the network's own
+ * words, such as "Failed to fetch", stay in `message` for the logs), and it is not sent
  * again blindly. Still a `NetworkError` of the same kind, so "no network" tests hold.
  */
 export class NoReplyException extends NetworkError {
@@ -67,7 +68,7 @@ export class NoReplyException extends NetworkError {
   }
 
   override toString(): string {
-    return `${NOT_KNOWN_TEXT} (${this.kind}: ${this.message})`;
+    return NOT_KNOWN_TEXT;
   }
 }
 

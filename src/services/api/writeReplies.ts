@@ -25,6 +25,7 @@ export async function settleWrite(method: HttpMethod, path: string, send: () => 
     response = await send();
   } catch (error) {
     if (!(error instanceof NetworkError)) throw error;
+    console.log(`No reply to ${method} ${path} (${error.kind}: ${error.message})`);
     await reportDataChange({ ...changeOfWrite(path), outcome: 'unknown' });
     throw error instanceof NoReplyException ? error : new NoReplyException(error.kind, error.message);
   }

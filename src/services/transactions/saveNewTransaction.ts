@@ -96,7 +96,8 @@ async function queueNotKnown(save: NewTransactionSave, before: IdsBefore | null,
     if (before !== null) rememberIdsBefore(row.localId, before);
   } catch (queueError) {
     console.log(`Could not queue the transaction: ${errorText(queueError)}`);
-    return { kind: 'notKnown', message: `${NOT_KNOWN_MESSAGE} (${error.kind}: ${error.message})` };
+    console.log(`No reply to the create (${error.kind}: ${error.message})`);
+    return { kind: 'notKnown', message: NOT_KNOWN_MESSAGE };
   }
   await afterwards('the haptic', () => HapticService.mediumFeedback());
   return { kind: 'queuedNotKnown' };

@@ -200,7 +200,8 @@ describe('a reply lost after the service made the change', () => {
     const failure = await send().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(NoReplyException);
     expect(failure).toBeInstanceOf(NetworkError);
-    expect(String(failure)).toMatch(/^No reply from the server, so it is not known whether the change was saved \(SocketException: /);
+    expect(String(failure)).toBe('No reply from the server, so it is not known whether the change was saved');
+    expect(failure).toMatchObject({ kind: 'SocketException' });
     expect(wire(kit.service)).toEqual([`${method} ${path}`]);
     expect(jest.getTimerCount()).toBe(0);
   });

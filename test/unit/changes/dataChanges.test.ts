@@ -88,7 +88,7 @@ describe('the REST layer raises the change signal', () => {
     kit.service.faults.add(lost);
     const failure = await create().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(NoReplyException);
-    expect(String(failure)).toMatch(/^No reply from the server, so it is not known whether the change was saved \(/);
+    expect(String(failure)).toBe('No reply from the server, so it is not known whether the change was saved');
   });
 
   it('drops the account pick list of the budget after an account is deleted, and keeps the other lists and budgets', async () => {
