@@ -42,7 +42,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `npx tsx test/fake-service/main.ts --port ${E2E_SERVICE_PORT}`,
+      command: `npx tsx test/fake-service/main.ts --port ${E2E_SERVICE_PORT} --scenario base`,
       url: `http://127.0.0.1:${E2E_SERVICE_PORT}/__control/state`,
       reuseExistingServer: false,
     },

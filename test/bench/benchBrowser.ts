@@ -7,6 +7,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { findChromium } from '../../scripts/find-chromium.mjs';
+import { waitForServer } from '../../scripts/wait-for-server.mjs';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../fake-service/seed';
 import { startFakeService, type FakeService } from '../fake-service/server';
 
@@ -22,18 +23,6 @@ export function median(values: number[]): number {
 
 /** "median 532 ms (532, 436, 557)" */
 export const showTimes = (times: number[]) => `median ${median(times).toFixed(0)} ms (${times.map((t) => t.toFixed(0)).join(', ')})`;
-
-async function waitForServer(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${url} did not start`);
-}
 
 export type BenchPorts = { servicePort: number; webPort: number; reuseBuild: boolean };
 

@@ -133,7 +133,7 @@ test.describe('account detail', () => {
   });
 
   test('deletes the account after the red warning, and the tab lists two accounts', async ({ page }) => {
-    await openChecking(page, 'demo');
+    await openChecking(page, 'base');
     await page.getByRole('button', { name: 'More options' }).click();
     await expect(page.getByRole('menu', { name: 'More options' })).toBeVisible();
     await snap(page, 'account-detail-menu');
@@ -153,7 +153,7 @@ test.describe('account detail', () => {
     { name: 'a 500', fault: { status: 500 }, text: 'Error deleting account: Exception: Injected fault 500' },
   ]) {
     test(`a deletion met with ${name} says why, sent once, and the screen stays`, async ({ page }) => {
-      await openChecking(page, 'demo');
+      await openChecking(page, 'base');
       await service.fault({ method: 'POST', path: '/api/accounts/101/delete/1010', ...fault });
       await service.clearRequests();
       await page.getByRole('button', { name: 'More options' }).click();
@@ -166,7 +166,7 @@ test.describe('account detail', () => {
   }
 
   test('a deletion met with 401 ends the session once', async ({ page }) => {
-    await openChecking(page, 'demo');
+    await openChecking(page, 'base');
     await service.fault({ method: 'POST', path: '/api/accounts/101/delete/1010', status: 401 });
     await page.getByRole('button', { name: 'More options' }).click();
     await page.getByRole('menuitem', { name: 'Delete Account' }).click();
@@ -207,7 +207,7 @@ test.describe('creating and editing accounts', () => {
   });
 
   test('edits the name and note of Checking, and a missing account is named in the error', async ({ page }) => {
-    await openChecking(page, 'demo');
+    await openChecking(page, 'base');
     await page.getByRole('button', { name: 'Edit Account' }).click();
     await page.getByLabel('Account Name').fill('Main Checking');
     await page.getByLabel('Note (Optional)').fill(' joint ');

@@ -213,7 +213,7 @@ test.describe('income vs expense', () => {
 test.describe('net worth', () => {
   /** Opens net worth from the Reports tab; `fault` is set up after the scenario's reset. */
   async function openNetWorth(page: Page, fault?: Parameters<typeof service.fault>[0]): Promise<void> {
-    await openReports(page, 'demo');
+    await openReports(page, 'base');
     if (fault) await service.fault(fault);
     await page.getByRole('button', { name: 'Net Worth' }).click();
   }

@@ -14,7 +14,7 @@ export function controlClient(baseUrl: string) {
     return res.json();
   };
   return {
-    reset: (scenario = 'demo') => call('POST', '/__control/reset', { scenario }),
+    reset: (scenario = 'base') => call('POST', '/__control/reset', { scenario }),
     fault: (rule: FaultRule | FaultRule[]) => call('POST', '/__control/faults', rule),
     clearFaults: () => call('DELETE', '/__control/faults'),
     requests: () => call('GET', '/__control/requests') as Promise<RecordedRequest[]>,

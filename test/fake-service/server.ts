@@ -26,7 +26,7 @@ export type FakeService = {
   readonly state: FakeState;
   faults: FaultBook;
   requests: RecordedRequest[];
-  /** Replaces the state with a named scenario and clears faults and the request log. */
+  /** Replaces the state with a named scenario (`base` when none is named) and clears faults and the request log. */
   reset(scenario?: string): void;
   close(): Promise<void>;
 };
@@ -34,6 +34,7 @@ export type FakeService = {
 export type FakeServiceOptions = {
   port?: number;
   host?: string;
+  /** The world to start with; tests start from the fixed `base` world unless they name another. */
   scenario?: string;
   /** Print one line per request. */
   verbose?: boolean;
@@ -79,9 +80,9 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   const routes: CompiledRoute[] = allRoutes.map((r) => ({ ...r, match: compile(r.pattern) }));
   const faults = new FaultBook();
   const requests: RecordedRequest[] = [];
-  let state: FakeState = scenarios[options.scenario ?? 'demo']();
+  let state: FakeState = scenarios[options.scenario ?? 'base']();
 
-  function reset(scenario = 'demo'): void {
+  function reset(scenario = 'base'): void {
     const make = scenarios[scenario];
     if (!make) throw new HttpError(400, { detail: `Unknown scenario: ${scenario}` });
     state = make();

@@ -17,7 +17,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 beforeEach(() => service.reset());
 
-async function signedInPlatform(scenario = 'demo', email = DEMO_EMAIL, password = DEMO_PASSWORD) {
+async function signedInPlatform(scenario = 'base', email = DEMO_EMAIL, password = DEMO_PASSWORD) {
   service.reset(scenario);
   const platform = makeTestPlatform();
   const reply = await fetch(`${service.url}/api/auth/login`, {

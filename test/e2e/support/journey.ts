@@ -68,14 +68,14 @@ function where(message: ConsoleMessage): string {
 }
 
 /**
- * Every journey starts from the demo world, with no faults and an empty request log, and
+ * Every journey starts from the base world, with no faults and an empty request log, and
  * fails at its end when the page logged an unexpected error (see `consoleFaults`).
  */
 export const test = base.extend<{ fresh: void; consoleCheck: void }>({
   fresh: [
     // eslint-disable-next-line no-empty-pattern -- a Playwright fixture names what it needs, here nothing
     async ({}, use) => {
-      await service.reset('demo');
+      await service.reset('base');
       await use();
     },
     { auto: true },

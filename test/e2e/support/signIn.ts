@@ -17,11 +17,11 @@ export async function signIn(page: Page, email = DEMO_EMAIL, password = DEMO_PAS
 }
 
 /**
- * Loads `scenario` into the fake service (the demo data is there already), signs the demo
+ * Loads `scenario` into the fake service (the base world is there already), signs the demo
  * user in and waits for the Envelopes tab's "Bills" category.
  */
-export async function signInToEnvelopes(page: Page, scenario = 'demo'): Promise<void> {
-  if (scenario !== 'demo') await service.reset(scenario);
+export async function signInToEnvelopes(page: Page, scenario = 'base'): Promise<void> {
+  if (scenario !== 'base') await service.reset(scenario);
   await submitSignIn(page, DEMO_EMAIL, DEMO_PASSWORD);
   await expect(page.getByText('Bills', { exact: true })).toBeVisible();
 }

@@ -1,4 +1,4 @@
-import { demoState, scenarios } from '../seed';
+import { baseState, scenarios } from '../seed';
 import type { FakeState } from '../state';
 import { accounts, payeeNamed, transactions } from './budgetData';
 import { localDay } from './envelopeHistorySeed';
@@ -43,12 +43,12 @@ function seedAccountHistory(state: FakeState, budgetId: string, accountName: str
 }
 
 /**
- * The demo world with 25 transactions of "Checking", ids 9001 to 9025 newest first: a
+ * The base world with 25 transactions of "Checking", ids 9001 to 9025 newest first: a
  * reconciled paycheck of 10.00, a cleared refund of 5.00, a market purchase of 2.00 with the
  * memo "milk", and 22 coffees of 1.00.
  */
 scenarios.accountHistory = () => {
-  const state = demoState();
+  const state = baseState();
   const rows: HistoryRow[] = [
     { payee: 'Paycheck', amount: 10_000, reconciled: true },
     { payee: 'Refund', amount: 5_000, cleared: true },
@@ -59,9 +59,9 @@ scenarios.accountHistory = () => {
   return state;
 };
 
-/** The demo world with 600 unreconciled purchases of 1.00 in "Checking". */
+/** The base world with 600 unreconciled purchases of 1.00 in "Checking". */
 scenarios.accountHistoryLarge = () => {
-  const state = demoState();
+  const state = baseState();
   seedAccountHistory(state, '101', 'Checking', Array.from({ length: 600 }, () => ({ payee: 'Coffee Bar', amount: -1_000 })), 9001);
   return state;
 };

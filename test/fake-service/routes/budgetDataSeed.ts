@@ -1,4 +1,4 @@
-import { addSeedStep, demoState, scenarios } from '../seed';
+import { addSeedStep, baseState, scenarios } from '../seed';
 import { newId, type FakeState } from '../state';
 import { accounts, categories, envelopes, type FakeEnvelope } from './budgetData';
 
@@ -40,7 +40,7 @@ export function seedAccount(state: FakeState, budgetId: string, name: string, ty
   });
 }
 
-/** The demo budgets' envelopes and accounts, so the shell skips onboarding and forms have choices. */
+/** The base budgets' envelopes and accounts, so the shell skips onboarding and forms have choices. */
 addSeedStep((state) => {
   seedCategory(state, '101', 'Bills', 0, [
     { name: 'Rent', balance: 1_200_000, monthly_budget_amount: 1_200_000 },
@@ -78,16 +78,16 @@ function reseedTree(state: FakeState, budgetId: string, categoryCount: number, e
   }
 }
 
-/** The demo world whose "Household" budget holds 60 categories and 1,000 envelopes. */
+/** The base world whose "Household" budget holds 60 categories and 1,000 envelopes. */
 scenarios.envelopeBenchLarge = () => {
-  const state = demoState();
+  const state = baseState();
   reseedTree(state, '101', 60, 1000);
   return state;
 };
 
-/** The demo world whose "Household" budget holds a single envelope. */
+/** The base world whose "Household" budget holds a single envelope. */
 scenarios.envelopeBenchSmall = () => {
-  const state = demoState();
+  const state = baseState();
   reseedTree(state, '101', 1, 1);
   return state;
 };

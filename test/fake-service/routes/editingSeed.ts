@@ -1,13 +1,13 @@
-import { demoState, scenarios } from '../seed';
+import { baseState, scenarios } from '../seed';
 import { seedRowOn } from './registerSeed';
 
 /**
- * The demo world whose Household inbox holds the transactions the edit form and the details
+ * The base world whose Household inbox holds the transactions the edit form and the details
  * sheet are tried on: a cleared expense, a split, odd cents, a split of odd cents, a zero
  * refund at a zoned time, an old reconciled row, and the two sides of a transfer.
  */
 scenarios.editing = () => {
-  const state = demoState();
+  const state = baseState();
   const on = (day: string, seed: Parameters<typeof seedRowOn>[3]) => seedRowOn(state, '101', day, seed);
   on('2025-03-07', { payee: 'Shell', amount: -450, account: 'Checking', envelope: 'Groceries', cleared: true });
   on('2025-03-06', {

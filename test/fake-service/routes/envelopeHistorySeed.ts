@@ -1,4 +1,4 @@
-import { demoState, scenarios } from '../seed';
+import { baseState, scenarios } from '../seed';
 import { newId, type FakeState } from '../state';
 import { accounts, envelopeRef, envelopes, payeeNamed, transactions } from './budgetData';
 
@@ -48,9 +48,9 @@ export function seedEnvelopeHistory(state: FakeState, budgetId: string, envelope
   }
 }
 
-/** The demo world with 45 past transactions in "Groceries" of "Household". */
+/** The base world with 45 past transactions in "Groceries" of "Household". */
 scenarios.envelopeHistory = () => {
-  const state = demoState();
+  const state = baseState();
   seedEnvelopeHistory(state, '101', 'Groceries', 45);
   return state;
 };

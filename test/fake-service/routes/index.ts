@@ -12,12 +12,13 @@ import './registerSeed';
 import './reportsSeed';
 import './editingSeed';
 import './euroEnvelopesSeed';
+import '../demo/demoWorld';
 import { envelopeTransactionRoutes } from './envelopeTransactions';
 import { envelopeTransferRoutes } from './envelopeTransfers';
 import { envelopeTreeRoutes } from './envelopeTree';
 import { invitationRoutes } from './invitations';
 import { memberRoutes } from './members';
-// After the other seeds: its seed step gives the demo payees the next ids.
+// After the other seeds: its seed step gives the base payees the next ids.
 import { payeeRoutes } from './payees';
 import { transactionRoutes } from './transactions';
 import { transferMatchingRoutes } from './transferMatching';

@@ -17,7 +17,7 @@ export const payeeRoutes: Route[] = [
   },
 ];
 
-/** Household's known payees. Registered after the other demo seeds, so their ids stay as they were. */
+/** Household's known payees. Registered after the other base seeds, so their ids stay as they were. */
 addSeedStep((state) => {
   for (const name of ['Shell', 'Coffee Shop']) payeeNamed(state, '101', name);
 });

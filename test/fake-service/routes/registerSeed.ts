@@ -1,4 +1,4 @@
-import { demoState, scenarios } from '../seed';
+import { baseState, eur, scenarios } from '../seed';
 import { newId, type FakeState } from '../state';
 import { accounts, envelopeRef, envelopes, payeeNamed, transactions } from './budgetData';
 import { seedAccount, seedCategory } from './budgetDataSeed';
@@ -7,7 +7,8 @@ import { localDay } from './envelopeHistorySeed';
 export type RowSeed = {
   payee: string;
   amount: number;
-  account: string;
+  /** The account's name; null for money moved between envelopes, which no account holds. */
+  account: string | null;
   envelope?: string;
   memo?: string | null;
   pending?: boolean;
@@ -16,6 +17,10 @@ export type RowSeed = {
   splits?: { envelope: string; amount: number; memo: string | null }[];
   /** Overrides the row's flags (transfer, allocation, initial balance, income). */
   flags?: Partial<Record<'is_transfer' | 'is_allocation' | 'is_initial_balance' | 'is_income', boolean>>;
+  /** Whether the row waits in the register's inbox (it does unless said). */
+  inInbox?: boolean;
+  /** A payee the service names on the row but keeps out of the payee list, as it does for its own bookings. */
+  unlistedPayee?: boolean;
 };
 
 /**
@@ -26,26 +31,26 @@ function seedRow(state: FakeState, budgetId: string, daysBack: number, seed: Row
   seedRowOn(state, budgetId, localDay(now, daysBack), seed);
 }
 
-/** Stores an inbox transaction of `budgetId` on the day "YYYY-MM-DD", as `seedRow` does. */
-export function seedRowOn(state: FakeState, budgetId: string, day: string, seed: RowSeed): void {
+/** Stores a transaction of `budgetId` on the day "YYYY-MM-DD", as `seedRow` does, and returns it. */
+export function seedRowOn(state: FakeState, budgetId: string, day: string, seed: RowSeed): Record<string, unknown> & { id: string; budget_id: string } {
   const envelopeNamed = (name: string) => {
     const envelope = envelopes(state).find((e) => e.budget_id === budgetId && e.name === name);
     if (!envelope) throw new Error(`No envelope "${name}" in budget ${budgetId}`);
     return envelope;
   };
-  const account = accounts(state).find((a) => a.budget_id === budgetId && a.name === seed.account);
-  if (!account) throw new Error(`No account "${seed.account}" in budget ${budgetId}`);
+  const account = seed.account === null ? null : accounts(state).find((a) => a.budget_id === budgetId && a.name === seed.account);
+  if (account === undefined) throw new Error(`No account "${seed.account}" in budget ${budgetId}`);
   const envelope = seed.envelope === undefined ? null : envelopeNamed(seed.envelope);
-  const payee = payeeNamed(state, budgetId, seed.payee);
+  const payee = seed.unlistedPayee ? { id: null, name: seed.payee } : payeeNamed(state, budgetId, seed.payee);
   const id = newId(state);
-  transactions(state).push({
+  const row = {
     id,
     budget_id: budgetId,
     amount: seed.amount,
     date: day,
     payee: { id: payee.id, name: payee.name },
     envelope: envelope ? envelopeRef(state, envelope) : null,
-    account: { id: account.id, name: account.name },
+    account: account ? { id: account.id, name: account.name } : null,
     memo: seed.memo ?? null,
     pending: seed.pending ?? false,
     cleared: seed.cleared ?? false,
@@ -62,11 +67,13 @@ export function seedRowOn(state: FakeState, budgetId: string, day: string, seed:
         })
       : null,
     deleted: false,
-    in_inbox: true,
-    account_id: account.id,
+    in_inbox: seed.inInbox ?? true,
+    account_id: account?.id ?? null,
     envelope_id: envelope?.id ?? null,
     created_at: `${day}T12:00:00Z`,
-  });
+  };
+  transactions(state).push(row);
+  return row;
 }
 
 const FILLER_PAYEES = ['Hardware Depot', 'City Transit', 'Book Nook', 'Pharmacy Plus', 'Gas & Go', 'Pet Supplies'];
@@ -101,19 +108,7 @@ const REGISTER_ROWS: RowSeed[] = [
 
 /** The "Euro Household" budget (103) of the demo user, in euros with "," decimals, after the amount. */
 function seedEuroBudget(state: FakeState, now: Date): void {
-  state.budgets.push({
-    id: '103',
-    name: 'Euro Household',
-    date_format: 'DD.MM.YYYY',
-    currency_iso_code: 'EUR',
-    currency_decimal_digits: 2,
-    currency_decimal_separator: ',',
-    currency_symbol_first: false,
-    currency_group_separator: '.',
-    currency_symbol: '€',
-    currency_display_symbol: true,
-    created_at: '2026-01-05T09:30:00Z',
-  });
+  state.budgets.push(eur('103', 'Euro Household'));
   state.memberships.push({ id: newId(state), budget_id: '103', user_id: 1, role: 'owner', created_at: '2026-01-05T09:30:00Z' });
   seedCategory(state, '103', 'Haushalt', 0, [{ name: 'Miete', balance: 0 }]);
   seedAccount(state, '103', 'Girokonto', 'checking', -1_234_560);
@@ -121,11 +116,11 @@ function seedEuroBudget(state: FakeState, now: Date): void {
 }
 
 /**
- * The demo world with 25 inbox transactions in "Household" (the named register rows, then
+ * The base world with 25 inbox transactions in "Household" (the named register rows, then
  * ordinary expenses, one a day back from today) and the "Euro Household" budget.
  */
 scenarios.register = () => {
-  const state = demoState();
+  const state = baseState();
   const now = new Date();
   const rows = [...REGISTER_ROWS, ...Array.from({ length: 25 - REGISTER_ROWS.length }, (_, i) => fillerRow(i))];
   rows.forEach((row, i) => seedRow(state, '101', i, row, now));
@@ -134,7 +129,7 @@ scenarios.register = () => {
 };
 
 function benchState(count: number): FakeState {
-  const state = demoState();
+  const state = baseState();
   const now = new Date();
   for (let i = 0; i < count; i++) seedRow(state, '101', Math.floor(i / 10), fillerRow(i), now);
   return state;

@@ -1,4 +1,4 @@
-import { demoState, scenarios } from '../seed';
+import { baseState, scenarios } from '../seed';
 import type { FakeState } from '../state';
 import { localDay } from './envelopeHistorySeed';
 import { seedRowOn, type RowSeed } from './registerSeed';
@@ -32,7 +32,7 @@ const THIS_MONTH: RowSeed[] = [
 ];
 
 scenarios.reports = () => {
-  const state = demoState();
+  const state = baseState();
   const now = new Date();
   for (const row of THIS_MONTH) seedRowOn(state, '101', monthDay(now, 0, 1), row);
   seedRowOn(state, '101', monthDay(now, 6, 1), { payee: 'Rent', amount: -100_000, account: 'Checking', envelope: 'Rent' });
@@ -41,7 +41,7 @@ scenarios.reports = () => {
 
 /** "Household" with 2,300 expenses of 1.00 this month, more than one page of any report. */
 scenarios.reportsLarge = () => {
-  const state = demoState();
+  const state = baseState();
   const now = new Date();
   for (let i = 0; i < 2_300; i++) {
     seedRowOn(state, '101', monthDay(now, 0, 1 + (i % now.getDate())), { payee: 'Vending', amount: -1_000, account: 'Checking', envelope: i % 2 ? 'Groceries' : 'Rent' });
@@ -53,7 +53,7 @@ const BENCH_ENVELOPES = ['Rent', 'Electricity', 'Groceries', 'Dining Out', 'Emer
 
 /** `count` expenses spread evenly over the last 12 months (this one included), over six envelopes and two accounts. */
 function benchState(count: number): FakeState {
-  const state = demoState();
+  const state = baseState();
   const now = new Date();
   for (let i = 0; i < count; i++) {
     seedRowOn(state, '101', monthDay(now, i % 12, 1 + (i % Math.min(28, now.getDate()))), {

@@ -13,7 +13,7 @@ import { renderScreen } from '../support/renderScreen';
 
 export type ServiceKit = { service: FakeService; platform: TestPlatform };
 
-/** One fake service per file; before each test the demo world, a fresh platform pointed at it and user `userId` signed in. */
+/** One fake service per file; before each test the base world, a fresh platform pointed at it and user `userId` signed in. */
 export function setUpServiceKit(userId = 1): ServiceKit {
   const kit = {} as ServiceKit;
   startFakeServiceForFile(kit);
