@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, service, snap, test } from './support/journey';
+import { dragCard, registerCard } from './support/registerSteps';
 import { signIn, signInToEnvelopes } from './support/signIn';
 
 /**
@@ -16,8 +17,7 @@ const FAILED = /[Ee]rror|[Ff]ailed/;
 /** The next matching request is handled, and its reply is cut off after the headers. */
 const loseReply = (method: string, path: string) => service.fault({ method, path, drop: true, afterHandler: true, times: 1 });
 
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const card = (page: Page, payee: string) => page.getByRole('button', { name: new RegExp(`^${escape(payee)}, `) });
+const card = registerCard;
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 type StoredTransaction = { id: string; budget_id: string; payee: { name: string } | null; memo: string | null; amount: number; cleared?: boolean; in_inbox?: boolean; deleted?: boolean; is_transfer?: boolean };
@@ -37,17 +37,6 @@ async function openRegister(page: Page, scenario: string, payee: string): Promis
   await signIn(page);
   await page.getByRole('tab', { name: 'Transactions' }).click();
   await expect(card(page, payee)).toBeVisible();
-}
-
-/** Drags a card sideways with the mouse, by `share` of its width (positive: towards the end). */
-async function dragCard(page: Page, payee: string, share: number): Promise<void> {
-  const box = (await card(page, payee).boundingBox())!;
-  const y = box.y + box.height / 2;
-  const from = share > 0 ? box.x + 20 : box.x + box.width - 20;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move(from + share * box.width, y, { steps: 15 });
-  await page.mouse.up();
 }
 
 async function openDetails(page: Page, payee: string): Promise<void> {

@@ -1,5 +1,4 @@
-import { errorText } from '../api/errors';
-import { platform } from '../platform';
+import { keepReply, readKeptReply } from '../cache/keptReplies';
 import type { JsonValue } from '../records/json';
 import { buildPayeeRows, type PayeeRecord } from '../records/pickListRows';
 
@@ -9,16 +8,9 @@ import { buildPayeeRows, type PayeeRecord } from '../records/pickListRows';
  */
 export const savedPayeeListKey = (budgetId: string) => `cache_payee_list_${budgetId}`;
 
-/**
- * Keeps a payee list reply exactly as the service sent it, for the transaction form to
- * offer when the service cannot be reached. A failed write is logged.
- */
+/** Keeps a payee list reply exactly as the service sent it, for the transaction form to offer when the service cannot be reached. */
 export async function savePayeeList(budgetId: string, received: JsonValue): Promise<void> {
-  try {
-    await platform().preferences.setString(savedPayeeListKey(budgetId), JSON.stringify(received));
-  } catch (error) {
-    console.log(`Could not save the payee list: ${errorText(error)}`);
-  }
+  await keepReply(savedPayeeListKey(budgetId), 'payee list', received);
 }
 
 /**
@@ -26,22 +18,5 @@ export async function savePayeeList(budgetId: string, received: JsonValue): Prom
  * it cannot be read as payees (then it is removed). Never throws.
  */
 export async function readSavedPayeeList(budgetId: string): Promise<PayeeRecord[] | null> {
-  const key = savedPayeeListKey(budgetId);
-  let text: string | null;
-  try {
-    text = await platform().preferences.getString(key);
-  } catch (error) {
-    console.log(`Could not read the saved payee list: ${errorText(error)}`);
-    return null;
-  }
-  if (text === null) return null;
-  try {
-    return buildPayeeRows(JSON.parse(text));
-  } catch (error) {
-    console.log(`The saved payee list is unreadable and is dropped: ${errorText(error)}`);
-    await platform()
-      .preferences.remove(key)
-      .catch(() => undefined);
-    return null;
-  }
+  return readKeptReply(savedPayeeListKey(budgetId), 'payee list', buildPayeeRows);
 }
