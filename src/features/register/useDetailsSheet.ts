@@ -150,7 +150,8 @@ export function useDetailsSheet(options: { transaction: TransactionRecord; budge
     setMatches(null);
     return whileBusy(async () => {
       try {
-        await callbacks.ownWrite(() => linkAsTransfer(budgetId, id, matchId));
+        // Not the register's own change: the match leaves the inbox too, so the list loads again.
+        await linkAsTransfer(budgetId, id, matchId);
       } catch (error) {
         failed(error, 'Error linking transfer: ');
         return;
