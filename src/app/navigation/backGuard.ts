@@ -49,9 +49,3 @@ export function guardRemoval({ route }: { route: { name: string } }) {
     },
   };
 }
-
-/** Tests only. */
-export function resetBackGuardForTesting(): void {
-  holds = 0;
-  historyMoving = false;
-}

@@ -1,50 +1,20 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { usePushedParams, useScreenResult } from '../../app/navigation/pushScreen';
 import { useAppTheme } from '../../app/theme/useAppTheme';
-import { newAccountBody } from '../../services/accounts/accountForm';
-import { sendNewAccount } from '../../services/accounts/accountRequests';
-import { AnalyticsService } from '../../services/analytics/AnalyticsService';
-import { budgetFromParam } from '../../services/budgetAdmin/budgetParam';
-import { amountFieldText } from '../../services/envelopes/envelopeCreation';
-import { HapticService } from '../../services/haptics/HapticService';
-import { AccountType } from '../../services/records/AccountType';
-import type { BudgetFields } from '../../services/records/budgetRecords';
 import { AdaptiveAppBar } from '../../widgets/adaptive/AdaptiveAppBar';
 import { buildAdaptivePrimaryButton } from '../../widgets/adaptive/AdaptivePrimaryButton';
 import { currentTargetPlatform } from '../../widgets/adaptive/targetPlatform';
+import { FormCard } from '../../widgets/form/FormCard';
 import { AccountNameCard, AccountTypeCard, OffBudgetCard } from './AccountFormCards';
 import { currencyAffix } from './currencyAffix';
-import { useAccountForm } from './useAccountForm';
-import { FormCard } from '../../widgets/form/FormCard';
-
-export type CreateAccountParams = { budgetId: string; budget: BudgetFields };
+import { useCreateAccount } from './useCreateAccount';
 
 /** Adds an account to the budget with a name, a type, a starting balance and the off-budget flag; closes with true once created. */
 export function CreateAccountScreen() {
-  const params = usePushedParams<CreateAccountParams>();
-  const budgetId = params.budgetId;
-  const budget = budgetFromParam(params.budget);
   const theme = useAppTheme();
-  const { close } = useScreenResult<boolean>();
-  const form = useAccountForm({ name: '', type: AccountType.checking, isOffBudget: false });
-  const [balanceText, setBalanceText] = useState('');
+  const { budget, form, balanceText, changeBalanceText, submit } = useCreateAccount();
   const affix = currencyAffix(budget);
-
-  const submit = () =>
-    form.submit(
-      async (values) => {
-        await sendNewAccount(budgetId, newAccountBody(values, balanceText));
-        await HapticService.mediumFeedback();
-        AnalyticsService.logAccountCreated(values.type).catch(() => undefined);
-      },
-      `Account "${form.name}" created successfully`,
-      () => close(true),
-      // The account may exist now: the tab below shows whether it does, and no second one is made from here.
-      () => close(true),
-    );
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
@@ -59,7 +29,7 @@ export function CreateAccountScreen() {
             placeholder="0.00"
             keyboardType="numbers-and-punctuation"
             value={balanceText}
-            onChangeText={(text) => setBalanceText(amountFieldText(text, { allowsMinus: true }))}
+            onChangeText={changeBalanceText}
             left={affix.before ? <TextInput.Affix text={affix.before} /> : undefined}
             right={affix.after ? <TextInput.Affix text={affix.after} /> : undefined}
           />

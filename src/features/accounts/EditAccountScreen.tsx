@@ -1,43 +1,18 @@
-import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
 
-import { usePushedParams, useScreenResult } from '../../app/navigation/pushScreen';
 import { useAppTheme } from '../../app/theme/useAppTheme';
-import { accountUpdateBody, editFormValues } from '../../services/accounts/accountForm';
-import { accountFromParam } from '../../services/accounts/accountParam';
-import { sendAccountUpdate } from '../../services/accounts/accountRequests';
-import { budgetFromParam } from '../../services/budgetAdmin/budgetParam';
 import { CurrencyFormatter } from '../../services/format/CurrencyFormatter';
-import { HapticService } from '../../services/haptics/HapticService';
 import { AdaptiveAppBar } from '../../widgets/adaptive/AdaptiveAppBar';
+import { FormCard } from '../../widgets/form/FormCard';
 import { AccountNameCard, AccountTypeCard, OffBudgetCard } from './AccountFormCards';
 import { accountColours } from './accountColours';
-import type { AccountScreenParams } from '../../app/navigation/openers/openAccountScreens';
-import { useAccountForm } from './useAccountForm';
-import { FormCard } from '../../widgets/form/FormCard';
+import { useEditAccount } from './useEditAccount';
 
 /** Changes an account's name, type, note and off-budget flag; the balance is shown, not edited. Closes with true once saved. */
 export function EditAccountScreen() {
-  const params = usePushedParams<AccountScreenParams>();
-  const budgetId = params.budgetId;
-  const budget = useMemo(() => budgetFromParam(params.budget), [params.budget]);
-  const account = useMemo(() => accountFromParam(params.account), [params.account]);
-  const initial = useMemo(() => editFormValues(account), [account]);
   const theme = useAppTheme();
-  const { close } = useScreenResult<boolean>();
-  const form = useAccountForm(initial);
-  const [note, setNote] = useState(initial.note);
-
-  const submit = () =>
-    form.submit(
-      async (values) => {
-        await sendAccountUpdate(budgetId, account.id, accountUpdateBody(values, note));
-        await HapticService.mediumFeedback();
-      },
-      `Account "${form.name}" updated successfully`,
-      () => close(true),
-    );
+  const { budget, account, form, note, setNote, submit } = useEditAccount();
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>

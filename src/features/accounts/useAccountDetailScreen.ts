@@ -1,11 +1,10 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import type { AccountScreenParams } from '../../app/navigation/openers/openAccountScreens';
 import { useChangeAwareResult } from '../../app/navigation/useChangeAwareResult';
 import { accountFromParam } from '../../services/accounts/accountParam';
 import { sendAccountDelete } from '../../services/accounts/accountRequests';
 import { budgetFromParam } from '../../services/budgetAdmin/budgetParam';
-import { transactionView, type TransactionView } from '../../services/envelopeDetail/transactionView';
 import { CurrencyFormatter } from '../../services/format/CurrencyFormatter';
 import { DateFormatter } from '../../services/format/DateFormatter';
 import { HapticService } from '../../services/haptics/HapticService';
@@ -18,19 +17,14 @@ import { showWriteFailure } from '../../widgets/snackbar/showWriteFailure';
 import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
 import { askDeleteTransaction } from '../../widgets/transactionList/askDeleteTransaction';
 import type { TransactionPages } from '../../widgets/transactionList/useTransactionPages';
+import { useTransactionSelection, type TransactionSelection } from '../../widgets/transactionList/useTransactionSelection';
 import { useAccountDetail } from './useAccountDetail';
 
-export type AccountDetailScreenState = {
+export type AccountDetailScreenState = TransactionSelection & {
   budgetId: string;
   budget: Budget;
   account: Account;
   list: TransactionPages;
-  /** The loaded transactions with their card texts. */
-  views: { record: TransactionRecord; view: TransactionView }[];
-  /** The transaction whose details sheet is open, and its card texts. */
-  selected: TransactionRecord | null;
-  selectedView: TransactionView | null;
-  select: (record: TransactionRecord | null) => void;
   formatMoney: (thousandths: number) => string;
   lastReconciledText: string | null;
   closeScreen: () => void;
@@ -58,7 +52,7 @@ export function useAccountDetailScreen(params: AccountScreenParams): AccountDeta
     markChanged();
     closeScreen();
   });
-  const [selected, setSelected] = useState<TransactionRecord | null>(null);
+  const selection = useTransactionSelection(list.transactions, budget, true);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -67,14 +61,8 @@ export function useAccountDetailScreen(params: AccountScreenParams): AccountDeta
     };
   }, []);
 
-  const views = useMemo(
-    () => list.transactions.map((record) => ({ record, view: transactionView(record, budget, { keepsMinus: true }) })),
-    [list.transactions, budget],
-  );
-  const selectedView = useMemo(() => (selected === null ? null : transactionView(selected, budget, { keepsMinus: true })), [selected, budget]);
-
   const confirmDeleteTransaction = async (record: TransactionRecord) => {
-    setSelected(null);
+    selection.select(null);
     if (!(await askDeleteTransaction(record)) || !mounted.current) return;
     try {
       await deleteTransaction(budgetId, transactionId(record));
@@ -115,14 +103,11 @@ export function useAccountDetailScreen(params: AccountScreenParams): AccountDeta
   };
 
   return {
+    ...selection,
     budgetId,
     budget,
     account,
     list,
-    views,
-    selected,
-    selectedView,
-    select: setSelected,
     formatMoney: (thousandths) => new CurrencyFormatter(budget).formatMillicents(thousandths),
     lastReconciledText: account.lastReconciledAt === null ? null : new DateFormatter(budget).formatRelative(account.lastReconciledAt),
     closeScreen,

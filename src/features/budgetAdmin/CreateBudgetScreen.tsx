@@ -1,20 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
 
-import { useScreenResult } from '../../app/navigation/pushScreen';
 import { useAppTheme } from '../../app/theme/useAppTheme';
-import { AnalyticsService } from '../../services/analytics/AnalyticsService';
-import { ApiService } from '../../services/api/ApiService';
-import { CURRENCY_OPTIONS, currencyEntryLabel, currencyPreview, type CurrencyOption } from '../../services/budgetAdmin/currencyOptions';
-import { DATE_FORMAT_OPTIONS, dateFormatEntryLabel, type DateFormatOption } from '../../services/budgetAdmin/dateFormatOptions';
-import { validateBudgetName } from '../../services/budgetAdmin/validateBudgetName';
-import type { Budget } from '../../services/records/budgetRecords';
+import { CURRENCY_OPTIONS, currencyEntryLabel, currencyPreview } from '../../services/budgetAdmin/currencyOptions';
+import { DATE_FORMAT_OPTIONS, dateFormatEntryLabel } from '../../services/budgetAdmin/dateFormatOptions';
 import { AdaptiveAppBar } from '../../widgets/adaptive/AdaptiveAppBar';
 import { AdaptiveDropdownButtonFormField } from '../../widgets/adaptive/AdaptiveDropdownButtonFormField';
 import { FormTextField } from '../../widgets/form/FormTextField';
-import { showWriteFailure } from '../../widgets/snackbar/showWriteFailure';
-import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
+import { useCreateBudget } from './useCreateBudget';
 
 const CURRENCY_ITEMS = CURRENCY_OPTIONS.map((c) => ({ value: c, label: currencyEntryLabel(c) }));
 const DATE_FORMAT_ITEMS = DATE_FORMAT_OPTIONS.map((d) => ({ value: d, label: dateFormatEntryLabel(d) }));
@@ -25,42 +18,7 @@ export const CREATE_BUDGET_INFO =
 /** The form that creates a budget; closes with the created `Budget`. */
 export function CreateBudgetScreen() {
   const theme = useAppTheme();
-  const { close } = useScreenResult<Budget>();
-  const mounted = useRef(true);
-  const busy = useRef(false);
-  const [name, setName] = useState('');
-  const [nameError, setNameError] = useState<string | null>(null);
-  const [currency, setCurrency] = useState<CurrencyOption>(CURRENCY_OPTIONS[0]);
-  const [dateFormat, setDateFormat] = useState<DateFormatOption>(DATE_FORMAT_OPTIONS[0]);
-  const [isLoading, setIsLoading] = useState(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const createBudget = async () => {
-    if (busy.current) return;
-    const problem = validateBudgetName(name);
-    setNameError(problem);
-    if (problem) return;
-    busy.current = true;
-    setIsLoading(true);
-    try {
-      const budget = await ApiService.createBudget(currency.code, currency.symbol, currency.symbolFirst, dateFormat.format, name.trim());
-      AnalyticsService.logBudgetCreated(currency.code).catch(() => undefined);
-      showSnackBar({ message: `Budget "${budget.name}" created successfully`, tone: 'success' });
-      if (mounted.current) close(budget);
-    } catch (error) {
-      // Without a reply the budget may exist: the shell's list, loaded anew, shows what the service holds.
-      if (showWriteFailure(error, 'Failed to create budget: ') && mounted.current) close();
-    } finally {
-      busy.current = false;
-      if (mounted.current) setIsLoading(false);
-    }
-  };
+  const form = useCreateBudget();
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
@@ -70,42 +28,42 @@ export function CreateBudgetScreen() {
           label="Budget Name"
           placeholder="e.g., Personal Budget, Family Budget"
           icon="folder"
-          value={name}
-          onChangeText={setName}
+          value={form.name}
+          onChangeText={form.setName}
           autoCapitalize="words"
           returnKeyType="next"
-          errorText={nameError}
+          errorText={form.nameError}
         />
         <Text variant="titleMedium" style={styles.heading}>
           Currency
         </Text>
         <AdaptiveDropdownButtonFormField
-          value={currency}
+          value={form.currency}
           items={CURRENCY_ITEMS}
-          onChanged={(picked) => picked && setCurrency(picked)}
+          onChanged={(picked) => picked && form.setCurrency(picked)}
           decoration={{ labelText: 'Currency' }}
         />
         <Text variant="bodyMedium" style={[styles.preview, { color: theme.colors.onSurfaceVariant }]}>
-          {currencyPreview(currency)}
+          {currencyPreview(form.currency)}
         </Text>
         <Text variant="titleMedium" style={styles.heading}>
           Date Format
         </Text>
         <AdaptiveDropdownButtonFormField
-          value={dateFormat}
+          value={form.dateFormat}
           items={DATE_FORMAT_ITEMS}
-          onChanged={(picked) => picked && setDateFormat(picked)}
+          onChanged={(picked) => picked && form.setDateFormat(picked)}
           decoration={{ labelText: 'Date Format' }}
         />
         <Button
           mode="contained"
           style={styles.button}
           contentStyle={styles.buttonContent}
-          disabled={isLoading}
-          onPress={createBudget}
+          disabled={form.isLoading}
+          onPress={form.createBudget}
           accessibilityLabel="Create Budget"
         >
-          {isLoading ? <ActivityIndicator size={18} color={theme.colors.onSurfaceDisabled} /> : 'Create Budget'}
+          {form.isLoading ? <ActivityIndicator size={18} color={theme.colors.onSurfaceDisabled} /> : 'Create Budget'}
         </Button>
         <View style={[styles.info, { backgroundColor: theme.colors.primaryContainer }]}>
           <Icon source="information-outline" size={20} color={theme.colors.onPrimaryContainer} />

@@ -1,28 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
-import {
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text as NativeText,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text as NativeText, useWindowDimensions, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { useScreenResult } from '../../app/navigation/pushScreen';
 import { BRAND_BLUE } from '../../app/theme/colorScheme';
 import { withAlpha } from '../../app/theme/paperThemes';
 import { useAppTheme } from '../../app/theme/useAppTheme';
-import { AnalyticsService } from '../../services/analytics/AnalyticsService';
-import { isLastOnboardingPage, ONBOARDING_PAGES, type OnboardingPage } from '../../services/budgetAdmin/onboardingPages';
-import { platform as devicePlatform } from '../../services/platform';
+import { ONBOARDING_PAGES, type OnboardingPage } from '../../services/budgetAdmin/onboardingPages';
 import { iosColors } from '../../widgets/adaptive/iosColors';
 import { currentTargetPlatform, type TargetPlatform } from '../../widgets/adaptive/targetPlatform';
+import { useOnboarding } from './useOnboarding';
 
 const IOS_GROUPED_BACKGROUND = { light: '#F2F2F7', dark: '#000000' };
 const IOS_GREY_4 = { light: '#D1D1D6', dark: '#3A3A3C' };
@@ -37,63 +25,9 @@ export function OnboardingScreen() {
 export function OnboardingView({ platform }: { platform: TargetPlatform }) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  const { close } = useScreenResult<boolean>();
-  const mounted = useRef(true);
-  const completing = useRef(false);
-  const pager = useRef<ScrollView>(null);
-  const animatingTo = useRef<number | null>(null);
-  const [currentPage, setCurrentPage] = useState(0);
+  const { pager, currentPage, isLast, goTo, nextPage, completeOnboarding, onScroll, onScrollBeginDrag, onScrollEnd } = useOnboarding(width);
   const ios = platform === 'ios';
   const page = ONBOARDING_PAGES[currentPage];
-  const isLast = isLastOnboardingPage(currentPage);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const goTo = (index: number) => {
-    animatingTo.current = index;
-    pager.current?.scrollTo({ x: index * width, animated: true });
-    setCurrentPage(index);
-  };
-
-  const pageAt = (offset: number) => Math.max(0, Math.min(ONBOARDING_PAGES.length - 1, Math.round(offset / width)));
-
-  // The page follows every scroll report (the web build sends no other), except on the way to
-  // the page a button chose: until the pager is nearer that page, it reports the one it leaves.
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const index = pageAt(event.nativeEvent.contentOffset.x);
-    if (animatingTo.current !== null) {
-      if (index !== animatingTo.current) return;
-      animatingTo.current = null;
-    }
-    setCurrentPage(index);
-  };
-
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    animatingTo.current = null;
-    setCurrentPage(pageAt(event.nativeEvent.contentOffset.x));
-  };
-
-  const completeOnboarding = async () => {
-    if (completing.current) return;
-    completing.current = true;
-    try {
-      await devicePlatform().preferences.setBool('onboarding_completed', true);
-    } catch (error) {
-      // Not stored: the pages come back next time, which is better than never closing.
-      console.log(`Saving the onboarding flag failed: ${String(error)}`);
-    }
-    AnalyticsService.logOnboardingCompleted().catch(() => undefined);
-    if (mounted.current) close(true);
-  };
-
-  const nextPage = () => (isLast ? void completeOnboarding() : goTo(currentPage + 1));
   const scheme = theme.dark ? 'dark' : 'light';
   const pages = ONBOARDING_PAGES.map((p) => (
     <View key={p.title} style={[styles.page, { width }]}>
@@ -118,7 +52,7 @@ export function OnboardingView({ platform }: { platform: TargetPlatform }) {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
-        onScrollBeginDrag={() => (animatingTo.current = null)}
+        onScrollBeginDrag={onScrollBeginDrag}
         onMomentumScrollEnd={onScrollEnd}
         scrollEventThrottle={16}
         testID="onboarding.pager"

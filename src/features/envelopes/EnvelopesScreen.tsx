@@ -6,11 +6,11 @@ import { useAppTheme } from '../../app/theme/useAppTheme';
 import { envelopeIdText } from '../../services/envelopes/envelopeValues';
 import { quickViewEntries, type QuickViewEntry } from '../../services/envelopes/quickViewSelection';
 import { CurrencyFormatter } from '../../services/format/CurrencyFormatter';
-import type { CategoryRecord, EnvelopeRecord } from '../../services/records/envelopeRecords';
+import type { EnvelopeRecord } from '../../services/records/envelopeRecords';
 import { iosColors } from '../../widgets/adaptive/iosColors';
 import { currentTargetPlatform } from '../../widgets/adaptive/targetPlatform';
 import { EmptyStateWidget } from '../../widgets/EmptyStateWidget';
-import { CategoryCard } from './CategoryCard';
+import { CategoryList } from './CategoryList';
 import { EnvelopesHeaderBar } from './EnvelopesHeaderBar';
 import { LoadErrorView } from '../../widgets/LoadErrorView';
 import { openCategories, openCreateEnvelope, openEnvelopeDetail } from '../../app/navigation/openers/openEnvelopeScreens';
@@ -24,7 +24,6 @@ import { EnvelopeListSkeleton } from './EnvelopeListSkeleton';
 import { QuickViewEnvelopeListSkeleton } from './QuickViewEnvelopeListSkeleton';
 import type { TabScreenProps } from '../../app/navigation/TabScreenProps';
 
-const categoryKey = (category: CategoryRecord, index: number) => `${envelopeIdText(category)}#${index}`;
 const entryKey = (entry: QuickViewEntry, index: number) => `${envelopeIdText(entry)}#${index}`;
 
 /** The Envelopes tab of the home shell: the budget's categories and envelopes, or the starred ones. */
@@ -86,29 +85,15 @@ export function EnvelopesScreen({ budgetId, budget }: TabScreenProps) {
     body = filling(EmptyStateWidget.noEnvelopes(() => void createEnvelope()));
   } else {
     body = (
-      <FlatList
-        data={tab.categories}
-        keyExtractor={categoryKey}
+      <CategoryList
+        categories={tab.categories}
+        starred={tab.starred}
+        expanded={expandedCategories}
         refreshControl={refreshControl}
-        contentContainerStyle={styles.list}
-        initialNumToRender={12}
-        windowSize={7}
-        extraData={expandedCategories}
-        renderItem={({ item, index }) => {
-          const key = categoryKey(item, index);
-          return (
-            <CategoryCard
-              category={item}
-              starred={tab.starred}
-              formatMoney={formatMoney}
-              onToggleStar={tab.toggleStar}
-              onOpenEnvelope={openDetail}
-              isExpanded={expandedCategories.has(key)}
-              expansionKey={key}
-              onToggleExpanded={toggleCategory}
-            />
-          );
-        }}
+        formatMoney={formatMoney}
+        onToggleStar={tab.toggleStar}
+        onToggleExpanded={toggleCategory}
+        onOpenEnvelope={openDetail}
       />
     );
   }

@@ -1,94 +1,21 @@
-import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, IconButton, SegmentedButtons, Text } from 'react-native-paper';
 
-import { usePushedParams, useScreenResult } from '../../app/navigation/pushScreen';
+import { usePushedParams } from '../../app/navigation/pushScreen';
 import { BRAND_BLUE } from '../../app/theme/colorScheme';
 import { useAppTheme } from '../../app/theme/useAppTheme';
-import { AnalyticsService } from '../../services/analytics/AnalyticsService';
-import { errorText } from '../../services/api/errors';
-import {
-  appendDigit,
-  chooseLength,
-  currentEntry,
-  initialPinSetupState,
-  isEntryComplete,
-  removeDigit,
-  submit,
-  type PinSetupState,
-} from '../../services/budgetAdmin/pinSetupState';
-import { HapticService } from '../../services/haptics/HapticService';
-import { PinService } from '../../services/lock/PinService';
 import { AdaptiveAppBar } from '../../widgets/adaptive/AdaptiveAppBar';
 import { BackspaceKey, NumberPad } from './NumberPad';
 import { PinDots } from './PinDots';
-import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
+import { usePinSetup } from './usePinSetup';
 
 const RED = '#C62828';
 /** Chooses a PIN of 4 to 6 digits, typed twice; closes with true once it is stored. */
 export function PinSetupScreen() {
   const theme = useAppTheme();
   const { isChange = false } = usePushedParams<{ isChange?: boolean }>();
-  const { close } = useScreenResult<boolean>();
-  const mounted = useRef(true);
-  const saving = useRef(false);
-  const [form, setForm] = useState<PinSetupState>(initialPinSetupState);
-  const [isSaving, setIsSaving] = useState(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const handleNumberTap = (digit: string) => {
-    void HapticService.lightFeedback();
-    setForm((state) => appendDigit(state, digit));
-  };
-
-  const handleBackspace = () => {
-    void HapticService.lightFeedback();
-    setForm(removeDigit);
-  };
-
-  const savePin = async (pin: string) => {
-    saving.current = true;
-    setIsSaving(true);
-    try {
-      await PinService.instance.setPin(pin);
-      await HapticService.mediumFeedback();
-      if (!isChange) AnalyticsService.logPinEnabled(form.length).catch(() => undefined);
-      if (mounted.current) {
-        showSnackBar({ message: isChange ? 'PIN changed successfully' : 'PIN set up successfully', tone: 'success' });
-        close(true);
-      }
-    } catch (error) {
-      if (mounted.current) {
-        setForm((state) => ({ ...state, error: `Failed to set PIN: ${errorText(error)}` }));
-        setIsSaving(false);
-      }
-    } finally {
-      saving.current = false;
-    }
-  };
-
-  const handleSubmit = () => {
-    if (saving.current || !isEntryComplete(form)) return;
-    const outcome = submit(form);
-    if (outcome.kind === 'confirm') {
-      void HapticService.lightFeedback();
-      setForm(outcome.state);
-    } else if (outcome.kind === 'mismatch') {
-      void HapticService.heavyFeedback();
-      setForm(outcome.state);
-    } else {
-      void savePin(outcome.pin);
-    }
-  };
-
-  const entry = currentEntry(form);
-  const canSubmit = isEntryComplete(form) && !isSaving;
+  const setup = usePinSetup(isChange);
+  const { form, isSaving, canSubmit } = setup;
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
@@ -109,7 +36,7 @@ export function PinSetupScreen() {
             <SegmentedButtons
               style={styles.segments}
               value={String(form.length)}
-              onValueChange={(value) => setForm((state) => chooseLength(state, Number(value) as 4 | 5 | 6))}
+              onValueChange={(value) => setup.chooseLength(Number(value) as 4 | 5 | 6)}
               buttons={(['4', '5', '6'] as const).map((value) => ({
                 value,
                 label: value,
@@ -120,17 +47,17 @@ export function PinSetupScreen() {
             />
           </View>
         ) : null}
-        <PinDots length={form.length} filled={entry.length} />
+        <PinDots length={form.length} filled={setup.entry.length} />
         {form.error ? (
           <View style={styles.errorBox}>
             <Text style={styles.errorText}>{form.error}</Text>
           </View>
         ) : null}
         <NumberPad
-          onDigit={handleNumberTap}
+          onDigit={setup.handleNumberTap}
           disabled={isSaving}
           keyColor={theme.colors.surfaceVariant}
-          bottomLeft={<BackspaceKey onPress={handleBackspace} disabled={isSaving} label="Delete last digit" />}
+          bottomLeft={<BackspaceKey onPress={setup.handleBackspace} disabled={isSaving} label="Delete last digit" />}
           bottomRight={
             isSaving ? (
               <ActivityIndicator color={BRAND_BLUE} accessibilityLabel="Saving PIN" />
@@ -142,7 +69,7 @@ export function PinSetupScreen() {
                 containerColor={canSubmit ? BRAND_BLUE : undefined}
                 iconColor={canSubmit ? '#FFFFFF' : undefined}
                 disabled={!canSubmit}
-                onPress={handleSubmit}
+                onPress={setup.handleSubmit}
                 accessibilityLabel="Confirm PIN"
               />
             )

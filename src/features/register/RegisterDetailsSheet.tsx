@@ -12,7 +12,7 @@ import { AdaptiveDropdownButtonFormField } from '../../widgets/adaptive/Adaptive
 import { DecorativeIcon } from '../../widgets/DecorativeIcon';
 import { DraggableSheet } from '../../widgets/sheet/DraggableSheet';
 import { TransferMatchesSheet } from './TransferMatchesSheet';
-import { useDetailsSheet, type DetailsSheetCallbacks } from './useDetailsSheet';
+import { useDetailsSheet, type DetailsSheet, type DetailsSheetCallbacks } from './useDetailsSheet';
 
 export type RegisterDetailsSheetProps = DetailsSheetCallbacks & {
   /** The register's own row; the sheet never writes into it. */
@@ -65,11 +65,6 @@ export function RegisterDetailsSheet(props: RegisterDetailsSheetProps) {
   const isPending = transactionFlag(transaction, 'pending');
   const isIncome = sheet.amount >= 0;
   const amountColour = isIncome ? colours.green : colours.red;
-  const items = useMemo(() => groupedEnvelopeItems(sheet.envelopes, sheet.categories), [sheet.envelopes, sheet.categories]);
-  const shownEnvelope = sheet.envelopes.some((row) => row.id === sheet.selectedEnvelopeId) ? (sheet.selectedEnvelopeId ?? NO_ENVELOPE) : NO_ENVELOPE;
-  const filled = theme.colors.surfaceContainerHighest;
-  // Purple 700 reads on the light sheet; purple 200 on the dark one.
-  const archiveColour = theme.dark ? colours.purple200 : colours.purple;
 
   return (
     <>
@@ -84,58 +79,7 @@ export function RegisterDetailsSheet(props: RegisterDetailsSheetProps) {
           <StatusBadge status={view.status} />
         </View>
 
-        <View style={[styles.card, { borderColor: theme.colors.outlineVariant }]}>
-          <View style={styles.cardTitle}>
-            <DecorativeIcon name="pencil" size={18} color={theme.colors.onSurfaceVariant} />
-            <Text variant="titleSmall" style={styles.bold}>
-              Quick Edit
-            </Text>
-          </View>
-          {sheet.isLoadingEnvelopes ? (
-            <View style={[styles.loading, { backgroundColor: filled }]}>
-              <ActivityIndicator size={16} />
-              <Text variant="bodyMedium">Loading envelopes...</Text>
-            </View>
-          ) : (
-            <AdaptiveDropdownButtonFormField<string>
-              value={shownEnvelope}
-              items={[{ value: NO_ENVELOPE, label: isIncome ? 'Unallocated Funds' : 'Unassigned' }, ...items]}
-              // A split's envelopes live in its splits: changing one here would drop them.
-              onChanged={
-                isSplit
-                  ? null
-                  : (value) => {
-                      if (!isEnvelopeHeaderValue(value)) sheet.chooseEnvelope(value === NO_ENVELOPE ? null : value);
-                    }
-              }
-              decoration={{ labelText: 'Envelope', prefixIcon: 'mail-outline' }}
-            />
-          )}
-          <TextInput
-            mode="flat"
-            label="Memo"
-            accessibilityLabel="Memo"
-            placeholder="Add a note..."
-            value={sheet.memoText}
-            onChangeText={sheet.setMemoText}
-            left={<TextInput.Icon icon="note-text-outline" focusable={false} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />}
-            // The focused label in brand blue falls under AA on the filled ground; its darker shade reads.
-            activeUnderlineColor={theme.dark ? theme.colors.primary : MEMO_FOCUS_LIGHT}
-            style={[styles.memo, { backgroundColor: filled }]}
-          />
-          {sheet.hasChanges ? (
-            <Button
-              mode="contained"
-              icon={sheet.isSaving ? undefined : 'content-save'}
-              buttonColor={BRAND_BLUE}
-              textColor={colours.white}
-              disabled={sheet.isSaving}
-              onPress={() => void sheet.saveChanges()}
-            >
-              {sheet.isSaving ? 'Saving...' : 'Save Changes'}
-            </Button>
-          ) : null}
-        </View>
+        <QuickEditCard sheet={sheet} isIncome={isIncome} isSplit={isSplit} />
 
         {isIncome && !isPending ? (
           <Button
@@ -171,40 +115,112 @@ export function RegisterDetailsSheet(props: RegisterDetailsSheetProps) {
           </Button>
         )}
 
-        <View style={styles.actions}>
-          <Button
-            mode="outlined"
-            icon="archive"
-            textColor={isPending ? colours.grey : archiveColour}
-            compact
-            labelStyle={styles.actionLabel}
-            style={[styles.action, { borderColor: isPending ? colours.grey : archiveColour }]}
-            disabled={isPending}
-            onPress={callbacks.onArchive}
-          >
-            {isPending ? 'Pending' : 'Archive'}
-          </Button>
-          <Button mode="outlined" icon="pencil" compact labelStyle={styles.actionLabel} style={styles.action} onPress={onEditAll}>
-            Edit All
-          </Button>
-          <Button
-            mode="contained"
-            icon="delete"
-            compact
-            labelStyle={styles.actionLabel}
-            buttonColor={colours.red}
-            textColor={colours.white}
-            style={styles.action}
-            onPress={callbacks.onDelete}
-          >
-            Delete
-          </Button>
-        </View>
+        <SheetActions isPending={isPending} onArchive={callbacks.onArchive} onEditAll={onEditAll} onDelete={callbacks.onDelete} />
       </DraggableSheet>
       {sheet.matches !== null ? (
         <TransferMatchesSheet transaction={transaction} matches={sheet.matches} budget={budget} onSelect={(id) => void sheet.linkMatch(id)} onClose={sheet.closeMatches} />
       ) : null}
     </>
+  );
+}
+
+/** The quick edit of the envelope and memo, with its save button once either differs from what was saved. */
+function QuickEditCard({ sheet, isIncome, isSplit }: { sheet: DetailsSheet; isIncome: boolean; isSplit: boolean }) {
+  const theme = useAppTheme();
+  const items = useMemo(() => groupedEnvelopeItems(sheet.envelopes, sheet.categories), [sheet.envelopes, sheet.categories]);
+  const shownEnvelope = sheet.envelopes.some((row) => row.id === sheet.selectedEnvelopeId) ? (sheet.selectedEnvelopeId ?? NO_ENVELOPE) : NO_ENVELOPE;
+  const filled = theme.colors.surfaceContainerHighest;
+  return (
+    <View style={[styles.card, { borderColor: theme.colors.outlineVariant }]}>
+      <View style={styles.cardTitle}>
+        <DecorativeIcon name="pencil" size={18} color={theme.colors.onSurfaceVariant} />
+        <Text variant="titleSmall" style={styles.bold}>
+          Quick Edit
+        </Text>
+      </View>
+      {sheet.isLoadingEnvelopes ? (
+        <View style={[styles.loading, { backgroundColor: filled }]}>
+          <ActivityIndicator size={16} />
+          <Text variant="bodyMedium">Loading envelopes...</Text>
+        </View>
+      ) : (
+        <AdaptiveDropdownButtonFormField<string>
+          value={shownEnvelope}
+          items={[{ value: NO_ENVELOPE, label: isIncome ? 'Unallocated Funds' : 'Unassigned' }, ...items]}
+          // A split's envelopes live in its splits: changing one here would drop them.
+          onChanged={
+            isSplit
+              ? null
+              : (value) => {
+                  if (!isEnvelopeHeaderValue(value)) sheet.chooseEnvelope(value === NO_ENVELOPE ? null : value);
+                }
+          }
+          decoration={{ labelText: 'Envelope', prefixIcon: 'mail-outline' }}
+        />
+      )}
+      <TextInput
+        mode="flat"
+        label="Memo"
+        accessibilityLabel="Memo"
+        placeholder="Add a note..."
+        value={sheet.memoText}
+        onChangeText={sheet.setMemoText}
+        left={<TextInput.Icon icon="note-text-outline" focusable={false} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />}
+        // The focused label in brand blue falls under AA on the filled ground; its darker shade reads.
+        activeUnderlineColor={theme.dark ? theme.colors.primary : MEMO_FOCUS_LIGHT}
+        style={[styles.memo, { backgroundColor: filled }]}
+      />
+      {sheet.hasChanges ? (
+        <Button
+          mode="contained"
+          icon={sheet.isSaving ? undefined : 'content-save'}
+          buttonColor={BRAND_BLUE}
+          textColor={colours.white}
+          disabled={sheet.isSaving}
+          onPress={() => void sheet.saveChanges()}
+        >
+          {sheet.isSaving ? 'Saving...' : 'Save Changes'}
+        </Button>
+      ) : null}
+    </View>
+  );
+}
+
+/** Archive (not for a pending row), Edit All and Delete, which the register carries out. */
+function SheetActions({ isPending, onArchive, onEditAll, onDelete }: { isPending: boolean; onArchive: () => void; onEditAll: () => void; onDelete: () => void }) {
+  const theme = useAppTheme();
+  // Purple 700 reads on the light sheet; purple 200 on the dark one.
+  const archiveColour = theme.dark ? colours.purple200 : colours.purple;
+  return (
+    <View style={styles.actions}>
+      <Button
+        mode="outlined"
+        icon="archive"
+        textColor={isPending ? colours.grey : archiveColour}
+        compact
+        labelStyle={styles.actionLabel}
+        style={[styles.action, { borderColor: isPending ? colours.grey : archiveColour }]}
+        disabled={isPending}
+        onPress={onArchive}
+      >
+        {isPending ? 'Pending' : 'Archive'}
+      </Button>
+      <Button mode="outlined" icon="pencil" compact labelStyle={styles.actionLabel} style={styles.action} onPress={onEditAll}>
+        Edit All
+      </Button>
+      <Button
+        mode="contained"
+        icon="delete"
+        compact
+        labelStyle={styles.actionLabel}
+        buttonColor={colours.red}
+        textColor={colours.white}
+        style={styles.action}
+        onPress={onDelete}
+      >
+        Delete
+      </Button>
+    </View>
   );
 }
 

@@ -28,34 +28,12 @@ export type DetailsSheetCallbacks = {
   ownWrite: ReloadOnChange['ownWrite'];
 };
 
-/** Logged, never shown: the change it follows has already happened. */
-function haptic(): void {
-  HapticService.mediumFeedback().catch((error: unknown) => console.log(`Haptic feedback failed: ${errorText(error)}`));
-}
-
-/**
- * The state of a transaction's details sheet: its envelope pick list (loaded once, silent
- * on failure), the quick edit of envelope and memo, the move to unallocated funds, and the
- * transfer-match search and link. `close` takes the sheet away; it also goes when a
- * change's reply was lost, since the register then loads what the service holds.
- */
-export function useDetailsSheet(options: { transaction: TransactionRecord; budgetId: string; callbacks: DetailsSheetCallbacks; close: () => void }) {
-  const { transaction, budgetId, callbacks, close } = options;
-  const id = transactionId(transaction);
+/** The envelope pick list, loaded once per budget; a failure leaves it empty and says nothing. */
+function useEnvelopePickList(budgetId: string) {
   const [envelopes, setEnvelopes] = useState<EnvelopeRow[]>([]);
   const [categories, setCategories] = useState<CategoryRow[]>([]);
   const [isLoadingEnvelopes, setIsLoadingEnvelopes] = useState(true);
-  const [isSaving, setIsSaving] = useState(false);
-  const [savedEnvelopeId, setSavedEnvelopeId] = useState<string | null>(() => transactionEnvelope(transaction)?.id ?? null);
-  const [selectedEnvelopeId, setSelectedEnvelopeId] = useState(savedEnvelopeId);
-  const [savedMemo, setSavedMemo] = useState(() => transactionMemo(transaction) ?? '');
-  const [memoText, setMemoText] = useState(savedMemo);
-  const [matches, setMatches] = useState<TransactionRecord[] | null>(null);
-  const shown = useRef(true);
-  const busy = useRef(false);
-
   useEffect(() => {
-    shown.current = true;
     let current = true;
     loadEnvelopeRows(budgetId).then(
       (lists) => {
@@ -70,19 +48,25 @@ export function useDetailsSheet(options: { transaction: TransactionRecord; budge
     );
     return () => {
       current = false;
-      shown.current = false;
     };
   }, [budgetId]);
+  return { envelopes, categories, isLoadingEnvelopes };
+}
 
-  const hasChanges = selectedEnvelopeId !== savedEnvelopeId || memoText !== savedMemo;
-
-  /** Says why a change failed; after a lost reply the sheet goes and the register shows the outcome. */
-  const failed = (error: unknown, prefix: string) => {
-    if (!shown.current) return;
-    if (showWriteFailure(error, prefix)) close();
-  };
-
-  /** Runs one request while the busy flag is up; a second one cannot start meanwhile. */
+/**
+ * The sheet's requests, one at a time: `whileBusy` runs one while the busy flag is up, and a
+ * second cannot start meanwhile. `shown` is false once the sheet is gone.
+ */
+function useOneRequestAtATime() {
+  const shown = useRef(true);
+  const busy = useRef(false);
+  const [isSaving, setIsSaving] = useState(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const whileBusy = async (work: () => Promise<void>) => {
     if (busy.current) return;
     busy.current = true;
@@ -94,6 +78,38 @@ export function useDetailsSheet(options: { transaction: TransactionRecord; budge
       if (shown.current) setIsSaving(false);
     }
   };
+  return { shown, isSaving, whileBusy };
+}
+
+/** Logged, never shown: the change it follows has already happened. */
+function haptic(): void {
+  HapticService.mediumFeedback().catch((error: unknown) => console.log(`Haptic feedback failed: ${errorText(error)}`));
+}
+
+/**
+ * The state of a transaction's details sheet: its envelope pick list (loaded once, silent
+ * on failure), the quick edit of envelope and memo, the move to unallocated funds, and the
+ * transfer-match search and link. `close` takes the sheet away; it also goes when a
+ * change's reply was lost, since the register then loads what the service holds.
+ */
+export function useDetailsSheet(options: { transaction: TransactionRecord; budgetId: string; callbacks: DetailsSheetCallbacks; close: () => void }) {
+  const { transaction, budgetId, callbacks, close } = options;
+  const id = transactionId(transaction);
+  const { envelopes, categories, isLoadingEnvelopes } = useEnvelopePickList(budgetId);
+  const [savedEnvelopeId, setSavedEnvelopeId] = useState<string | null>(() => transactionEnvelope(transaction)?.id ?? null);
+  const [selectedEnvelopeId, setSelectedEnvelopeId] = useState(savedEnvelopeId);
+  const [savedMemo, setSavedMemo] = useState(() => transactionMemo(transaction) ?? '');
+  const [memoText, setMemoText] = useState(savedMemo);
+  const [matches, setMatches] = useState<TransactionRecord[] | null>(null);
+  const { shown, isSaving, whileBusy } = useOneRequestAtATime();
+
+  /** Says why a change failed; after a lost reply the sheet goes and the register shows the outcome. */
+  const failed = (error: unknown, prefix: string) => {
+    if (!shown.current) return;
+    if (showWriteFailure(error, prefix)) close();
+  };
+
+  const hasChanges = selectedEnvelopeId !== savedEnvelopeId || memoText !== savedMemo;
 
   const saveChanges = () =>
     whileBusy(async () => {
@@ -183,3 +199,5 @@ export function useDetailsSheet(options: { transaction: TransactionRecord; budge
     linkMatch,
   };
 }
+
+export type DetailsSheet = ReturnType<typeof useDetailsSheet>;

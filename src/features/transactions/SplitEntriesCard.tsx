@@ -9,7 +9,7 @@ import { SplitBalanceBadge } from './SplitBalanceBadge';
 import { SplitEntryCard } from './SplitEntryCard';
 import type { AmountAffixes } from '../../widgets/form/MoneyInput';
 import { transactionColours } from './transactionColours';
-import type { SplitEntry } from './useAddTransactionForm';
+import type { SplitEntry } from '../../services/transactions/newTransactionForm';
 
 type Props = {
   splits: readonly SplitEntry[];

@@ -7,7 +7,7 @@ import { AdaptiveDropdownButtonFormField } from '../../widgets/adaptive/Adaptive
 import { decorativeIcon } from '../../widgets/DecorativeIcon';
 import { MoneyInput, type AmountAffixes } from '../../widgets/form/MoneyInput';
 import { transactionColours } from './transactionColours';
-import type { SplitEntry } from './useAddTransactionForm';
+import type { SplitEntry } from '../../services/transactions/newTransactionForm';
 
 type Props = {
   position: number;

@@ -11,18 +11,6 @@ import { undoFromSnackBar } from '../../widgets/snackbar/undoFromSnackBar';
 import { usePayeeAndEnvelopeSearch, useSplitEntries, useTransactionFormLists } from './useTransactionFormLists';
 import { askWhetherSaved, MAYBE_SAVED_TEXT, QUEUED_NOT_KNOWN_TEXT } from './askWhetherSaved';
 
-/** One split row; `key` keeps its fields in place while rows above it come and go. */
-export type SplitEntry = {
-  key: number;
-  envelopeId: string | null;
-  amountText: string;
-  memoText: string;
-  /** The envelope's name as a stored transaction gave it, shown while the pick list lacks the envelope. */
-  envelopeName?: string | null;
-};
-
-export type { FieldErrors } from './fieldErrors';
-
 function fieldErrorsOf(values: NewTransactionValues): FieldErrors {
   return {
     amount: amountValidationError(values.amountText),

@@ -7,7 +7,7 @@ import { loadPickLists, type PickLists } from '../../services/transactions/pickL
 import { amountInputText } from '../../services/transactions/transactionAmounts';
 import { useNewestLoad } from '../../widgets/form/useNewestLoad';
 import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
-import type { SplitEntry } from './useAddTransactionForm';
+import type { SplitEntry } from '../../services/transactions/newTransactionForm';
 
 /** Said once per form when the service cannot be reached and the lists are the device's. */
 export const OFFLINE_LISTS_TEXT = "You're offline: the accounts, envelopes and payees are those saved on this device, and the transaction is saved offline";

@@ -63,3 +63,8 @@ export async function storeSignIn(http: SignInHttp, baseUrl: string, token: stri
 export async function saveBaseUrl(text: string, isValid: (t: string) => boolean): Promise<void> {
   if (isValid(text)) await platform().preferences.setString('base_url', text);
 }
+
+/** The service address as saved at the last sign-in (`base_url`, blank included), or null when none was. */
+export function readSavedBaseUrl(): Promise<string | null> {
+  return platform().preferences.getString('base_url');
+}

@@ -21,6 +21,3 @@ export function balanceOf(record: JsonObject): number {
 export function nameOf(record: JsonObject): string {
   return typeof record.name === 'string' ? record.name : '';
 }
-
-/** Green at 0 or more, red below. */
-export const isNegative = (amount: number): boolean => amount < 0;

@@ -5,8 +5,6 @@ export const BudgetRole = {
   viewer: 'viewer',
 } as const;
 
-export type BudgetRoleWord = (typeof BudgetRole)[keyof typeof BudgetRole];
-
 const LABELS: Record<string, string> = { owner: 'Owner', editor: 'Editor', viewer: 'Viewer' };
 
 /** The label screens show for a role word; a word outside the vocabulary is shown unchanged. */

@@ -12,6 +12,13 @@ import { isHeldSplitAmount, signedAmount, splitTotal } from './transactionAmount
 /** One split row of the form, as typed. */
 export type SplitEntryValues = { envelopeId: string | null; amountText: string; memoText: string };
 
+/** One split row as the form holds it; `key` keeps its fields in place while rows above it come and go. */
+export type SplitEntry = SplitEntryValues & {
+  key: number;
+  /** The envelope's name as a stored transaction gave it, shown while the pick list lacks the envelope. */
+  envelopeName?: string | null;
+};
+
 /** What the new-transaction form holds when it is saved. */
 export type NewTransactionValues = {
   isSplitMode: boolean;
