@@ -71,6 +71,13 @@ const sharedCodeBoundaries = [
   },
 ];
 
+// Icons come from src/widgets/icons, whose sets keep every glyph away from screen readers.
+const iconFontImport = {
+  selector: "ImportDeclaration[importKind='value'][source.value=/^@expo\\/vector-icons(\\/|$)/]",
+  message: 'Draw icons with the sets of src/widgets/icons/iconSets, which hide their glyphs from screen readers.',
+};
+const enumDeclaration = { selector: 'TSEnumDeclaration', message: 'Use a union or as const.' };
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-e2e/*', 'test-results/*', 'playwright-report/*', 'screenshots/*', '.test-reports/*'] },
@@ -83,8 +90,12 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/ban-ts-comment': ['error', { 'ts-expect-error': 'allow-with-description' }],
-      'no-restricted-syntax': ['error', secretInLog, { selector: 'TSEnumDeclaration', message: 'Use a union or as const.' }],
+      'no-restricted-syntax': ['error', secretInLog, enumDeclaration, iconFontImport],
     },
+  },
+  {
+    files: ['src/widgets/icons/iconSets.tsx'],
+    rules: { 'no-restricted-syntax': ['error', secretInLog, enumDeclaration] },
   },
   ...FEATURE_AREAS.flatMap(featureBoundaries),
   ...sharedCodeBoundaries,

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text as NativeText, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { BRAND_BLUE } from '../app/theme/colorScheme';
 import { useAppTheme } from '../app/theme/useAppTheme';
 import { iosColors } from './adaptive/iosColors';
 import { currentTargetPlatform, type TargetPlatform } from './adaptive/targetPlatform';
+import { MaterialIcons } from './icons/iconSets';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -48,7 +48,7 @@ export function EmptyStateWidget({
     <View style={styles.page}>
       <View style={styles.circle}>
         <View style={[styles.tint, { backgroundColor: iconColour }]} />
-        <MaterialIcons name={icon} size={iconSize} color={iconColour} accessibilityElementsHidden importantForAccessibility="no" />
+        <MaterialIcons name={icon} size={iconSize} color={iconColour} />
       </View>
       {ios ? (
         <NativeText accessibilityRole="header" style={[styles.iosTitle, { color: iosPalette.label }]}>

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
+import { MaterialIcons } from './icons/iconSets';
 
 // A light red for the Material form's icon; the system red on iOS.
 const ERROR_ICON = '#EF9A9A';

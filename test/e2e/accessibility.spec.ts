@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { checkAccessibility } from './support/accessibilityCheck';
+import { iconGlyphsInNames } from './support/accessibleNames';
 import { expect, service, snap, test } from './support/journey';
 import { sha256Hex, writeSecureValues } from './support/secureStore';
-import { openMenuEntry, typePin } from './support/shellSteps';
+import { leaveAndReturn, openMenuEntry, typePin } from './support/shellSteps';
 import { signIn } from './support/signIn';
 import { makeStoredTemplate } from '../fixtures/templates';
 
@@ -26,19 +27,6 @@ async function tabAround(page: Page, times: number): Promise<Focused[]> {
     stops.push(await focused(page));
   }
   return stops;
-}
-
-/** Sends the page to the background and back, as leaving the app and returning does. */
-async function leaveAndReturn(page: Page, awayFor: () => Promise<void>): Promise<void> {
-  const setVisibility = (state: 'hidden' | 'visible') =>
-    page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  await setVisibility('hidden');
-  await page.waitForTimeout(300);
-  await awayFor();
-  await setVisibility('visible');
 }
 
 const PIN = '2468';
@@ -74,6 +62,7 @@ test.describe('keyboard and screen-reader users', () => {
     await service.expireTokens();
     await page.getByRole('button', { name: 'Refresh' }).click();
     await expect(page.getByText('Session Expired')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Session Expired' })).toHaveAttribute('aria-modal', 'true');
     await expect.poll(() => focused(page)).toEqual({ name: 'Log In', inDialog: 'Session Expired' });
     await snap(page, 'session-expired-focus');
     await checkAccessibility(page, 'session-expired-focus');
@@ -105,6 +94,18 @@ test.describe('selected tabs', () => {
     await page.reload();
     await expect(tab('Transactions')).toHaveAttribute('aria-selected', 'true');
     await expect(tab('Envelopes')).toHaveAttribute('aria-selected', 'false');
+  });
+});
+
+test.describe('icon glyphs', () => {
+  test('no name read to a screen reader carries an icon: the bottom tabs and the App Settings rows', async ({ page }) => {
+    await signIn(page);
+    await expect(page.getByRole('tab', { name: 'Envelopes', exact: true })).toBeVisible();
+    expect(await iconGlyphsInNames(page)).toEqual([]);
+    await openMenuEntry(page, 'App Settings');
+    await expect(page.getByRole('button', { name: 'Theme System', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Delete Account Permanently delete your account and all data', exact: true })).toBeVisible();
+    expect(await iconGlyphsInNames(page)).toEqual([]);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, service, snap, test } from './support/journey';
+import { expectClearOfSnackBar } from './support/snackBars';
 import { signInToEnvelopes } from './support/signIn';
 
 async function openAccountsTab(page: Page): Promise<void> {
@@ -71,6 +72,20 @@ const transactionCard = (page: Page, payee: string) => page.getByRole('button', 
 const searchField = (page: Page) => page.getByLabel('Search transactions').filter({ visible: true });
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
+/** Drags the open sheet's grip slowly to where its top stands at `share` of the screen's height, and lets go there. */
+async function dragSheetTo(page: Page, share: number): Promise<void> {
+  const at = (await page.getByTestId('sheet.grip').boundingBox())!;
+  const x = at.x + at.width / 2;
+  const targetY = page.viewportSize()!.height * (1 - share / 100) + at.height / 2;
+  await page.mouse.move(x, at.y + at.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(x, targetY, { steps: 30 });
+  // Held still before letting go, so the sheet settles where it is instead of flinging on.
+  await page.waitForTimeout(300);
+  await page.mouse.move(x, targetY);
+  await page.mouse.up();
+}
+
 async function openChecking(page: Page, scenario = 'accountHistory'): Promise<void> {
   await signInToEnvelopes(page, scenario);
   await openAccountsTab(page);
@@ -79,6 +94,45 @@ async function openChecking(page: Page, scenario = 'accountHistory'): Promise<vo
 }
 
 test.describe('account detail', () => {
+  test('the edit button names itself in a tooltip on hover', async ({ page }) => {
+    await openChecking(page);
+    const tooltip = page.getByText('Edit Account', { exact: true });
+    await expect(tooltip).toHaveCount(0);
+    await page.getByRole('button', { name: 'Edit Account' }).hover();
+    await expect(tooltip).toBeVisible();
+    await snap(page, 'account-detail-edit-tooltip');
+  });
+
+  test("a transaction's details sheet opens at 75 % and is dragged up to 90 % and down to 50 %", async ({ page }) => {
+    await openChecking(page);
+    await transactionCard(page, 'Corner Market').click();
+    await expect(page.getByRole('button', { name: 'Delete', exact: true })).toBeVisible();
+    const grip = page.getByTestId('sheet.grip');
+    const height = page.viewportSize()!.height;
+    // The sheet's top, the grip's, as a share of the screen's height from the bottom.
+    const share = async () => Math.round((1 - (await grip.boundingBox())!.y / height) * 100);
+    await expect.poll(share).toBe(75);
+    await snap(page, 'account-detail-sheet-75');
+    await dragSheetTo(page, 90);
+    await expect.poll(share).toBe(90);
+    await snap(page, 'account-detail-sheet-90');
+    await dragSheetTo(page, 50);
+    await expect.poll(share).toBe(50);
+    await snap(page, 'account-detail-sheet-50');
+    await expect(page.getByRole('button', { name: 'Delete', exact: true })).toBeVisible();
+  });
+
+  test('after a deletion its message leaves the add button clear', async ({ page }) => {
+    await openChecking(page);
+    await transactionCard(page, 'Corner Market').click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).last().click();
+    const add = page.getByRole('button', { name: 'Add Transaction' });
+    await expectClearOfSnackBar(page, 'Transaction deleted successfully', [add]);
+    await add.click();
+    await expect(page.getByRole('heading', { name: 'Add Transaction' })).toBeVisible();
+  });
+
   test('shows the balances and pages, searches and deletes the transactions; leaving after a change reloads the tab', async ({ page }) => {
     await openChecking(page);
     await expect(page.getByText('Current Balance')).toBeVisible();
@@ -268,6 +322,24 @@ test.describe('reconciliation', () => {
     await page.getByRole('checkbox', { name: /^Reconcile Refund, / }).click();
     await page.getByRole('button', { name: 'Reconcile Account' }).click();
     await expect(page.getByText('Account reconciled successfully! Adjustment of $5.00 created.')).toBeVisible();
+  });
+
+  test('"Reconcile Account" stays clear of its messages, so it can be pressed again while one shows', async ({ page }) => {
+    await openReconcile(page);
+    const button = page.getByRole('button', { name: 'Reconcile Account' });
+    await page.getByLabel('Statement Balance').fill('15');
+    await page.getByRole('button', { name: 'Deselect All' }).or(page.getByRole('button', { name: 'Select All' })).click();
+    await page.getByRole('button', { name: 'Deselect All' }).click();
+    await button.click();
+    await expectClearOfSnackBar(page, 'Please select at least one transaction to reconcile', [button]);
+
+    await page.getByRole('checkbox', { name: /^Reconcile Refund, / }).click();
+    await service.fault({ method: 'POST', path: '/api/accounts/101/reconcile/1010', status: 200, body: { status: 'error', message: 'Statement already reconciled' }, times: 1 });
+    await button.click();
+    await expectClearOfSnackBar(page, 'Error: Exception: Statement already reconciled', [button]);
+    await snap(page, 'reconcile-error-clear-of-button');
+    await button.click();
+    await expect(page.getByText('Account reconciled successfully!', { exact: true })).toBeVisible();
   });
 
   test('reads every page of a long history', async ({ page }) => {

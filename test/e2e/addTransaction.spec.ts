@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, service, snap, test } from './support/journey';
+import { expectClearOfSnackBar } from './support/snackBars';
 import { signIn } from './support/signIn';
 import { DEMO_ENVELOPE_MENU } from '../fixtures/demoPickLists';
 
 function today() {
   const d = new Date();
   const two = (n: number) => String(n).padStart(2, '0');
-  return { shown: `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`, sent: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}` };
+  return { shown: `${two(d.getMonth() + 1)}/${two(d.getDate())}/${d.getFullYear()}`, sent: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}` };
 }
 
 const plainBody = (fields: { account: string; payee: string; envelope: string | null; amount: number; memo: string | null }) =>
@@ -59,7 +60,7 @@ test.describe('add transaction', () => {
     await signIn(page);
     await openForm(page);
     await expect(page.getByRole('button', { name: 'Date' })).toContainText(today().shown);
-    await amountField(page).fill('12.345');
+    await amountField(page).pressSequentially('12.345');
     await expect(amountField(page)).toHaveValue('12.34');
 
     await page.getByRole('button', { name: 'Account', exact: true }).click();
@@ -165,6 +166,11 @@ test.describe('add transaction', () => {
     await saveButton(page).click();
     await expect(page.getByText('Split amounts must equal the transaction total')).toBeVisible();
     expect((await service.requests()).filter((r) => r.method === 'POST')).toEqual([]);
+    // At the end of the long form the button scrolls above the message.
+    await saveButton(page).hover();
+    await page.mouse.wheel(0, 3000);
+    await expectClearOfSnackBar(page, 'Split amounts must equal the transaction total', [saveButton(page)]);
+    await snap(page, 'add-transaction-split-refused');
     await page.getByLabel('Split 2 Amount').fill('40');
     await expect(page.getByText('Balanced')).toBeVisible();
     await snap(page, 'add-transaction-split');

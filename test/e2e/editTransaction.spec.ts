@@ -41,7 +41,7 @@ test.describe('editing a transaction', () => {
     const id = await idOf('Shell');
     await openEditForm(page, 'Shell');
     await expect(page.getByLabel('Amount', { exact: true })).toHaveValue('0.45');
-    await expect(page.getByText('3/7/2025')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Date', exact: true })).toContainText('03/07/2025');
     await expect(page.getByRole('checkbox', { name: 'Cleared' })).toBeChecked();
     await snap(page, 'edit-transaction');
     await page.getByLabel('Description (Optional)').fill('fuel');
@@ -99,7 +99,7 @@ test.describe('editing a transaction', () => {
 
     await openEditForm(page, 'Refund');
     await expect(page.getByLabel('Amount', { exact: true })).toHaveValue('0.00');
-    await expect(page.getByText('3/8/2025')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Date', exact: true })).toContainText('03/08/2025');
     await page.getByRole('button', { name: 'Update Transaction' }).click();
     await expect(page.getByText('Please enter a valid amount')).toBeVisible();
   });

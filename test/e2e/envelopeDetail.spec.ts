@@ -119,7 +119,9 @@ test.describe('envelope detail', () => {
     await expect(page.getByText('Envelope', { exact: true })).toBeVisible();
     await snap(page, 'envelope-transaction-details');
 
-    // The sheet follows a mouse drag on its grip and closes when pulled down.
+    // It opens at 75 % of the screen, follows a mouse drag on its grip and closes when pulled down.
+    const height = page.viewportSize()!.height;
+    await expect.poll(async () => Math.round((1 - (await page.getByTestId('sheet.grip').boundingBox())!.y / height) * 100)).toBe(75);
     const grip = await page.getByTestId('sheet.grip').boundingBox();
     await page.mouse.move(grip!.x + grip!.width / 2, grip!.y + grip!.height / 2);
     await page.mouse.down();

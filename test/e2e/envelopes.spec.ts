@@ -71,9 +71,11 @@ test.describe('the Envelopes tab', () => {
     await page.getByLabel('Target Amount').fill('1200');
     await page.getByRole('button', { name: 'Target Date, No date set' }).click();
     await page.getByRole('button', { name: 'OK' }).click();
-    const dateBox = page.getByRole('button', { name: /^Target Date, \d{4}-\d{2}-\d{2}$/ });
+    // The day is shown in the budget's date format and sent as YYYY-MM-DD.
+    const dateBox = page.getByRole('button', { name: /^Target Date, \d{2}\/\d{2}\/\d{4}$/ });
     await expect(dateBox).toBeVisible();
-    const goalDate = ((await dateBox.getAttribute('aria-label')) ?? '').replace('Target Date, ', '');
+    const [month, day, year] = ((await dateBox.getAttribute('aria-label')) ?? '').replace('Target Date, ', '').split('/');
+    const goalDate = `${year}-${month}-${day}`;
     await page.getByRole('button', { name: 'Create Envelope' }).scrollIntoViewIfNeeded();
     await snap(page, 'create-envelope-form');
     await page.getByRole('button', { name: 'Create Envelope' }).click();

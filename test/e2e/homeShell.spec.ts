@@ -1,6 +1,7 @@
 import { expect, service, snap, test } from './support/journey';
 import { sha256Hex, writeSecureValues } from './support/secureStore';
 import { signIn } from './support/signIn';
+import { expectClearOfSnackBar } from './support/snackBars';
 
 test.describe('home shell', () => {
   test('opens on the first budget, switches budgets, and keeps the choice across a reload', async ({ page }) => {
@@ -15,6 +16,15 @@ test.describe('home shell', () => {
 
     await page.reload();
     await expect(page.getByRole('button', { name: "Sam's Side Projects, select budget" })).toBeVisible();
+  });
+
+  test('a message leaves the tabs, the add button on them and the tab\'s own add button clear', async ({ page }) => {
+    await signIn(page);
+    const addTransaction = page.getByRole('button', { name: 'Add Transaction' });
+    await expectClearOfSnackBar(page, 'Login successful!', [page.getByRole('tablist'), addTransaction, page.getByRole('button', { name: 'Add Envelope' })]);
+    await snap(page, 'home-shell-message');
+    await page.getByRole('tab', { name: 'Accounts', exact: true }).click();
+    await expectClearOfSnackBar(page, 'Login successful!', [page.getByRole('tablist'), addTransaction, page.getByRole('button', { name: 'Add Account' })]);
   });
 
   test('the menu log-out returns to sign-in, and a reload stays there', async ({ page }) => {

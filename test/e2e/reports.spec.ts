@@ -5,7 +5,7 @@ import { signIn } from './support/signIn';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const shortDate = (d: Date) => `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
+const shortDate = (d: Date) => `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${d.getFullYear()}`;
 
 /** The transaction list requests the page sends, as written in its address (search unencoded). */
 function listRequests(page: Page): string[] {
@@ -57,7 +57,7 @@ test.describe('reports', () => {
     await snap(page, 'reports-range-picker');
     await page.getByRole('button', { name: 'Type in date' }).click();
     await expect(page.getByRole('textbox', { name: 'Start' })).toBeFocused();
-    await expect(page.getByRole('textbox', { name: 'End' })).toHaveValue(shortDate(now).split('/').map((p, i) => (i < 2 ? p.padStart(2, '0') : p)).join('/'));
+    await expect(page.getByRole('textbox', { name: 'End' })).toHaveValue(shortDate(now));
     await snap(page, 'reports-range-typed');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('+$2,350.00').filter({ visible: true }).first()).toBeVisible();
@@ -173,11 +173,19 @@ test.describe('income vs expense', () => {
     await snap(page, 'income-expense');
 
     await page.getByRole('button', { name: monthLabel(monthsBack(0)) }).click();
-    await expect(page.getByRole('tab', { name: 'Income (1)' })).toBeVisible();
-    await expect(page.getByRole('tab', { name: 'Expenses (3)' })).toBeVisible();
+    const incomeTab = page.getByRole('tab', { name: 'Income (1)' });
+    const expensesTab = page.getByRole('tab', { name: 'Expenses (3)' });
+    await expect(incomeTab).toBeVisible();
+    await expect(expensesTab).toBeVisible();
+    // The sheet is a modal layer for screen readers, and each tab says whether its list is the one shown.
+    await expect(page.getByRole('dialog')).toHaveAttribute('aria-modal', 'true');
+    await expect(incomeTab).toHaveAttribute('aria-selected', 'true');
+    await expect(expensesTab).toHaveAttribute('aria-selected', 'false');
     await expect(page.getByText('Salary').filter({ visible: true }).first()).toBeVisible();
     await snap(page, 'income-expense-month');
-    await page.getByRole('tab', { name: 'Expenses (3)' }).click();
+    await expensesTab.click();
+    await expect(expensesTab).toHaveAttribute('aria-selected', 'true');
+    await expect(incomeTab).toHaveAttribute('aria-selected', 'false');
     await expect(page.getByText('Kiosk').filter({ visible: true }).first()).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByRole('tab', { name: 'Income (1)' })).toHaveCount(0);
@@ -233,17 +241,28 @@ test.describe('net worth', () => {
     await snap(page, 'net-worth');
   });
 
-  test('lists an overpaid card as a liability without counting it against the net worth', async ({ page }) => {
+  test('counts an overpaid card on the assets side as a credit balance, so both sides and the total agree', async ({ page }) => {
     const account = (id: string, name: string, type: string, balance: number) => ({ id, budget_id: '101', name, type, on_budget: true, balance, cleared_balance: balance });
     await openNetWorth(page, {
       method: 'GET',
       path: '/api/accounts/101',
       status: 200,
-      body: [account('a1', 'Checking', 'checking', 2_450_000), account('a2', 'Savings', 'savings', 8_000_000), account('a3', 'Visa', 'credit_card', 5_000)],
+      body: [account('a1', 'Checking', 'checking', 5_000), account('a3', 'Visa', 'credit_card', 5_000)],
     });
-    await expect(page.getByText('$10,455.00').filter({ visible: true }).first()).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Credit Card, 1 account, -$5.00' })).toBeVisible();
-    await expect(page.getByText('-$0.00').filter({ visible: true }).first()).toBeVisible();
+    const card = (label: string) => page.getByText(label, { exact: true }).filter({ visible: true }).locator('../..');
+    // Total Assets, the assets side's header and the net worth are one figure; the sides list what they count.
+    await expect(card('Total Assets')).toContainText('$10.00');
+    await expect(card('Total Liabilities')).toContainText('$0.00');
+    await expect(page.getByText('$10.00', { exact: true }).filter({ visible: true })).toHaveCount(3);
+    await expect(page.getByRole('button', { name: 'Checking, 1 account, $5.00' })).toBeVisible();
+    const credit = page.getByRole('button', { name: 'Credit Card · credit, 1 account, $5.00' });
+    await expect(credit).toBeVisible();
+    await expect(page.getByText('Credit Card · credit', { exact: true }).filter({ visible: true })).toHaveCount(2);
+    await expect(page.getByText('50%', { exact: true }).filter({ visible: true })).toHaveCount(2);
+    await expect(page.getByText('No liabilities - great job!').filter({ visible: true })).toBeVisible();
+    await expect(page.getByText(/-\$/).filter({ visible: true })).toHaveCount(0);
+    await credit.click();
+    await expect(page.getByText('Visa', { exact: true }).filter({ visible: true })).toBeVisible();
     await snap(page, 'net-worth-overpaid-card');
   });
 

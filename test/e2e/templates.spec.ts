@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, service, snap, test } from './support/journey';
 import { signIn } from './support/signIn';
+import { snackBar } from './support/snackBars';
 import { makeStoredTemplate as template } from '../fixtures/templates';
 
 const LIST_KEY = 'transaction_templates_101';
@@ -128,8 +129,8 @@ test.describe('transaction templates', () => {
     );
     await openForm(page);
     await openTemplates(page);
-    await expect(templateCard(page, 'Salary')).toContainText('+$3000.00');
-    await expect(templateCard(page, 'rent')).toContainText('-$1500.00');
+    await expect(templateCard(page, 'Salary')).toContainText('+$3,000.00');
+    await expect(templateCard(page, 'rent')).toContainText('-$1,500.00');
     expect(await cardNames(page)).toEqual(['Salary', 'rent']);
     await snap(page, 'templates-seeded');
 
@@ -169,6 +170,30 @@ test.describe('transaction templates', () => {
     await expect(page.getByRole('button', { name: 'Envelope (Optional)', exact: true })).toContainText('Groceries');
   });
 
+  for (const { kind, name } of [
+    { kind: 'words', name: 'Monthly transfer to the family emergency fund at the credit union downtown' },
+    { kind: 'one long word', name: 'GroceriesHouseholdSuppliesAndEverythingElseFromTheMarket' },
+  ]) {
+    test(`a long name of ${kind} wraps its "applied" message inside the screen`, async ({ page }) => {
+      await signIn(page);
+      await seedPreference(page, LIST_KEY, JSON.stringify([template({ name, payee: 'Market', amount: 4 })]));
+      await openForm(page);
+      await openTemplates(page);
+      await templateCard(page, name).click();
+      const message = page.getByText(`Template "${name}" applied`);
+      await expect(message).toBeVisible();
+      const width = page.viewportSize()!.width;
+      for (const part of [snackBar(page, 'applied'), message]) {
+        const box = (await part.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(width);
+      }
+      // Wrapped onto more lines than one.
+      expect((await message.boundingBox())!.height).toBeGreaterThan(30);
+      if (kind === 'one long word') await snap(page, 'templates-long-name-applied');
+    });
+  }
+
   test('keeps an unreadable stored list aside when a new template replaces it', async ({ page }) => {
     await signIn(page);
     await seedPreference(page, LIST_KEY, 'not json');
@@ -194,6 +219,6 @@ test.describe('transaction templates', () => {
     await signIn(page);
     await openForm(page);
     await openTemplates(page);
-    await expect(templateCard(page, 'Salary')).toContainText('+$3000.00');
+    await expect(templateCard(page, 'Salary')).toContainText('+$3,000.00');
   });
 });

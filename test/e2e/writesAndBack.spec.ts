@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, service, snap, test } from './support/journey';
+import { sha256Hex, writeSecureValues } from './support/secureStore';
+import { leaveAndReturn, typePin } from './support/shellSteps';
 import { signIn } from './support/signIn';
 
 const categoryHeader = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}, Balance: `) });
@@ -65,6 +67,27 @@ test.describe('browser back', () => {
     await snap(page, 'back-held-by-session-expired');
     await page.getByRole('button', { name: 'Log In' }).click();
     await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  });
+
+  test('does nothing under the auto-lock PIN pad: once unlocked, the form is there with the amount typed', async ({ page }) => {
+    const pin = '2468';
+    await signIn(page);
+    await writeSecureValues(page, { pin_hash: await sha256Hex(page, pin), pin_length: '4', pin_enabled: 'true', auto_lock_timeout: '1' });
+    await page.getByRole('button', { name: 'Add Transaction' }).click();
+    await page.getByLabel('Amount', { exact: true }).fill('12.34');
+    await expect(page).toHaveURL(/\/home\/add-transaction$/);
+    // Away for longer than the auto-lock time: the last-active time is set back.
+    await leaveAndReturn(page, () => writeSecureValues(page, { last_active_time: '2026-01-01T00:00:00.000' }));
+    const pad = page.getByText('Enter your PIN to unlock');
+    await expect(pad).toBeVisible();
+    await page.goBack();
+    await page.waitForTimeout(500);
+    await expect(pad).toBeVisible();
+    await snap(page, 'back-held-by-pin-pad');
+    await typePin(page, pin);
+    await expect(pad).toHaveCount(0);
+    await expect(page).toHaveURL(/\/home\/add-transaction$/);
+    await expect(page.getByLabel('Amount', { exact: true })).toHaveValue('12.34');
   });
 });
 

@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 
 import { AccountDetailScreen } from '../../src/features/accounts/AccountDetailScreen';
 import { emitChange } from '../fakes/changeSignal';
+import { currentSnackBar } from '../../src/widgets/snackbar/snackBarQueue';
 import { accounts, transactions } from '../fake-service/routes/budgetData';
 import { accountScreenParams, Closer } from './accounts/accountScreenKit';
 import { demoBudget, settle, setUpEnvelopeScreens, waitForIo } from './envelopes/envelopeScreenKit';
@@ -146,6 +147,17 @@ describe('AccountDetailScreen', () => {
     await waitForIo(() => screen.queryByText('No transactions in this account') !== null, 'the reloaded list');
     await fireEvent.press(screen.getByLabelText('Back'));
     await waitForIo(() => screen.queryByText('closed with true') !== null, 'the result');
+  });
+
+  it('a deletion the service confirms says so and closes with true, so the Accounts tab reloads', async () => {
+    await openDetail();
+    await fireEvent.press(screen.getByLabelText('More options'));
+    await fireEvent.press(screen.getByText('Delete Account'));
+    await fireEvent.press(screen.getAllByText('Delete').at(-1)!);
+    await waitForIo(() => screen.queryByText(/^closed with /) !== null, 'the result');
+    expect(screen.getByText('closed with true')).toBeTruthy();
+    expect(currentSnackBar()).toMatchObject({ message: 'Account "Checking" deleted', tone: 'success' });
+    expect(accounts(kit.service.state).find((a) => a.id === '1010')!.deleted).toBe(true);
   });
 
   it('a refused deletion without a message says "Failed to delete account" and stays', async () => {

@@ -33,13 +33,16 @@ describe('CreateAccountScreen', () => {
     expect(writes()).toEqual([]);
   });
 
-  it('a starting balance too large to hold says so in red and sends nothing', async () => {
+  it('a starting balance too large to hold leaves the field as it was and says so in red; what shows is sent', async () => {
     await openCreate();
     await fireEvent.changeText(screen.getByLabelText('Account Name'), 'Vault');
+    await fireEvent.changeText(screen.getByLabelText('Starting Balance'), '-5');
     await fireEvent.changeText(screen.getByLabelText('Starting Balance'), '9007199254741');
+    expect(screen.getByLabelText('Starting Balance').props.value).toBe('-5');
+    expect(screen.getByText('Please enter a valid amount')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
-    await waitForIo(() => screen.queryByText('Error: Exception: Invalid starting balance') !== null, 'the refusal');
-    expect(writes()).toEqual([]);
+    await waitForIo(() => screen.queryByText('closed with true') !== null, 'the result');
+    expect(writes().map((r) => r.bodyText)).toEqual(['{"name":"Vault","type":"checking","on_budget":true,"balance":-5000,"cleared_balance":-5000}']);
   });
 
   it('creates a checking account by default, drops the cached account pick list and closes with true', async () => {
@@ -70,7 +73,7 @@ describe('EditAccountScreen', () => {
     expect(screen.getAllByRole('radio').filter((chip) => chip.props.accessibilityState?.checked)).toHaveLength(0);
     await fireEvent.press(screen.getByText('Save Changes'));
     await waitForIo(() => screen.queryByText('closed with true') !== null, 'the result');
-    expect(writes().map((r) => r.bodyText)).toEqual([`{"name":"Checking","type":"${type}","on_budget":true,"note":""}`]);
+    expect(writes().map((r) => r.bodyText)).toEqual([`{"name":"Checking","type":"${type}","on_budget":true,"note":null}`]);
   });
 
   it.each([

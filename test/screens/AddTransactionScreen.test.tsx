@@ -11,6 +11,9 @@ import { table } from '../fake-service/state';
 import { settle, waitForIo } from './envelopes/envelopeScreenKit';
 import { choose, closedWith, fillExpense, openForm, postBodies, pressSave, setUpAddTransaction } from './transactions/addTransactionKit';
 import { DEMO_ENVELOPE_MENU } from '../fixtures/demoPickLists';
+import { typeKeys } from './support/typeKeys';
+
+const EURO_FORMAT = { currency_decimal_separator: ',', currency_group_separator: '.', currency_symbol: '€', currency_symbol_first: false, date_format: 'DD.MM.YYYY' };
 
 jest.mock('../../src/widgets/adaptive/targetPlatform', () => ({ currentTargetPlatform: 'android' }));
 // The Material alert dialogs, drawn in the tree (the preset runs as iOS, whose alerts are native).
@@ -88,12 +91,16 @@ describe('AddTransactionScreen: fields', () => {
     expect(screen.getByText(label)).toBeTruthy();
   });
 
-  it('keeps at most two decimals, and a leading non-digit keeps nothing', async () => {
+  it('keeps two decimals while typing; a pasted amount is read whole, and a paste that is no amount changes nothing and says so', async () => {
     await openForm(kit);
-    await fireEvent.changeText(screen.getByLabelText('Amount'), '12.345');
+    await typeKeys('Amount', '12.345');
     expect(screen.getByLabelText('Amount').props.value).toBe('12.34');
-    await fireEvent.changeText(screen.getByLabelText('Amount'), '$12.50');
-    expect(screen.getByLabelText('Amount').props.value).toBe('');
+    await fireEvent.changeText(screen.getByLabelText('Amount'), '$1,250.00');
+    expect(screen.getByLabelText('Amount').props.value).toBe('1250.00');
+    expect(screen.queryByText('Please enter a valid amount')).toBeNull();
+    await fireEvent.changeText(screen.getByLabelText('Amount'), '1e5');
+    expect(screen.getByLabelText('Amount').props.value).toBe('1250.00');
+    expect(screen.getByText('Please enter a valid amount')).toBeTruthy();
   });
 
   it('suggests matching payees in name order, notes a new one, and a pick hides the box', async () => {
@@ -123,10 +130,28 @@ describe('AddTransactionScreen: fields', () => {
     expect(screen.getByRole('button', { name: 'Envelope (Optional)' }).props.accessibilityValue.text).toBe('Groceries');
   });
 
-  it('shows the date as month/day/year', async () => {
+  it('shows the date in the budget\'s date format', async () => {
     await openForm(kit);
     const now = new Date();
-    expect(screen.getByRole('button', { name: 'Date' }).props.accessibilityValue.text).toBe(`${now.getMonth() + 1}/${now.getDate()}/${now.getFullYear()}`);
+    const [dd, mm] = [now.getDate(), now.getMonth() + 1].map((n) => String(n).padStart(2, '0'));
+    expect(screen.getByRole('button', { name: 'Date' }).props.accessibilityValue.text).toBe(`${mm}/${dd}/${now.getFullYear()}`);
+  });
+
+  it('in a euro budget reads and sends amounts as the budget writes them, with its date format', async () => {
+    Object.assign(kit.service.state.budgets.find((b) => b.id === '101')!, EURO_FORMAT);
+    await openForm(kit);
+    const now = new Date();
+    const [dd, mm] = [now.getDate(), now.getMonth() + 1].map((n) => String(n).padStart(2, '0'));
+    expect(screen.getByRole('button', { name: 'Date' }).props.accessibilityValue.text).toBe(`${dd}.${mm}.${now.getFullYear()}`);
+    await typeKeys('Amount', '1.234,567');
+    expect(screen.getByLabelText('Amount').props.value).toBe('1234,56');
+    await fireEvent.changeText(screen.getByLabelText('Amount'), '12,50 €');
+    expect(screen.getByLabelText('Amount').props.value).toBe('12,50');
+    await choose('Account', 'Checking');
+    await fireEvent.changeText(screen.getByLabelText('Payee'), 'Bakery');
+    await pressSave();
+    await closedWith('true');
+    expect(JSON.parse(postBodies(kit, '/api/transactions/101')[0]).amount).toBe(-12_500);
   });
 });
 
@@ -152,7 +177,9 @@ describe('AddTransactionScreen: checks before sending', () => {
 describe('AddTransactionScreen: saving', () => {
   it('sends a plain expense as built, closes with true and offers Undo, which undoes it', async () => {
     await openForm(kit);
-    await fillExpense('12.345');
+    await fillExpense('12.3');
+    // A third decimal typed after the second is not taken.
+    await typeKeys('Amount', '45');
     await pressSave();
     await closedWith('true');
     expect(postBodies(kit, '/api/transactions/101')).toEqual([

@@ -1,17 +1,20 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CreateEnvelopeScreen } from '../../src/features/envelopes/CreateEnvelopeScreen';
+import type { Budget } from '../../src/services/records/budgetRecords';
 import { categories, envelopes } from '../fake-service/routes/budgetData';
+import { makeBudget } from '../fixtures/budgets';
 import { settle, setUpEnvelopeScreens, waitForIo } from './envelopes/envelopeScreenKit';
 import { makeOpener } from './envelopes/Opener';
 import { renderScreen } from './support/renderScreen';
+import { typeKeys } from './support/typeKeys';
 
 jest.mock('../../src/widgets/adaptive/targetPlatform', () => ({ currentTargetPlatform: 'android' }));
 
 const kit = setUpEnvelopeScreens();
 
-async function openForm(budgetId = '101') {
-  await renderScreen(makeOpener('CreateEnvelope', { budgetId }), { platform: kit.platform, routes: { CreateEnvelope: CreateEnvelopeScreen } });
+async function openForm(budgetId = '101', budget?: Budget) {
+  await renderScreen(makeOpener('CreateEnvelope', { budgetId, budget }), { platform: kit.platform, routes: { CreateEnvelope: CreateEnvelopeScreen } });
   await fireEvent.press(screen.getByText('open'));
   await waitForIo(() => screen.queryByText('Monthly Budget Amount') !== null || screen.queryByText('Retry') !== null, 'the form');
 }
@@ -24,7 +27,7 @@ describe('CreateEnvelopeScreen', () => {
     await openForm();
     expect(screen.getByText('Bills')).toBeTruthy();
     await fireEvent.changeText(screen.getByLabelText('Envelope Name'), '  Gym ');
-    await fireEvent.changeText(screen.getByLabelText('Monthly Budget Amount'), '12.555');
+    await typeKeys('Monthly Budget Amount', '12.555');
     expect(screen.getByLabelText('Monthly Budget Amount').props.value).toBe('12.55');
     await fireEvent.changeText(screen.getByLabelText('Target Amount'), '300');
     await fireEvent.press(createButton());
@@ -37,22 +40,6 @@ describe('CreateEnvelopeScreen', () => {
 
   it.each([
     { name: 'an empty name shows the field message', prepare: async () => undefined, text: 'Please enter an envelope name' },
-    {
-      name: 'a monthly amount beyond the safe-integer range is refused, never sent as 0',
-      prepare: async () => {
-        await fireEvent.changeText(screen.getByLabelText('Envelope Name'), 'Gym');
-        await fireEvent.changeText(screen.getByLabelText('Monthly Budget Amount'), '99999999999999999');
-      },
-      text: 'Please enter a valid amount',
-    },
-    {
-      name: 'a goal beyond the safe-integer range is refused too',
-      prepare: async () => {
-        await fireEvent.changeText(screen.getByLabelText('Envelope Name'), 'Gym');
-        await fireEvent.changeText(screen.getByLabelText('Target Amount'), '99999999999999999');
-      },
-      text: 'Please enter a valid amount',
-    },
     {
       name: 'new-category mode without a name asks for one',
       prepare: async () => {
@@ -68,6 +55,32 @@ describe('CreateEnvelopeScreen', () => {
     await settle();
     expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     expect(kit.service.requests.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+
+  it('an amount beyond the safe-integer range pasted into either field leaves it as it was and says so; what shows is sent', async () => {
+    await openForm();
+    await fireEvent.changeText(screen.getByLabelText('Envelope Name'), 'Gym');
+    await fireEvent.changeText(screen.getByLabelText('Monthly Budget Amount'), '12');
+    await fireEvent.changeText(screen.getByLabelText('Monthly Budget Amount'), '99999999999999999');
+    await fireEvent.changeText(screen.getByLabelText('Target Amount'), '99999999999999999');
+    expect([screen.getByLabelText('Monthly Budget Amount').props.value, screen.getByLabelText('Target Amount').props.value]).toEqual(['12', '']);
+    expect(screen.getAllByText('Please enter a valid amount')).toHaveLength(2);
+    await fireEvent.press(createButton());
+    await waitForIo(() => screen.queryByText('closed with true') !== null, 'the close');
+    expect(JSON.parse(posts('/api/envelopes/101')[0].bodyText)).toMatchObject({ monthly_budget_amount: 12_000 });
+    expect(JSON.parse(posts('/api/envelopes/101')[0].bodyText)).not.toHaveProperty('savings_goal_amount');
+  });
+
+  it('reads and shows the amounts in the budget\'s format when the opener gives the budget', async () => {
+    await openForm('101', makeBudget({ currency_symbol: '€', currency_symbol_first: false, currency_decimal_separator: ',', currency_group_separator: '.', date_format: 'DD.MM.YYYY' }));
+    await fireEvent.changeText(screen.getByLabelText('Envelope Name'), 'Gym');
+    await typeKeys('Monthly Budget Amount', '12,50');
+    await fireEvent.changeText(screen.getByLabelText('Target Amount'), '1.200,00 €');
+    expect([screen.getByLabelText('Monthly Budget Amount').props.value, screen.getByLabelText('Target Amount').props.value]).toEqual(['12,50', '1200,00']);
+    expect(screen.getAllByText(' €').length).toBeGreaterThan(0);
+    await fireEvent.press(createButton());
+    await waitForIo(() => screen.queryByText('closed with true') !== null, 'the close');
+    expect(JSON.parse(posts('/api/envelopes/101')[0].bodyText)).toMatchObject({ monthly_budget_amount: 12_500, savings_goal_amount: 1_200_000 });
   });
 
   it('a budget without visible categories offers none and asks to select one', async () => {

@@ -91,13 +91,14 @@ describe('EditEnvelopeScreen', () => {
     expect(patches()).toEqual([]);
   });
 
-  it('refuses a monthly amount beyond the safe-integer range and sends nothing', async () => {
+  it('a monthly amount beyond the safe-integer range leaves the stored one in the field and says so; saving sends the stored amount', async () => {
     await openForm(envelopeJson(byName('Groceries')));
     await fireEvent.changeText(screen.getByLabelText('Monthly Budget Amount'), '99999999999999999');
+    expect(screen.getByLabelText('Monthly Budget Amount').props.value).toBe('500.00');
     expect(screen.getByText('Please enter a valid amount')).toBeTruthy();
     await save();
-    expect(screen.getAllByText('Please enter a valid amount')).toHaveLength(2);
-    expect(patches()).toEqual([]);
+    await waitForIo(() => screen.queryByText('closed with true') !== null, 'the close');
+    expect(sentBody()).toMatchObject({ monthly_budget_amount: 500_000 });
   });
 
   it('a refused save shows the detail and keeps the fields', async () => {

@@ -39,7 +39,7 @@ describe('EditTransactionScreen', () => {
     await openLoaded(shell);
     expect(screen.getByDisplayValue('0.45')).toBeTruthy();
     expect(screen.getByDisplayValue('Shell')).toBeTruthy();
-    expect(screen.getByText('3/7/2025')).toBeTruthy();
+    expect(screen.getByText('03/07/2025')).toBeTruthy();
     expect(screen.getByText('Checking')).toBeTruthy();
     expect(screen.getByText('Groceries')).toBeTruthy();
     expect(screen.getByRole('checkbox', { name: 'Cleared' }).props.accessibilityState.checked).toBe(true);
@@ -95,10 +95,41 @@ describe('EditTransactionScreen', () => {
     expect(writes()).toEqual([]);
   });
 
+  it.each([
+    { name: 'an untouched amount goes as stored', paste: null, amount: -450 },
+    { name: 'a typed amount is read in the budget\'s format', paste: '12,50', amount: -12_500 },
+  ])('in a euro budget the form shows its amounts and date as the budget writes them; $name', async ({ paste, amount }) => {
+    Object.assign(kit.service.state.budgets.find((b) => b.id === '101')!, {
+      currency_decimal_separator: ',',
+      currency_group_separator: '.',
+      currency_symbol: '€',
+      currency_symbol_first: false,
+      date_format: 'DD.MM.YYYY',
+    });
+    await openLoaded(shell);
+    expect(screen.getByLabelText('Amount').props.value).toBe('0,45');
+    expect(screen.getByText('07.03.2025')).toBeTruthy();
+    if (paste !== null) await fireEvent.changeText(screen.getByLabelText('Amount'), paste);
+    await pressUpdate();
+    await waitForIo(() => writes().length === 1, 'the update');
+    expect(JSON.parse(writes()[0].bodyText).amount).toBe(amount);
+  });
+
   it('refuses a zero amount opened unchanged', async () => {
     await openLoaded({ ...shell, amount: 0 });
     await pressUpdate();
     await waitForIo(() => screen.queryByText('Please enter a valid amount') !== null, 'the field message');
+    expect(writes()).toEqual([]);
+  });
+
+  it.each(['Save', 'Update Transaction'])('"%s" pressed while the pick lists load says why nothing is saved, and sends nothing', async (button) => {
+    kit.service.faults.add({ method: 'GET', path: '/api/accounts/101', delayMs: 1500, times: 1 });
+    await openEdit(shell);
+    const isLoading = () => screen.queryAllByLabelText('Loading data').length > 0;
+    await waitForIo(isLoading, 'the load');
+    await fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(screen.getByText('Please select an account')).toBeTruthy();
+    expect(isLoading()).toBe(true);
     expect(writes()).toEqual([]);
   });
 

@@ -58,7 +58,7 @@ describe('EnvelopeDetailScreen', () => {
     await openDetail('Emergency Fund', 'Savings Goals');
     expect(screen.getByText('Savings Goal')).toBeTruthy();
     expect(screen.getByText('Target: $5,000.00')).toBeTruthy();
-    expect(screen.getByText('By 2026-12-31')).toBeTruthy();
+    expect(screen.getByText('By 12/31/2026')).toBeTruthy();
     expect(screen.getByText('30%')).toBeTruthy();
     expect(screen.getByText('Suggested Monthly Contribution')).toBeTruthy();
     expect(screen.getByText('No transactions yet')).toBeTruthy();

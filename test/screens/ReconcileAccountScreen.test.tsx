@@ -52,6 +52,27 @@ describe('ReconcileAccountScreen', () => {
     expect(screen.getByText('€')).toBeTruthy();
   });
 
+  it.each([
+    { name: 'the budget\'s symbol', budget: { currency_symbol: '€', currency_symbol_first: false }, plus: '€', minus: '-€' },
+    { name: 'a bare sign where the budget shows no symbol', budget: { currency_display_symbol: false }, plus: '+', minus: '-' },
+  ])('the sign box shows $name', async ({ budget, plus, minus }) => {
+    await open(accountScreenParams(kit.service, 'Checking', demoBudget(budget)));
+    await settle();
+    const signBox = () => screen.getByLabelText('Negative amount');
+    expect(signBox()).toHaveTextContent(plus, { exact: true });
+    await fireEvent.press(signBox());
+    expect(signBox()).toHaveTextContent(minus, { exact: true });
+  });
+
+  it('reads the statement in the budget\'s format: 12,50 in a euro budget is 12.50', async () => {
+    kit.service.reset('accountHistory');
+    kit.service.state.tokens['screen-token'] = 1;
+    await open(accountScreenParams(kit.service, 'Checking', demoBudget({ currency_symbol: '€', currency_symbol_first: false, currency_decimal_separator: ',', currency_group_separator: '.' })));
+    await waitForIo(() => screen.queryByText('Unreconciled Transactions (24)') !== null, 'the rows');
+    await type('12,50');
+    expect(screen.getByText('12,50€')).toBeTruthy();
+  });
+
   it('a failed reconciliation says why and keeps the selection and entry', async () => {
     kit.service.reset('accountHistory');
     kit.service.state.tokens['screen-token'] = 1;

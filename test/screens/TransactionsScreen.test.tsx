@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import ReanimatedSwipeable, { type SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
+import { OfflineCacheService } from '../../src/services/offline/OfflineCacheService';
 import { OfflineQueueService } from '../../src/services/offline/OfflineQueueService';
 import { transactionPayeeName } from '../../src/services/records/TransactionRecord';
 import { TransactionsScreen } from '../../src/features/register/TransactionsScreen';
@@ -173,21 +174,51 @@ describe('TransactionsScreen', () => {
     expect(screen.queryByText('2 accounts')).toBeNull();
   });
 
-  it('applies amounts on the device over every page, and treats NaN as no bound', async () => {
+  it('keeps the inbox page in the offline cache through a filtered load, so offline "Clear All" shows the inbox', async () => {
+    await showTab();
+    const cachedIds = async () => ((await OfflineCacheService.instance.getCachedTransactions('101')) ?? []).map((row) => row.id);
+    const inboxIds = await cachedIds();
+    expect(inboxIds).toHaveLength(20);
+    await openSheetAndApply(() => fireEvent.press(screen.getByLabelText('Savings')));
+    await waitForIo(() => screen.queryByText('Interest') !== null && screen.queryByText('Employer') === null, 'the filtered page');
+    expect(await cachedIds()).toEqual(inboxIds);
+    kit.platform.network.kinds = ['none'];
+    await fireEvent.press(screen.getByText('Clear All'));
+    await waitForIo(() => screen.queryByText('Employer') !== null, 'the cached inbox');
+    expect(screen.getByText('Coffee Shop')).toBeTruthy();
+  });
+
+  it('applies amounts on the device over every page; a pasted NaN is no amount and sets no bound', async () => {
     await showTab();
     await openSheetAndApply(async () => {
       await fireEvent.changeText(screen.getByLabelText('Min Amount'), '5');
       await fireEvent.changeText(screen.getByLabelText('Max Amount'), 'NaN');
+      expect(screen.getByText('Please enter a valid amount')).toBeTruthy();
     });
     expect(screen.getByText('≥ $5.00')).toBeTruthy();
     await openSheetAndApply(async () => {
-      expect(screen.getByLabelText('Min Amount').props.value).toBe('5');
+      expect(screen.getByLabelText('Min Amount').props.value).toBe('5.00');
       await fireEvent.changeText(screen.getByLabelText('Max Amount'), '5');
     });
     await waitForIo(() => listQueries().at(-1) === 'offset=20&limit=20', 'the second page');
     await settle();
     expect(screen.getByText('$5.00 - $5.00')).toBeTruthy();
     expect(screen.getAllByText(/^(Interest|Employer|Coffee Shop)$/).map((n) => n.props.children)).toEqual(['Interest']);
+  });
+
+  it('refuses a minimum above the maximum on the maximum field and applies nothing until it is mended', async () => {
+    await showTab();
+    await fireEvent.press(screen.getByLabelText(/^Filter transactions/));
+    await fireEvent.changeText(screen.getByLabelText('Min Amount'), '100');
+    await fireEvent.changeText(screen.getByLabelText('Max Amount'), '5');
+    await fireEvent.press(screen.getByText('Apply Filters'));
+    expect(screen.getByText('The maximum must not be less than the minimum')).toBeTruthy();
+    expect(screen.queryByText('$100.00 - $5.00')).toBeNull();
+    await fireEvent.changeText(screen.getByLabelText('Max Amount'), '500');
+    expect(screen.queryByText('The maximum must not be less than the minimum')).toBeNull();
+    await fireEvent.press(screen.getByText('Apply Filters'));
+    await settle();
+    expect(screen.getByText('$100.00 - $500.00')).toBeTruthy();
   });
 
   it('says "No matching results" when the range keeps nothing, and Clear Filters starts over', async () => {

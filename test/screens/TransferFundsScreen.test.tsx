@@ -11,6 +11,7 @@ import { makeBudget } from '../fixtures/budgets';
 import { settle, setUpEnvelopeScreens, waitForIo } from './envelopes/envelopeScreenKit';
 import { makeOpener } from './envelopes/Opener';
 import { renderScreen } from './support/renderScreen';
+import { typeKeys } from './support/typeKeys';
 
 const kit = setUpEnvelopeScreens();
 const byName = (name: string) => envelopes(kit.service.state).find((e) => e.name === name && e.budget_id === '101')!;
@@ -40,7 +41,7 @@ describe('TransferFundsScreen', () => {
     await openForm();
     expect(screen.getByText('$342.18')).toBeTruthy();
     await chooseDestination('Rent (Bills)');
-    await fireEvent.changeText(screen.getByLabelText('Amount'), '12.505');
+    await typeKeys('Amount', '12.505');
     expect(screen.getByLabelText('Amount').props.value).toBe('12.50');
     await transfer();
     await waitForIo(() => screen.queryByText('closed with true') !== null, 'the close');
@@ -72,14 +73,17 @@ describe('TransferFundsScreen', () => {
     }
   });
 
-  it("writes money in the budget's currency when the opener gives the budget", async () => {
+  it("writes and reads money in the budget's currency when the opener gives the budget", async () => {
     byName('Groceries').balance = 3_500_000;
     await openForm('Groceries', 'Everyday', makeBudget({ currency_symbol: '€', currency_symbol_first: false, currency_decimal_separator: ',', currency_group_separator: '.' }));
     expect(screen.getByText('3.500,00€')).toBeTruthy();
+    expect(screen.getByPlaceholderText('0,00')).toBeTruthy();
     await chooseDestination('Rent (Bills)');
-    await fireEvent.changeText(screen.getByLabelText('Amount'), '5');
+    await typeKeys('Amount', '12,50');
+    expect(screen.getByLabelText('Amount').props.value).toBe('12,50');
     await transfer();
-    await waitForIo(() => screen.queryByText('Successfully transferred 5,00€ to Rent') !== null, 'the message');
+    await waitForIo(() => screen.queryByText('Successfully transferred 12,50€ to Rent') !== null, 'the message');
+    expect(JSON.parse(transfers()[0].bodyText).amount).toBe(12_500);
   });
 
   it('a failed Undo says so in red', async () => {

@@ -4,6 +4,7 @@ import { IncomeExpenseReportScreen } from '../../src/features/reports/IncomeExpe
 import { NetWorthScreen } from '../../src/features/reports/NetWorthScreen';
 import { SpendingTrendsScreen } from '../../src/features/reports/SpendingTrendsScreen';
 import { budgetParam } from '../../src/services/budgetAdmin/budgetParam';
+import { dayText } from '../../src/services/records/dayText';
 import { demoBudget, settle, setUpEnvelopeScreens, waitForIo } from './envelopes/envelopeScreenKit';
 import { makeOpener } from './envelopes/Opener';
 import { renderScreen } from './support/renderScreen';
@@ -54,11 +55,27 @@ describe('SpendingTrendsScreen', () => {
     expect(screen.getByText('Error loading data: Exception: Failed to load transactions')).toBeTruthy();
   });
 
-  it('writes every amount in a euro budget\'s own format', async () => {
+  it('writes every amount and percentage in a euro budget\'s own format', async () => {
     useScenario('reports');
     await openReport('SpendingTrends', SpendingTrendsScreen, euros);
     expect(screen.getByText('vs. previous period: 100,00€')).toBeTruthy();
-    expect(screen.queryAllByText(/\$/)).toHaveLength(0);
+    expect(screen.getByLabelText('Up 50,0%')).toBeTruthy();
+    expect(screen.getByText('0,0%')).toBeTruthy();
+    expect(screen.queryAllByText(/\$|\d\.\d%/)).toHaveLength(0);
+  });
+
+  it('shows no percentage of a previous period without spending, for the period and for a group new in it', async () => {
+    useScenario('reports');
+    const firstOfMonth = dayText(new Date(new Date().getFullYear(), new Date().getMonth(), 1));
+    await openReport('SpendingTrends', SpendingTrendsScreen);
+    // Uncategorized spent nothing in the months before: its change is no percentage of 0.
+    expect(screen.getAllByText('–')).toHaveLength(1);
+    kit.service.state.tables.transactions = kit.service.state.tables.transactions.filter((t) => String(t.date) >= firstOfMonth);
+    await fireEvent.press(screen.getByLabelText('Refresh'));
+    await waitForIo(() => screen.queryByText('vs. previous period: $0.00') !== null, 'the new figures');
+    expect(screen.getByLabelText('No change figure: nothing was spent in the previous period')).toBeTruthy();
+    expect(screen.getAllByText('–')).toHaveLength(3);
+    expect(screen.queryAllByText(/%/)).toHaveLength(0);
   });
 });
 
@@ -83,6 +100,17 @@ describe('NetWorthScreen', () => {
     await waitForIo(() => screen.queryByText('$10,099.75') !== null, 'the figures');
     for (const text of ['Positive Net Worth', '77%', '23%', 'Assets', 'Liabilities']) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     expect(screen.getByLabelText('Credit Card, 1 account, -$350.25')).toBeTruthy();
+  });
+
+  it('puts an overpaid card on the assets side and writes an empty loan as $0.00, never -$0.00', async () => {
+    const own = kit.service.state.tables.accounts.filter((a) => a.budget_id === '101');
+    Object.assign(own.find((a) => a.name === 'Visa')!, { balance: 5_000 });
+    Object.assign(own.find((a) => a.name === 'Savings')!, { type: 'loan', balance: 0 });
+    await openReport('NetWorth', NetWorthScreen, {}, 'Retry|Net Worth$');
+    await waitForIo(() => screen.queryAllByText('$2,455.00').length > 0, 'the figures');
+    expect(screen.getByLabelText('Credit Card · credit, 1 account, $5.00')).toBeTruthy();
+    expect(screen.getByLabelText('Loan, 1 account, $0.00')).toBeTruthy();
+    expect(screen.queryAllByText(/-\$/)).toHaveLength(0);
   });
 
   it('says what failed', async () => {

@@ -1,6 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
+
+import { MaterialCommunityIcons } from '../../widgets/icons/iconSets';
 
 type Props = {
   name: ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -12,9 +13,9 @@ type Props = {
 };
 
 /**
- * The glyph that every Paper control draws for a named icon. An icon sits beside a text or
- * inside a control named by its label, so it is hidden from assistive technology everywhere
- * (Paper's own glyph is an unnamed image on the web build).
+ * The glyph that every Paper control draws for a named icon: the app's own icon set, hidden
+ * from assistive technology like every icon of the app (Paper's own glyph is an unnamed
+ * image on the web build).
  */
 export function PaperIconGlyph({ name, color, size, direction, allowFontScaling, testID }: Props) {
   return (
@@ -27,9 +28,6 @@ export function PaperIconGlyph({ name, color, size, direction, allowFontScaling,
       style={[styles.icon, { lineHeight: size, transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }] }]}
       pointerEvents="none"
       selectable={false}
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
     />
   );
 }

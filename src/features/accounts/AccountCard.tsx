@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
@@ -8,6 +7,7 @@ import type { Account } from '../../services/records/Account';
 import { accountTypePresentation } from '../../services/records/AccountType';
 import { iosColors } from '../../widgets/adaptive/iosColors';
 import { accountColours } from './accountColours';
+import { MaterialIcons } from '../../widgets/icons/iconSets';
 
 export type AccountCardProps = {
   account: Account;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { withAlpha } from '../../app/theme/paperThemes';
 import type { Account } from '../../services/records/Account';
 import type { AccountTypePresentation } from '../../services/records/AccountType';
 import { accountColours } from './accountColours';
+import { MaterialIcons } from '../../widgets/icons/iconSets';
 
 export type AccountDetailHeaderProps = {
   account: Account;

@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, FAB, Text } from 'react-native-paper';
+import { Appbar, FAB, Text, Tooltip } from 'react-native-paper';
 
 import { usePushedParams } from '../../app/navigation/pushScreen';
 import { dangerColour } from '../../app/theme/dangerColour';
@@ -18,9 +17,11 @@ import { Decorative } from '../../widgets/DecorativeIcon';
 import { ADD_TRANSACTION_SCREEN, EDIT_TRANSACTION_SCREEN, pushForChange } from '../../app/navigation/openers/screenNames';
 import { TransactionDetailsSheet } from '../../widgets/transactionList/TransactionDetailsSheet';
 import { AnchoredMenu } from '../../widgets/menu/AnchoredMenu';
+import { SnackBarFloor } from '../../widgets/snackbar/SnackBarFloor';
 import { TransactionListEmptyView } from '../../widgets/transactionList/TransactionListEmptyView';
 import { TransactionPageList } from '../../widgets/transactionList/TransactionPageList';
 import { TransactionSearchField } from '../../widgets/transactionList/TransactionSearchField';
+import { MaterialIcons } from '../../widgets/icons/iconSets';
 
 /** One account: its balances, its transactions twenty at a time with search, and editing, reconciling and deleting it. */
 export function AccountDetailScreen() {
@@ -74,7 +75,9 @@ export function AccountDetailScreen() {
         foregroundColor={theme.colors.onSurface}
         leading={<AppBarBackAction color={theme.colors.onSurface} onPress={detail.closeScreen} />}
         actions={[
-          <Appbar.Action key="edit" icon="pencil" color={theme.colors.onSurface} accessibilityLabel="Edit Account" onPress={() => void editAccount()} />,
+          <Tooltip key="edit" title="Edit Account">
+            <Appbar.Action icon="pencil" color={theme.colors.onSurface} accessibilityLabel="Edit Account" onPress={() => void editAccount()} />
+          </Tooltip>,
           <AnchoredMenu
             key="menu"
             label="More options"
@@ -102,13 +105,15 @@ export function AccountDetailScreen() {
       <View style={styles.body}>
         <TransactionPageList list={list} items={detail.views} chip="envelope" onSelect={detail.select} empty={empty} />
       </View>
-      <FAB
-        icon="plus"
-        color={theme.colors.onSurface}
-        style={[styles.fab, { backgroundColor: accountColours.brand }]}
-        onPress={() => void addTransaction()}
-        accessibilityLabel="Add Transaction"
-      />
+      <SnackBarFloor style={styles.fab} pointerEvents="box-none">
+        <FAB
+          icon="plus"
+          color={theme.colors.onSurface}
+          style={{ backgroundColor: accountColours.brand }}
+          onPress={() => void addTransaction()}
+          accessibilityLabel="Add Transaction"
+        />
+      </SnackBarFloor>
       <TransactionDetailsSheet
         view={detail.selectedView}
         onDismiss={() => detail.select(null)}

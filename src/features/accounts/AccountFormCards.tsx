@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -9,6 +8,7 @@ import { AdaptiveDropdownButtonFormField } from '../../widgets/adaptive/Adaptive
 import { AdaptiveSwitchListTile } from '../../widgets/adaptive/AdaptiveSwitchListTile';
 import { FormCard } from '../../widgets/form/FormCard';
 import { NameCard } from '../../widgets/form/NameCard';
+import { MaterialIcons } from '../../widgets/icons/iconSets';
 
 /** The account-name card of both account forms. */
 export function AccountNameCard({ value, onChange, error }: { value: string; onChange: (text: string) => void; error: string | null }) {
@@ -57,7 +57,7 @@ export function AccountTypeCard({ selected, onSelect, asDropdown = false }: { se
       {asDropdown ? (
         <AdaptiveDropdownButtonFormField
           value={selected}
-          items={ACCOUNT_TYPE_CHOICES.map((choice) => ({ value: choice.value, label: choice.label }))}
+          items={ACCOUNT_TYPE_CHOICES.map((choice) => ({ value: choice.value, label: choice.label, icon: choice.icon }))}
           onChanged={onSelect}
           decoration={{ labelText: 'Account Type' }}
         />

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -21,6 +20,7 @@ import { OfflineModeBanner } from '../../widgets/offline/OfflineModeBanner';
 import { usePullToRefresh } from '../../widgets/usePullToRefresh';
 import { AccountListSkeleton } from './AccountListSkeleton';
 import type { TabScreenProps } from '../../app/navigation/TabScreenProps';
+import { MaterialIcons } from '../../widgets/icons/iconSets';
 
 const accountKey = (account: Account, index: number) => `${account.id}#${index}`;
 

@@ -8,6 +8,7 @@ import { FormCard } from '../../widgets/form/FormCard';
 import { AccountNameCard, AccountTypeCard, OffBudgetCard } from './AccountFormCards';
 import { accountColours } from './accountColours';
 import { useEditAccount } from './useEditAccount';
+import { SNACK_BAR_ROOM } from '../../widgets/snackbar/snackBarRoom';
 
 /** Changes an account's name, type, note and off-budget flag; the balance is shown, not edited. Closes with true once saved. */
 export function EditAccountScreen() {
@@ -17,7 +18,7 @@ export function EditAccountScreen() {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <AdaptiveAppBar title="Edit Account" />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[styles.form, SNACK_BAR_ROOM]} keyboardShouldPersistTaps="handled">
         <AccountNameCard value={form.name} onChange={form.setName} error={form.nameError} />
         <AccountTypeCard selected={form.type} onSelect={form.setType} />
         <FormCard title="Note (Optional)">

@@ -6,6 +6,7 @@ import type { AccountScreenParams } from '../../app/navigation/openers/openAccou
 import { withAlpha } from '../../app/theme/paperThemes';
 import { useAppTheme } from '../../app/theme/useAppTheme';
 import { AdaptiveAppBar } from '../../widgets/adaptive/AdaptiveAppBar';
+import { SnackBarFloor } from '../../widgets/snackbar/SnackBarFloor';
 import { accountColours } from './accountColours';
 import { ReconcileSummaryCard } from './ReconcileSummaryCard';
 import { StatementBalanceCard } from './StatementBalanceCard';
@@ -32,7 +33,8 @@ export function ReconcileAccountScreen() {
         <StatementBalanceCard
           statementText={reconciling.statementText}
           isNegative={reconciling.isNegative}
-          symbol={reconciling.symbol}
+          signText={reconciling.signText}
+          budget={reconciling.budget}
           fieldError={reconciling.fieldError}
           onChangeText={reconciling.changeStatementText}
           onToggleNegative={reconciling.toggleNegative}
@@ -43,7 +45,7 @@ export function ReconcileAccountScreen() {
         </View>
         <View style={styles.bottomSpace} />
       </ScrollView>
-      <View style={[styles.bottomBar, { backgroundColor: theme.colors.surface, shadowColor: theme.colors.shadow }]}>
+      <SnackBarFloor style={[styles.bottomBar, { backgroundColor: theme.colors.surface, shadowColor: theme.colors.shadow }]}>
         <Button
           mode="contained"
           buttonColor={accountColours.blue700}
@@ -55,7 +57,7 @@ export function ReconcileAccountScreen() {
         >
           {reconciling.isReconciling ? <ActivityIndicator size={16} color={theme.colors.onPrimary} /> : 'Reconcile Account'}
         </Button>
-      </View>
+      </SnackBarFloor>
     </View>
   );
 }

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Card, Divider, Text } from 'react-native-paper';
 
 import { withAlpha } from '../../app/theme/paperThemes';
 import { accountColours } from './accountColours';
 import type { ReconcileFigures } from './useReconcileAccount';
+import { MaterialIcons } from '../../widgets/icons/iconSets';
 
 type Props = {
   figures: ReconcileFigures;

@@ -1,21 +1,26 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Card, HelperText, Text, TextInput } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 
 import { withAlpha } from '../../app/theme/paperThemes';
 import { useAppTheme } from '../../app/theme/useAppTheme';
+import type { CurrencySettings } from '../../services/format/CurrencyFormatter';
+import { MoneyInput } from '../../widgets/form/MoneyInput';
 import { accountColours } from './accountColours';
 
 type Props = {
   statementText: string;
   isNegative: boolean;
-  symbol: string;
+  /** The sign box's text: the sign with the budget's symbol. */
+  signText: string;
+  /** The budget whose money format the amount is typed in. */
+  budget: CurrencySettings;
   fieldError: string | null;
   onChangeText: (text: string) => void;
   onToggleNegative: () => void;
 };
 
 /** Where the statement's ending balance is typed: a sign box that switches it negative, and the amount. */
-export function StatementBalanceCard({ statementText, isNegative, symbol, fieldError, onChangeText, onToggleNegative }: Props) {
+export function StatementBalanceCard({ statementText, isNegative, signText, budget, fieldError, onChangeText, onToggleNegative }: Props) {
   const theme = useAppTheme();
   return (
     <Card mode="elevated" style={styles.card}>
@@ -40,20 +45,13 @@ export function StatementBalanceCard({ statementText, isNegative, symbol, fieldE
                 : { backgroundColor: withAlpha(theme.colors.onSurfaceVariant, 0.1), borderColor: withAlpha(theme.colors.onSurfaceVariant, 0.3) },
             ]}
           >
-            <Text style={[styles.sign, { color: isNegative ? accountColours.negativeText : theme.colors.onSurface }]}>{isNegative ? `-${symbol}` : symbol}</Text>
+            <Text style={[styles.sign, { color: isNegative ? accountColours.negativeText : theme.colors.onSurface }]}>{signText}</Text>
           </Pressable>
-          <TextInput
-            mode="outlined"
-            accessibilityLabel="Statement Balance"
-            placeholder="0.00"
-            keyboardType="decimal-pad"
-            value={statementText}
-            onChangeText={onChangeText}
-            error={fieldError !== null}
-            style={styles.field}
-          />
+          <View style={styles.field}>
+            {/* The sign box carries the symbol, so the field shows none. */}
+            <MoneyInput accessibilityLabel="Statement Balance" value={statementText} budget={budget} showsSymbol={false} onChangeText={onChangeText} error={fieldError} />
+          </View>
         </View>
-        {fieldError !== null ? <HelperText type="error">{fieldError}</HelperText> : null}
       </Card.Content>
     </Card>
   );

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Icon, Text } from 'react-native-paper';
 
@@ -11,6 +10,7 @@ import { transactionAmount, transactionFlag, transactionId, type TransactionReco
 import { LoadErrorView } from '../../widgets/LoadErrorView';
 import { accountColours } from './accountColours';
 import type { Reconciliation } from './useReconciliation';
+import { MaterialIcons } from '../../widgets/icons/iconSets';
 
 type Props = {
   list: Reconciliation;

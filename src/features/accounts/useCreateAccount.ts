@@ -6,7 +6,6 @@ import { newAccountBody } from '../../services/accounts/accountForm';
 import { sendNewAccount } from '../../services/accounts/accountRequests';
 import { AnalyticsService } from '../../services/analytics/AnalyticsService';
 import { budgetFromParam } from '../../services/budgetAdmin/budgetParam';
-import { amountFieldText } from '../../services/envelopes/envelopeCreation';
 import { HapticService } from '../../services/haptics/HapticService';
 import { AccountType } from '../../services/records/AccountType';
 import type { Budget } from '../../services/records/budgetRecords';
@@ -35,7 +34,7 @@ export function useCreateAccount(): CreateAccount {
   const submit = () =>
     form.submit(
       async (values) => {
-        await sendNewAccount(budgetId, newAccountBody(values, balanceText));
+        await sendNewAccount(budgetId, newAccountBody(values, balanceText, budget));
         await HapticService.mediumFeedback();
         AnalyticsService.logAccountCreated(values.type).catch(() => undefined);
       },
@@ -45,5 +44,5 @@ export function useCreateAccount(): CreateAccount {
       () => close(true),
     );
 
-  return { budget, form, balanceText, changeBalanceText: (text) => setBalanceText(amountFieldText(text, { allowsMinus: true })), submit };
+  return { budget, form, balanceText, changeBalanceText: setBalanceText, submit };
 }

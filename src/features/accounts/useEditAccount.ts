@@ -34,7 +34,7 @@ export function useEditAccount(): EditAccount {
   const submit = () =>
     form.submit(
       async (values) => {
-        await sendAccountUpdate(budgetId, account.id, accountUpdateBody(values, note));
+        await sendAccountUpdate(budgetId, account.id, accountUpdateBody(values, note, account));
         await HapticService.mediumFeedback();
       },
       `Account "${form.name}" updated successfully`,

@@ -5,7 +5,6 @@ import type { AccountScreenParams } from '../../app/navigation/openers/openAccou
 import { accountFromParam } from '../../services/accounts/accountParam';
 import { reconcileBody, selectedSum, sendReconciliation, statementBalance, statementBalanceError } from '../../services/accounts/reconciliation';
 import { budgetFromParam } from '../../services/budgetAdmin/budgetParam';
-import { amountFieldText } from '../../services/envelopes/envelopeCreation';
 import { CurrencyFormatter } from '../../services/format/CurrencyFormatter';
 import { HapticService } from '../../services/haptics/HapticService';
 import type { Account } from '../../services/records/Account';
@@ -27,13 +26,19 @@ export type ReconcileAccount = {
   fieldError: string | null;
   isReconciling: boolean;
   figures: ReconcileFigures;
-  /** What the sign box shows before the amount: the budget's symbol when it shows one, else "+". */
-  symbol: string;
+  /** What the sign box shows: the budget's symbol after the sign ("-$"); a budget that shows no symbol gets the bare sign, "+" or "-". */
+  signText: string;
   money: (thousandths: number) => string;
   changeStatementText: (text: string) => void;
   toggleNegative: () => void;
   reconcile: () => Promise<void>;
 };
+
+function signBoxText(budget: Budget, isNegative: boolean): string {
+  const symbol = budget.currencyDisplaySymbol && budget.currencySymbol !== '' ? budget.currencySymbol : '';
+  if (isNegative) return `-${symbol}`;
+  return symbol === '' ? '+' : symbol;
+}
 
 /**
  * The reconcile screen's state: the account's unreconciled transactions, the typed statement
@@ -62,12 +67,12 @@ export function useReconcileAccount(params: AccountScreenParams): ReconcileAccou
   const money = (thousandths: number) => formatter.formatMillicents(thousandths);
   const selected = selectedSum(list.rows, list.selected);
   const cleared = list.reconciledTotal + selected;
-  const statement = statementBalance(statementText, isNegative);
+  const statement = statementBalance(statementText, isNegative, budget);
   const difference = statement === null ? null : statement - cleared;
   const figures = { selected, cleared, statement, difference, isBalanced: statement !== null && difference === 0 };
 
   const reconcile = async () => {
-    const error = statementBalanceError(statementText);
+    const error = statementBalanceError(statementText, budget);
     setFieldError(error);
     if (error !== null) return;
     if (list.selected.size === 0) {
@@ -103,10 +108,10 @@ export function useReconcileAccount(params: AccountScreenParams): ReconcileAccou
     fieldError,
     isReconciling,
     figures,
-    symbol: budget.currencyDisplaySymbol && budget.currencySymbol !== '' ? budget.currencySymbol : '+',
+    signText: signBoxText(budget, isNegative),
     money,
     changeStatementText: (text) => {
-      setStatementText(amountFieldText(text));
+      setStatementText(text);
       setFieldError(null);
     },
     toggleNegative: () => setIsNegative((value) => !value),

@@ -7,6 +7,7 @@ import { FormTextField } from '../../widgets/form/FormTextField';
 import { BudgetDangerZone } from './BudgetDangerZone';
 import { TransferOwnershipDialog } from './TransferOwnershipDialog';
 import { useBudgetSettings } from './useBudgetSettings';
+import { SNACK_BAR_ROOM } from '../../widgets/snackbar/snackBarRoom';
 
 /** Renames a budget, shows its owner and the user's role, and lets the owner transfer or delete it. */
 export function BudgetSettingsScreen() {
@@ -28,7 +29,7 @@ export function BudgetSettingsScreen() {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <AdaptiveAppBar title="Budget Settings" actions={saveAction ? [saveAction] : []} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[styles.content, SNACK_BAR_ROOM]} keyboardShouldPersistTaps="handled">
         <FormTextField
           label="Budget Name"
           icon="folder-outline"

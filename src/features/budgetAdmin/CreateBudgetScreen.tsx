@@ -8,6 +8,7 @@ import { AdaptiveAppBar } from '../../widgets/adaptive/AdaptiveAppBar';
 import { AdaptiveDropdownButtonFormField } from '../../widgets/adaptive/AdaptiveDropdownButtonFormField';
 import { FormTextField } from '../../widgets/form/FormTextField';
 import { useCreateBudget } from './useCreateBudget';
+import { SNACK_BAR_ROOM } from '../../widgets/snackbar/snackBarRoom';
 
 const CURRENCY_ITEMS = CURRENCY_OPTIONS.map((c) => ({ value: c, label: currencyEntryLabel(c) }));
 const DATE_FORMAT_ITEMS = DATE_FORMAT_OPTIONS.map((d) => ({ value: d, label: dateFormatEntryLabel(d) }));
@@ -23,7 +24,7 @@ export function CreateBudgetScreen() {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <AdaptiveAppBar title="Create New Budget" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[styles.content, SNACK_BAR_ROOM]} keyboardShouldPersistTaps="handled">
         <FormTextField
           label="Budget Name"
           placeholder="e.g., Personal Budget, Family Budget"

@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text as NativeText, useWindowDimensions, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -11,6 +9,7 @@ import { ONBOARDING_PAGES, type OnboardingPage } from '../../services/budgetAdmi
 import { iosColors } from '../../widgets/adaptive/iosColors';
 import { currentTargetPlatform, type TargetPlatform } from '../../widgets/adaptive/targetPlatform';
 import { useOnboarding } from './useOnboarding';
+import { Ionicons, MaterialIcons } from '../../widgets/icons/iconSets';
 
 const IOS_GROUPED_BACKGROUND = { light: '#F2F2F7', dark: '#000000' };
 const IOS_GREY_4 = { light: '#D1D1D6', dark: '#3A3A3C' };

@@ -4,6 +4,7 @@ import { Divider, List, Text } from 'react-native-paper';
 import { EmptyStateWidget } from '../../widgets/EmptyStateWidget';
 import { InvitationCard, MemberCard, ShareBudgetCard } from './MemberCards';
 import type { BudgetMembers } from './useBudgetMembers';
+import { SNACK_BAR_ROOM } from '../../widgets/snackbar/snackBarRoom';
 
 const RED = '#C62828';
 
@@ -12,7 +13,7 @@ export function TeamList({ team, onInvite }: { team: BudgetMembers; onInvite: ()
   const { members, invitations, isOwner, openDialog } = team;
   return (
     <ScrollView
-      contentContainerStyle={members.length === 0 ? styles.emptyContent : styles.listContent}
+      contentContainerStyle={[members.length === 0 ? styles.emptyContent : styles.listContent, SNACK_BAR_ROOM]}
       refreshControl={<RefreshControl refreshing={team.isLoading} onRefresh={() => void team.loadData()} />}
     >
       {members.length === 0 ? (

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
@@ -14,7 +13,9 @@ import { NameDialog } from '../../widgets/dialogs/NameDialog';
 import { CategoryListCard } from './CategoryListCard';
 import { DeleteCategoryDialog } from './DeleteCategoryDialog';
 import { LoadErrorView } from '../../widgets/LoadErrorView';
+import { SnackBarFloor } from '../../widgets/snackbar/SnackBarFloor';
 import { useCategoriesScreen } from './useCategoriesScreen';
+import { MaterialIcons } from '../../widgets/icons/iconSets';
 
 /** `budget`, when the opener knows it, sets how money is written. */
 export type CategoriesParams = { budgetId: string; budget?: Budget };
@@ -77,7 +78,9 @@ export function CategoriesScreen() {
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <AdaptiveAppBar title="Manage Categories" />
       <View style={styles.page}>{body}</View>
-      <FAB icon="plus" color="#FFFFFF" style={styles.fab} onPress={screen.openCreate} accessibilityLabel="Create Category" />
+      <SnackBarFloor style={styles.fab} pointerEvents="box-none">
+        <FAB icon="plus" color="#FFFFFF" style={styles.fabButton} onPress={screen.openCreate} accessibilityLabel="Create Category" />
+      </SnackBarFloor>
       <NameDialog
         visible={dialog !== null}
         label="Category Name"
@@ -102,5 +105,6 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyTitle: { marginTop: 16, marginBottom: 8 },
   list: { paddingVertical: 6, paddingBottom: 88 },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: BRAND_BLUE },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+  fabButton: { backgroundColor: BRAND_BLUE },
 });

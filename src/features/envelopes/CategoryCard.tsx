@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
@@ -9,6 +8,7 @@ import type { CategoryRecord, EnvelopeRecord } from '../../services/records/enve
 import { useAppTheme } from '../../app/theme/useAppTheme';
 import { moneyColour } from './envelopeColours';
 import { EnvelopeRow } from './EnvelopeRow';
+import { MaterialIcons } from '../../widgets/icons/iconSets';
 
 export type CategoryCardProps = {
   category: CategoryRecord;
@@ -53,7 +53,7 @@ export const CategoryCard = memo(function CategoryCard({
             Balance: {formatMoney(balance)}
           </Text>
         </View>
-        <MaterialIcons name={isExpanded ? 'expand-less' : 'expand-more'} size={24} color={theme.colors.onSurfaceVariant} aria-hidden />
+        <MaterialIcons name={isExpanded ? 'expand-less' : 'expand-more'} size={24} color={theme.colors.onSurfaceVariant} />
       </Pressable>
       {isExpanded
         ? shownEnvelopes(category).map((envelope, index) => {

@@ -3,6 +3,7 @@ import { Button, TextInput } from 'react-native-paper';
 
 import { usePushedParams, useScreenResult } from '../../app/navigation/pushScreen';
 import { goalDatePickerRange } from '../../services/envelopes/envelopeCreation';
+import type { BudgetFields } from '../../services/records/budgetRecords';
 import { dayText } from '../../services/records/dayText';
 import { AdaptiveDropdownButtonFormField } from '../../widgets/adaptive/AdaptiveDropdownButtonFormField';
 import { buildAdaptivePrimaryButton } from '../../widgets/adaptive/AdaptivePrimaryButton';
@@ -14,14 +15,16 @@ import { EnvelopeNameCard } from './EnvelopeNameCard';
 import { InfoNote } from './InfoNote';
 import { LoadingFormPage } from './LoadingFormPage';
 import { useCreateEnvelopeForm } from './useCreateEnvelopeForm';
+import { SNACK_BAR_ROOM } from '../../widgets/snackbar/snackBarRoom';
 
-export type CreateEnvelopeParams = { budgetId: string };
+/** `budget`, when the opener knows it, sets the money format of the amount fields. */
+export type CreateEnvelopeParams = { budgetId: string; budget?: BudgetFields };
 
 /** Adds one envelope to a budget, in an existing category or a new one; closes with true once created. */
 export function CreateEnvelopeScreen() {
-  const { budgetId = '' } = usePushedParams<Partial<CreateEnvelopeParams>>();
+  const { budgetId = '', budget = null } = usePushedParams<Partial<CreateEnvelopeParams>>();
   const { close } = useScreenResult<boolean>();
-  const form = useCreateEnvelopeForm(budgetId, () => close(true));
+  const form = useCreateEnvelopeForm(budgetId, budget, () => close(true));
 
   const pickGoalDate = async () => {
     const picked = await showAdaptiveDatePicker(goalDatePickerRange(new Date()));
@@ -30,7 +33,7 @@ export function CreateEnvelopeScreen() {
 
   const renderForm = () => {
     return (
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[styles.form, SNACK_BAR_ROOM]} keyboardShouldPersistTaps="handled">
         <EnvelopeNameCard value={form.name} onChange={form.setName} error={form.nameError} />
 
         <FormCard

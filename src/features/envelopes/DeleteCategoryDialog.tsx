@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { deleteWarningText, type CategoryRow } from '../../services/envelopes/categoryRows';
 import { envelopeColours } from './envelopeColours';
 import { ModalDialog } from '../../widgets/modal/ModalDialog';
+import { MaterialIcons } from '../../widgets/icons/iconSets';
 
 export type DeleteCategoryDialogProps = { category: CategoryRow | null; onDelete: (category: CategoryRow) => void; onCancel: () => void };
 

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { usePushedParams, useScreenResult } from '../../app/navigation/pushScreen';
 import { editGoalDatePickerRange } from '../../services/envelopeDetail/editEnvelopeForm';
+import type { BudgetFields } from '../../services/records/budgetRecords';
 import { dayText } from '../../services/records/dayText';
 import type { JsonObject } from '../../services/records/json';
 import { showAdaptiveDatePicker } from '../../widgets/adaptive/showAdaptiveDatePicker';
@@ -13,14 +14,16 @@ import { EnvelopeBudgetCards } from './EnvelopeBudgetCards';
 import { EnvelopeNameCard } from './EnvelopeNameCard';
 import { InfoNote } from './InfoNote';
 import { LoadingFormPage } from './LoadingFormPage';
+import { SNACK_BAR_ROOM } from '../../widgets/snackbar/snackBarRoom';
 
-export type EditEnvelopeParams = { budgetId: string; envelope: JsonObject };
+/** `budget`, when the opener knows it, sets the money format of the amount fields. */
+export type EditEnvelopeParams = { budgetId: string; envelope: JsonObject; budget?: BudgetFields };
 
 /** Changes an envelope's name, category, monthly amount, debt flag and goal; closes with true once saved. */
 export function EditEnvelopeScreen() {
-  const { budgetId, envelope } = usePushedParams<EditEnvelopeParams>();
+  const { budgetId, envelope, budget = null } = usePushedParams<EditEnvelopeParams>();
   const { close } = useScreenResult<boolean>();
-  const form = useEditEnvelopeForm(budgetId, envelope, () => close(true));
+  const form = useEditEnvelopeForm(budgetId, envelope, budget, () => close(true));
 
   const pickGoalDate = async () => {
     const picked = await showAdaptiveDatePicker(editGoalDatePickerRange(form.goalDate, new Date()));
@@ -29,7 +32,7 @@ export function EditEnvelopeScreen() {
 
   const renderForm = () => {
     return (
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[styles.form, SNACK_BAR_ROOM]} keyboardShouldPersistTaps="handled">
         <EnvelopeNameCard value={form.name} onChange={form.setName} error={form.nameError} />
 
         <FormCard title="Category">

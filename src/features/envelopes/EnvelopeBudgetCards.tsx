@@ -5,7 +5,7 @@ import { GoalDateBox } from './GoalDateBox';
 import type { EnvelopeFields } from './useEnvelopeFields';
 
 type Props = {
-  fields: Pick<EnvelopeFields, 'monthlyAmount' | 'setMonthlyAmount' | 'isDebt' | 'setIsDebt' | 'goalAmount' | 'setGoalAmount' | 'goalDate' | 'setGoalDate'>;
+  fields: Pick<EnvelopeFields, 'budget' | 'monthlyAmount' | 'setMonthlyAmount' | 'isDebt' | 'setIsDebt' | 'goalAmount' | 'setGoalAmount' | 'goalDate' | 'setGoalDate'>;
   onPickGoalDate: () => void;
 };
 
@@ -14,7 +14,7 @@ export function EnvelopeBudgetCards({ fields, onPickGoalDate }: Props) {
   return (
     <>
       <FormCard title="Monthly Budget Amount" line="How much do you plan to budget for this envelope each month?">
-        <AmountField value={fields.monthlyAmount} onChange={fields.setMonthlyAmount} accessibilityLabel="Monthly Budget Amount" />
+        <AmountField value={fields.monthlyAmount} onChange={fields.setMonthlyAmount} budget={fields.budget} accessibilityLabel="Monthly Budget Amount" />
       </FormCard>
 
       <FormCard>
@@ -28,8 +28,8 @@ export function EnvelopeBudgetCards({ fields, onPickGoalDate }: Props) {
 
       {fields.isDebt ? null : (
         <FormCard title="Savings Goal (optional)" line="Set a target amount and optional date to track savings progress">
-          <AmountField value={fields.goalAmount} onChange={fields.setGoalAmount} label="Target Amount" accessibilityLabel="Target Amount" />
-          <GoalDateBox date={fields.goalDate} onPick={onPickGoalDate} onClear={() => fields.setGoalDate(null)} />
+          <AmountField value={fields.goalAmount} onChange={fields.setGoalAmount} budget={fields.budget} label="Target Amount" accessibilityLabel="Target Amount" />
+          <GoalDateBox date={fields.goalDate} budget={fields.budget} onPick={onPickGoalDate} onClear={() => fields.setGoalDate(null)} />
         </FormCard>
       )}
     </>

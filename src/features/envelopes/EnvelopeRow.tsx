@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -8,6 +7,7 @@ import { balanceOf, nameOf } from '../../services/envelopes/envelopeValues';
 import type { EnvelopeRecord } from '../../services/records/envelopeRecords';
 import { envelopeColours, moneyColour } from './envelopeColours';
 import { GoalBar } from './GoalBar';
+import { MaterialIcons } from '../../widgets/icons/iconSets';
 
 export type EnvelopeRowProps = {
   envelope: EnvelopeRecord;
@@ -49,7 +49,7 @@ export const EnvelopeRow = memo(function EnvelopeRow({ envelope, isStarred, form
         accessibilityLabel={isStarred ? `Remove ${name} from quick view` : `Add ${name} to quick view`}
         style={styles.star}
       >
-        <MaterialIcons name={isStarred ? 'star' : 'star-border'} size={22} color={isStarred ? envelopeColours.amber : theme.colors.onSurfaceVariant} aria-hidden />
+        <MaterialIcons name={isStarred ? 'star' : 'star-border'} size={22} color={isStarred ? envelopeColours.amber : theme.colors.onSurfaceVariant} />
       </Pressable>
       <Text variant="bodyLarge" style={[styles.balance, { color: colour }]}>
         {formatMoney(balance)}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -23,6 +22,7 @@ import { usePullToRefresh } from '../../widgets/usePullToRefresh';
 import { EnvelopeListSkeleton } from './EnvelopeListSkeleton';
 import { QuickViewEnvelopeListSkeleton } from './QuickViewEnvelopeListSkeleton';
 import type { TabScreenProps } from '../../app/navigation/TabScreenProps';
+import { MaterialIcons } from '../../widgets/icons/iconSets';
 
 const entryKey = (entry: QuickViewEntry, index: number) => `${envelopeIdText(entry)}#${index}`;
 
@@ -49,7 +49,7 @@ export function EnvelopesScreen({ budgetId, budget }: TabScreenProps) {
   const formatMoney = useCallback((thousandths: number) => new CurrencyFormatter(budget).formatMillicents(thousandths), [budget]);
 
   // What the opened screens change reaches the tree through the change signal.
-  const createEnvelope = useCallback(() => void openCreateEnvelope(budgetId), [budgetId]);
+  const createEnvelope = useCallback(() => void openCreateEnvelope(budgetId, budget), [budgetId, budget]);
   const manageCategories = useCallback(() => void openCategories(budgetId, budget), [budgetId, budget]);
   const openDetail = useCallback(
     (envelope: EnvelopeRecord, categoryName: string) => void openEnvelopeDetail({ envelope, budgetId, budget, categoryName }),

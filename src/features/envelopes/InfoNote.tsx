@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../app/theme/useAppTheme';
+import { MaterialIcons } from '../../widgets/icons/iconSets';
 
 /** A quiet boxed line with an info icon, for a form section that has nothing to choose from. */
 export function InfoNote({ text }: { text: string }) {

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { BRAND_BLUE } from '../../app/theme/colorScheme';
 import { envelopeColours } from './envelopeColours';
+import { MaterialIcons } from '../../widgets/icons/iconSets';
 
 /** "Quick View (<n>)" before the quick view's status text; n counts every starred id, stale ones too. */
 export function QuickViewChip({ count }: { count: number }) {

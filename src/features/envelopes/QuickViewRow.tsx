@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
@@ -8,6 +7,7 @@ import { balanceOf, nameOf } from '../../services/envelopes/envelopeValues';
 import type { QuickViewEntry } from '../../services/envelopes/quickViewSelection';
 import { envelopeColours, moneyColour } from './envelopeColours';
 import { GoalBar } from './GoalBar';
+import { MaterialIcons } from '../../widgets/icons/iconSets';
 
 export type QuickViewRowProps = {
   entry: QuickViewEntry;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Checkbox, Dialog, Text } from 'react-native-paper';
@@ -11,6 +10,7 @@ import { selectedCountText } from '../../services/envelopes/quickViewSelection';
 import type { CategoryRecord } from '../../services/records/envelopeRecords';
 import { envelopeColours, moneyColour } from './envelopeColours';
 import { ModalDialog } from '../../widgets/modal/ModalDialog';
+import { MaterialIcons } from '../../widgets/icons/iconSets';
 
 export type QuickViewSettingsDialogProps = {
   visible: boolean;

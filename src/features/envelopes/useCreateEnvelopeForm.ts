@@ -10,6 +10,8 @@ import {
   sendNewEnvelope,
   type CategoryChoice,
 } from '../../services/envelopes/envelopeCreation';
+import type { CurrencySettings } from '../../services/format/CurrencyFormatter';
+import type { DateSettings } from '../../services/format/DateFormatter';
 import { finishEnvelopeWrite } from './finishEnvelopeWrite';
 import { useNewestLoad } from '../../widgets/form/useNewestLoad';
 import { useEnvelopeFields, type EnvelopeFieldsStart } from './useEnvelopeFields';
@@ -24,11 +26,11 @@ const EMPTY_FIELDS: EnvelopeFieldsStart = { name: '', monthlyAmountText: '', goa
  * The envelope form's state and its three requests. `onCreated` runs after the service
  * accepted the envelope, while the screen is still shown.
  */
-export function useCreateEnvelopeForm(budgetId: string, onCreated: () => void) {
+export function useCreateEnvelopeForm(budgetId: string, budget: (CurrencySettings & DateSettings) | null, onCreated: () => void) {
   // The category this screen created for a name while the envelope request then failed:
   // a retry with the same name uses it instead of creating a second one.
   const createdCategory = useRef<{ name: string; id: string } | null>(null);
-  const fields = useEnvelopeFields(EMPTY_FIELDS);
+  const fields = useEnvelopeFields(EMPTY_FIELDS, budget);
   const { name, monthlyAmount, goalAmount, goalDate, isDebt } = fields;
   const [newCategoryName, setNewCategoryName] = useState('');
   const [choices, setChoices] = useState<CategoryChoice[]>([]);
@@ -87,7 +89,7 @@ export function useCreateEnvelopeForm(budgetId: string, onCreated: () => void) {
     }
     await finishEnvelopeWrite({
       send: async () => {
-        await sendNewEnvelope(budgetId, envelopeBody({ name, categoryId, monthlyAmountText: monthlyAmount, isDebt, goalAmountText: goalAmount, goalDate }));
+        await sendNewEnvelope(budgetId, envelopeBody({ name, categoryId, monthlyAmountText: monthlyAmount, isDebt, goalAmountText: goalAmount, goalDate }, budget));
         createdCategory.current = null;
       },
       confirm: () => {

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 
 import { envelopeAmountsError } from '../../services/envelopes/envelopeCreation';
+import type { CurrencySettings } from '../../services/format/CurrencyFormatter';
+import type { DateSettings } from '../../services/format/DateFormatter';
 import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
 
 /** What the envelope forms' shared fields start with. */
@@ -15,8 +17,11 @@ export type EnvelopeFieldsStart = {
 
 export type EnvelopeFields = ReturnType<typeof useEnvelopeFields>;
 
-/** The name, amounts, goal date and debt switch that the create and edit envelope forms share. */
-export function useEnvelopeFields(start: EnvelopeFieldsStart) {
+/**
+ * The name, amounts, goal date and debt switch that the create and edit envelope forms
+ * share; the amounts are in the budget's money format (dollars while it is not given).
+ */
+export function useEnvelopeFields(start: EnvelopeFieldsStart, budget: (CurrencySettings & DateSettings) | null) {
   const [name, setName] = useState(start.name);
   const [nameError, setNameError] = useState<string | null>(null);
   const [monthlyAmount, setMonthlyAmount] = useState(start.monthlyAmountText);
@@ -34,7 +39,7 @@ export function useEnvelopeFields(start: EnvelopeFieldsStart) {
       return false;
     }
     setNameError(null);
-    const amountsError = envelopeAmountsError({ monthlyAmountText: monthlyAmount, goalAmountText: goalAmount, isDebt });
+    const amountsError = envelopeAmountsError({ monthlyAmountText: monthlyAmount, goalAmountText: goalAmount, isDebt }, budget);
     if (amountsError !== null) {
       showSnackBar({ message: amountsError, tone: 'error' });
       return false;
@@ -42,5 +47,5 @@ export function useEnvelopeFields(start: EnvelopeFieldsStart) {
     return true;
   };
 
-  return { name, setName, nameError, monthlyAmount, setMonthlyAmount, goalAmount, setGoalAmount, goalDate, setGoalDate, isDebt, setIsDebt, checkFields };
+  return { budget, name, setName, nameError, monthlyAmount, setMonthlyAmount, goalAmount, setGoalAmount, goalDate, setGoalDate, isDebt, setIsDebt, checkFields };
 }

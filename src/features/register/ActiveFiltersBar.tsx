@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
@@ -9,6 +8,7 @@ import { accountsLabel, amountRangeLabel, dateRangeLabel } from '../../services/
 import type { TransactionFilters } from '../../services/register/TransactionFilters';
 import { decorativeIcon } from '../../widgets/DecorativeIcon';
 import { registerColours } from './registerColours';
+import { MaterialCommunityIcons } from '../../widgets/icons/iconSets';
 
 const REMOVE_ICON = decorativeIcon('close');
 
@@ -64,7 +64,7 @@ function FilterChip({ label, icon, onRemove }: { label: string; icon: 'calendar'
   const theme = useAppTheme();
   return (
     <View style={[styles.chip, { backgroundColor: theme.colors.surfaceContainerHighest, borderColor: registerColours.brandBorder }]}>
-      <MaterialCommunityIcons name={icon} size={16} color={registerColours.brand} aria-hidden />
+      <MaterialCommunityIcons name={icon} size={16} color={registerColours.brand} />
       <Text variant="labelMedium">{label}</Text>
       <IconButton icon={REMOVE_ICON} size={16} style={styles.remove} onPress={onRemove} accessibilityLabel={`Remove filter ${label}`} />
     </View>

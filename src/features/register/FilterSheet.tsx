@@ -1,19 +1,22 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Divider, IconButton, Text, TextInput } from 'react-native-paper';
+import { Button, Divider, HelperText, IconButton, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../app/theme/useAppTheme';
+import type { CurrencySettings } from '../../services/format/CurrencyFormatter';
+import { budgetDayText, type DateSettings } from '../../services/format/DateFormatter';
 import { accountTypePresentation } from '../../services/records/AccountType';
 import type { FilterAccount } from '../../services/register/FilterAccount';
-import { FIRST_FILTER_DATE, lastFilterDate, shortNumericDate } from '../../services/register/filterSheetDates';
-import { amountBoundText, parseAmountBound } from '../../services/register/registerRows';
+import { FIRST_FILTER_DATE, lastFilterDate } from '../../services/register/filterSheetDates';
+import { amountBoundText, filterRangeRefusals, parseAmountBound } from '../../services/register/registerRows';
 import { TransactionFilters } from '../../services/register/TransactionFilters';
 import { showAdaptiveDatePicker } from '../../widgets/adaptive/showAdaptiveDatePicker';
 import { DecorativeIcon, decorativeIcon } from '../../widgets/DecorativeIcon';
+import { MoneyInput } from '../../widgets/form/MoneyInput';
 import { DraggableSheet } from '../../widgets/sheet/DraggableSheet';
 import type { AccountsLoad } from './useFilterAccounts';
 import { registerColours } from './registerColours';
+import { MaterialIcons } from '../../widgets/icons/iconSets';
 
 const CLOSE_ICON = decorativeIcon('close');
 const CALENDAR_ICON = decorativeIcon('calendar-today');
@@ -24,6 +27,8 @@ const OPENS_AT = 1;
 export type FilterSheetProps = {
   /** Read once, when the sheet opens; the sheet never changes it. */
   filters: TransactionFilters;
+  /** The budget whose money and date formats the sheet reads and writes. */
+  budget: CurrencySettings & DateSettings;
   filterAccounts: readonly FilterAccount[];
   accountsLoad: AccountsLoad;
   onApply: (filters: TransactionFilters) => void;
@@ -32,19 +37,27 @@ export type FilterSheetProps = {
 
 /**
  * Where the register's filters are chosen: dates, an amount range and accounts. It edits a
- * copy, and hands new filters back only on "Apply Filters".
+ * copy, and hands new filters back only on "Apply Filters"; a range that ends before it
+ * starts is marked on its end field and keeps the sheet open.
  */
-export function FilterSheet({ filters, filterAccounts, accountsLoad, onApply, onClose }: FilterSheetProps) {
+export function FilterSheet({ filters, budget, filterAccounts, accountsLoad, onApply, onClose }: FilterSheetProps) {
   const [startDate, setStartDate] = useState(filters.startDate);
   const [endDate, setEndDate] = useState(filters.endDate);
-  const [minText, setMinText] = useState(() => amountBoundText(filters.minAmount));
-  const [maxText, setMaxText] = useState(() => amountBoundText(filters.maxAmount));
+  const [minText, setMinText] = useState(() => amountBoundText(filters.minAmount, budget));
+  const [maxText, setMaxText] = useState(() => amountBoundText(filters.maxAmount, budget));
   const [selected, setSelected] = useState(() => new Set(filters.selectedAccountIds));
+  // The ranges' messages show from the first refused "Apply Filters" on, and follow the fields after that.
+  const [hasTriedApply, setHasTriedApply] = useState(false);
 
+  const minAmount = parseAmountBound(minText, budget);
+  const maxAmount = parseAmountBound(maxText, budget);
+  const refusals = filterRangeRefusals({ minAmount, maxAmount, startDate, endDate });
   const apply = () => {
-    onApply(
-      new TransactionFilters({ startDate, endDate, minAmount: parseAmountBound(minText), maxAmount: parseAmountBound(maxText), selectedAccountIds: selected }),
-    );
+    if (refusals.maxAmount !== null || refusals.endDate !== null) {
+      setHasTriedApply(true);
+      return;
+    }
+    onApply(new TransactionFilters({ startDate, endDate, minAmount, maxAmount, selectedAccountIds: selected }));
     onClose();
   };
   const clearAll = () => {
@@ -92,13 +105,29 @@ export function FilterSheet({ filters, filterAccounts, accountsLoad, onApply, on
     >
       <SectionHeader title="Date Range" icon="calendar-today" />
       <View style={styles.pair}>
-        <DateField label="Start Date" date={startDate} onChange={setStartDate} />
-        <DateField label="End Date" date={endDate} onChange={setEndDate} />
+        <DateField label="Start Date" date={startDate} onChange={setStartDate} budget={budget} />
+        <DateField label="End Date" date={endDate} onChange={setEndDate} budget={budget} />
       </View>
+      {hasTriedApply && refusals.endDate !== null ? (
+        <HelperText type="error" visible>
+          {refusals.endDate}
+        </HelperText>
+      ) : null}
       <SectionHeader title="Amount Range" icon="attach-money" />
       <View style={styles.pair}>
-        <AmountField label="Min Amount" value={minText} onChange={setMinText} />
-        <AmountField label="Max Amount" value={maxText} onChange={setMaxText} />
+        <View style={styles.amount}>
+          <MoneyInput label="Min Amount" accessibilityLabel="Min Amount" value={minText} onChangeText={setMinText} budget={budget} />
+        </View>
+        <View style={styles.amount}>
+          <MoneyInput
+            label="Max Amount"
+            accessibilityLabel="Max Amount"
+            value={maxText}
+            onChangeText={setMaxText}
+            budget={budget}
+            error={hasTriedApply ? refusals.maxAmount : null}
+          />
+        </View>
       </View>
       <SectionHeader title="Accounts" icon="account-balance" />
       <AccountSelector accounts={filterAccounts} accountsLoad={accountsLoad} selected={selected} onChange={setSelected} />
@@ -109,7 +138,7 @@ export function FilterSheet({ filters, filterAccounts, accountsLoad, onApply, on
 function SectionHeader({ title, icon }: { title: string; icon: 'calendar-today' | 'attach-money' | 'account-balance' }) {
   return (
     <View style={styles.section}>
-      <MaterialIcons name={icon} size={20} color={registerColours.brand} aria-hidden />
+      <MaterialIcons name={icon} size={20} color={registerColours.brand} />
       <Text variant="titleMedium" style={styles.sectionTitle} role="heading">
         {title}
       </Text>
@@ -117,7 +146,7 @@ function SectionHeader({ title, icon }: { title: string; icon: 'calendar-today' 
   );
 }
 
-function DateField({ label, date, onChange }: { label: string; date: Date | null; onChange: (date: Date | null) => void }) {
+function DateField({ label, date, onChange, budget }: { label: string; date: Date | null; onChange: (date: Date | null) => void; budget: DateSettings }) {
   const theme = useAppTheme();
   // A tap while the picker is already open is ignored.
   const isPicking = useRef(false);
@@ -132,7 +161,7 @@ function DateField({ label, date, onChange }: { label: string; date: Date | null
       isPicking.current = false;
     }
   };
-  const shown = date === null ? 'Select date' : shortNumericDate(date);
+  const shown = date === null ? 'Select date' : budgetDayText(date, budget);
   return (
     <View style={[styles.field, { borderColor: theme.colors.outline }]}>
       <Pressable style={styles.dateText} onPress={() => void pick()} accessibilityRole="button" accessibilityLabel={`${label}, ${shown}`}>
@@ -149,22 +178,6 @@ function DateField({ label, date, onChange }: { label: string; date: Date | null
         <IconButton icon={CLOSE_ICON} size={20} onPress={() => onChange(null)} accessibilityLabel={`Clear ${label}`} style={styles.fieldIcon} />
       )}
     </View>
-  );
-}
-
-function AmountField({ label, value, onChange }: { label: string; value: string; onChange: (text: string) => void }) {
-  return (
-    <TextInput
-      mode="outlined"
-      label={label}
-      accessibilityLabel={label}
-      value={value}
-      onChangeText={onChange}
-      keyboardType="decimal-pad"
-      inputMode="decimal"
-      left={<TextInput.Affix text="$ " />}
-      style={styles.amount}
-    />
   );
 }
 
@@ -206,7 +219,7 @@ function AccountSelector({ accounts, accountsLoad, selected, onChange }: Account
         const look = accountTypePresentation(account.type, 'filterSheet', theme.colors.onSurfaceVariant);
         return (
           <CheckRow key={account.id} label={account.name} checked={selected.has(account.id)} onPress={() => toggle(account.id)}>
-            <MaterialIcons name={look.icon} size={20} color={look.colour} aria-hidden />
+            <MaterialIcons name={look.icon} size={20} color={look.colour} />
           </CheckRow>
         );
       })}

@@ -1,11 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { OfflineQueueService } from '../../services/offline/OfflineQueueService';
 import type { QueuedBudgetId } from '../../services/offline/QueuedTransaction';
 import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
+import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/icons/iconSets';
 
 export type OfflineSyncBannerProps = {
   /** The budget whose rows are counted (a number or the service's id text); null counts all budgets. */

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Dialog, IconButton, Text } from 'react-native-paper';
@@ -11,6 +10,7 @@ import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
 import { isOutflow, queuedAmountText } from './queuedAmountText';
 import { TransactionSyncIndicator } from './TransactionSyncIndicator';
 import { ModalDialog } from '../../widgets/modal/ModalDialog';
+import { MaterialCommunityIcons } from '../../widgets/icons/iconSets';
 
 export type PendingTransactionsDialogProps = {
   /** The budget whose queued rows are listed (a number or the service's id text). */

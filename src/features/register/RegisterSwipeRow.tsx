@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -6,6 +5,7 @@ import { Text } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 
 import { registerColours } from './registerColours';
+import { MaterialIcons } from '../../widgets/icons/iconSets';
 
 /** Share of the row's width that an action pane takes once open. */
 const PANE_SHARE = 0.3;
@@ -208,7 +208,7 @@ function Pane({ translation, side, colour, icon, label, isExposed, canPress, onP
         accessibilityLabel={label}
         style={styles.pane}
       >
-        <MaterialIcons name={icon} size={24} color={registerColours.white} aria-hidden />
+        <MaterialIcons name={icon} size={24} color={registerColours.white} />
         <Text numberOfLines={1} style={styles.label}>
           {label}
         </Text>

@@ -1,10 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { withAlpha } from '../../app/theme/paperThemes';
 import type { QueuedTransactionStatus } from '../../services/offline/QueuedTransaction';
+import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/icons/iconSets';
 
 const ORANGE = '#FF9800';
 const BLUE = '#2196F3';

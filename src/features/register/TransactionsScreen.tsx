@@ -87,6 +87,7 @@ export function TransactionsScreen({ budgetId, budget }: TabScreenProps) {
       {isFilterSheetOpen ? (
         <FilterSheet
           filters={filters}
+          budget={budget}
           filterAccounts={register.accounts}
           accountsLoad={register.accountsLoad}
           onApply={register.applyFilters}

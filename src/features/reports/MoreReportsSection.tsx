@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
@@ -7,6 +6,7 @@ import { useAppTheme } from '../../app/theme/useAppTheme';
 import { reportColours } from './reportColours';
 import { ReportHeading, type IconName } from './ReportParts';
 import { INCOME_EXPENSE_SCREEN, NET_WORTH_SCREEN, SPENDING_TRENDS_SCREEN } from '../../app/navigation/openers/reportScreenNames';
+import { MaterialIcons } from '../../widgets/icons/iconSets';
 
 const REPORTS: { title: string; subtitle: string; icon: IconName; colour: string; screen: string }[] = [
   { title: 'Spending Trends', subtitle: 'View spending over time with category, envelope, or account grouping', icon: 'show-chart', colour: reportColours.spendingTrends, screen: SPENDING_TRENDS_SCREEN },
@@ -24,13 +24,13 @@ export function MoreReportsSection({ onOpen }: { onOpen: (screen: string) => voi
         <Card key={report.screen} mode="elevated" style={styles.card} onPress={() => onOpen(report.screen)} accessibilityRole="button" accessibilityLabel={report.title} accessibilityHint={report.subtitle}>
           <View style={styles.row}>
             <View style={[styles.icon, { backgroundColor: withAlpha(report.colour, 0.1) }]}>
-              <MaterialIcons name={report.icon} size={24} color={report.colour} aria-hidden />
+              <MaterialIcons name={report.icon} size={24} color={report.colour} />
             </View>
             <View style={styles.text}>
               <Text style={styles.title}>{report.title}</Text>
               <Text style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>{report.subtitle}</Text>
             </View>
-            <MaterialIcons name="chevron-right" size={24} color={theme.colors.onSurfaceVariant} aria-hidden />
+            <MaterialIcons name="chevron-right" size={24} color={theme.colors.onSurfaceVariant} />
           </View>
         </Card>
       ))}

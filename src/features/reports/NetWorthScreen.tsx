@@ -17,7 +17,7 @@ export function NetWorthScreen() {
   const report = useFilteredLoad<null, Awaited<ReturnType<typeof loadNetWorth>>>(budgetId, () => null, load);
   const pull = usePullToRefresh(report.reload);
   const netWorth = report.data?.netWorth;
-  const amountText = (v: number) => money.amount(v);
+  const amountText = (v: number) => money.unsignedZero(v);
   return (
     <ReportPage title="Net Worth" isLoading={report.isLoading} loadError={report.loadError} onReload={report.reload} {...pull}>
       {netWorth ? (
@@ -30,7 +30,7 @@ export function NetWorthScreen() {
             </View>
           </View>
           <View style={reportStyles.section}>
-            <AssetBreakdown netWorth={netWorth} amountText={amountText} />
+            <AssetBreakdown netWorth={netWorth} percentText={(p, decimals) => money.percent(p, decimals)} />
           </View>
           <View style={reportStyles.section}>
             <AssetsSection netWorth={netWorth} amountText={amountText} />

@@ -1,26 +1,27 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text, Tooltip } from 'react-native-paper';
 
 import { BRAND_BLUE } from '../../app/theme/colorScheme';
 import { withAlpha } from '../../app/theme/paperThemes';
 import { useAppTheme } from '../../app/theme/useAppTheme';
+import type { DateSettings } from '../../services/format/DateFormatter';
 import { periodText, type DateRange } from '../../services/reports/reportPeriods';
+import { MaterialIcons } from '../../widgets/icons/iconSets';
 
-export type PeriodHeaderProps = { period: DateRange; onPickRange: () => void; onPresets: () => void };
+export type PeriodHeaderProps = { period: DateRange; budget: DateSettings; onPickRange: () => void; onPresets: () => void };
 
 /** The period band: the dates, which open the range picker, and the "Quick periods" button. */
-export function PeriodHeader({ period, onPickRange, onPresets }: PeriodHeaderProps) {
+export function PeriodHeader({ period, budget, onPickRange, onPresets }: PeriodHeaderProps) {
   const theme = useAppTheme();
-  const text = periodText(period);
+  const text = periodText(period, budget);
   return (
     <View style={[styles.band, { backgroundColor: withAlpha(BRAND_BLUE, 0.05), borderBottomColor: withAlpha(theme.colors.onSurface, 0.2) }]}>
-      <MaterialIcons name="calendar-today" size={20} color={theme.colors.onSurfaceVariant} aria-hidden />
+      <MaterialIcons name="calendar-today" size={20} color={theme.colors.onSurfaceVariant} />
       <Pressable style={styles.field} onPress={onPickRange} accessibilityRole="button" accessibilityLabel={`Period ${text}`} accessibilityHint="Choose the dates">
         <Text variant="titleSmall" numberOfLines={1} ellipsizeMode="tail" style={styles.text}>
           {text}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={theme.colors.onSurface} aria-hidden />
+        <MaterialIcons name="arrow-drop-down" size={24} color={theme.colors.onSurface} />
       </Pressable>
       <Tooltip title="Quick periods">
         <IconButton icon="tune" onPress={onPresets} accessibilityLabel="Quick periods" />

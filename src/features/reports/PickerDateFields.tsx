@@ -1,7 +1,9 @@
-import { useEffect, useRef, type ComponentProps } from 'react';
+import { useContext, useEffect, useRef, type ComponentProps } from 'react';
 import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { DatePickerInput } from 'react-native-paper-dates';
+
+import { TypedDateLocale } from './typedDateLocale';
 
 type CalendarDate = Date | undefined;
 type PickerState = { startDate: CalendarDate; endDate: CalendarDate; date: CalendarDate; dates: Date[] | undefined };
@@ -27,7 +29,8 @@ export type PickerDateFieldsProps = {
  * The typed-in view of the date picker modal (react-native-paper-dates), put in the place of
  * the library's own by metro.config.js and the Jest config. Each field is named by its
  * visible label for screen readers, and the fields exist only while that view is open, so
- * no hidden field behind the calendar takes the keyboard focus.
+ * no hidden field behind the calendar takes the keyboard focus. The dates are typed in the
+ * form the screen asks for (`TypedDateLocale`), else in the picker's locale.
  */
 export default function PickerDateFields({
   mode,
@@ -45,13 +48,14 @@ export default function PickerDateFields({
 }: PickerDateFieldsProps) {
   const theme = useTheme();
   const endInput = useRef<TextInput | null>(null);
+  const typedLocale = useContext(TypedDateLocale) ?? locale;
   // Back on the calendar, the keyboard of a typed date has nothing left to type into.
   useEffect(() => {
     if (collapsed) Keyboard.dismiss();
   }, [collapsed]);
   if (collapsed || mode === 'multiple') return null;
 
-  const common = { validRange, locale, inputEnabled, withDateFormatInLabel, placeholder, background: theme.colors.elevation.level3 };
+  const common = { validRange, locale: typedLocale, inputEnabled, withDateFormatInLabel, placeholder, background: theme.colors.elevation.level3 };
   if (mode === 'single') {
     return (
       <View style={styles.root}>

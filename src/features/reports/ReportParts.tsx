@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -9,6 +8,7 @@ import { useAppTheme } from '../../app/theme/useAppTheme';
 import { LoadErrorView } from '../../widgets/LoadErrorView';
 import { GradientBox } from './GradientBox';
 import { reportColours, textColourOf } from './reportColours';
+import { MaterialIcons } from '../../widgets/icons/iconSets';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -27,7 +27,7 @@ export function FigureCard({ label, amount, colour, icon }: { label: string; amo
   return (
     <View style={[styles.figureCard, { backgroundColor: withAlpha(colour, 0.1), borderColor: withAlpha(colour, 0.2) }]}>
       <View style={styles.figureLabel}>
-        <MaterialIcons name={icon} size={18} color={colour} aria-hidden />
+        <MaterialIcons name={icon} size={18} color={colour} />
         <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
           {label}
         </Text>
@@ -60,7 +60,7 @@ export function NetChangeCard({ label, value, isNegative }: { label: string; val
         <Text style={[styles.figureAmount, { color: textColourOf(colour) }]}>{value}</Text>
       </View>
       <View style={[styles.badge, { backgroundColor: withAlpha(colour, 0.15) }]}>
-        <MaterialIcons name={isNegative ? 'trending-down' : 'trending-up'} size={24} color={colour} aria-hidden />
+        <MaterialIcons name={isNegative ? 'trending-down' : 'trending-up'} size={24} color={colour} />
       </View>
     </GradientBox>
   );
@@ -81,7 +81,7 @@ export function EmptyChartBox({ height, icon, text, background, iconColour }: { 
   const theme = useAppTheme();
   return (
     <View style={[styles.emptyBox, { height, backgroundColor: background }]}>
-      <MaterialIcons name={icon} size={48} color={iconColour} aria-hidden />
+      <MaterialIcons name={icon} size={48} color={iconColour} />
       <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant, marginTop: 8 }}>
         {text}
       </Text>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card, Text } from 'react-native-paper';
@@ -17,6 +16,7 @@ import { openReport } from '../../app/navigation/openers/reportScreenNames';
 import { TopCategoriesList } from './TopCategoriesList';
 import { useReportsTab } from './useReportsTab';
 import type { TabScreenProps } from '../../app/navigation/TabScreenProps';
+import { MaterialIcons } from '../../widgets/icons/iconSets';
 
 const PRESETS: { value: PresetPeriodKey; label: string; icon: string }[] = [
   { value: 'this_month', label: 'This Month', icon: 'calendar-view-day' },
@@ -41,7 +41,7 @@ export function ReportsScreen({ budgetId, budget }: TabScreenProps) {
   if (budgetId === '') {
     return (
       <View style={styles.centre}>
-        <MaterialIcons name="bar-chart" size={48} color={theme.colors.onSurfaceVariant} aria-hidden />
+        <MaterialIcons name="bar-chart" size={48} color={theme.colors.onSurfaceVariant} />
         <Text variant="bodyLarge">Select a budget to view reports</Text>
       </View>
     );
@@ -95,7 +95,7 @@ export function ReportsScreen({ budgetId, budget }: TabScreenProps) {
           )}
         </View>
         <View style={reportStyles.section}>
-          <TopCategoriesList categories={categories} expenses={summary.expenses} amountText={(v) => money.amount(v)} />
+          <TopCategoriesList categories={categories} expenses={summary.expenses} amountText={(v) => money.amount(v)} percentText={(p, decimals) => money.percent(p, decimals)} />
         </View>
         <View style={[reportStyles.section, styles.last]}>
           <MoreReportsSection onOpen={(screen) => openReport(screen, budgetId, budget)} />
@@ -107,7 +107,7 @@ export function ReportsScreen({ budgetId, budget }: TabScreenProps) {
   return (
     <View style={styles.page}>
       {/* The period stays in reach while a load runs or after it failed, so another period can be chosen at once. */}
-      <PeriodHeader period={tab.period} onPickRange={() => setRangePickerLast(new Date(Date.now() + YEAR_MS))} onPresets={() => setPresetSheetOpen(true)} />
+      <PeriodHeader period={tab.period} budget={budget} onPickRange={() => setRangePickerLast(new Date(Date.now() + YEAR_MS))} onPresets={() => setPresetSheetOpen(true)} />
       {content()}
       <ChoiceSheet<PresetPeriodKey | null>
         visible={isPresetSheetOpen}
@@ -122,6 +122,7 @@ export function ReportsScreen({ budgetId, budget }: TabScreenProps) {
         <ReportRangePicker
           visible
           initial={tab.period}
+          budget={budget}
           firstDate={FIRST_PICKABLE}
           lastDate={rangePickerLast}
           onDismiss={() => setRangePickerLast(null)}

@@ -33,7 +33,12 @@ export function SpendingTrendsScreen() {
       {data ? (
         <>
           <View style={reportStyles.section}>
-            <ComparisonCard current={data.trends.currentTotal} previous={data.trends.previousTotal} amountText={(v) => money.amount(v)} />
+            <ComparisonCard
+              current={data.trends.currentTotal}
+              previous={data.trends.previousTotal}
+              amountText={(v) => money.amount(v)}
+              percentText={(p, decimals) => money.percent(p, decimals)}
+            />
           </View>
           <View style={reportStyles.section}>
             <TrendChartSection trends={data.trends} groupBy={data.filters.groupBy} axisLabel={(v) => money.compactAxis(v)} amountText={(v) => money.amount(v)} />
@@ -45,6 +50,7 @@ export function SpendingTrendsScreen() {
               groupLabel={GROUP_LABELS[data.filters.groupBy]}
               amountText={(v) => money.amount(v)}
               wholeAmountText={(v) => money.wholeAmount(v)}
+              percentText={(p, decimals) => money.percent(p, decimals)}
             />
           </View>
         </>

@@ -3,14 +3,18 @@ import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../app/theme/useAppTheme';
 import { sharePercent, type CategorySpending } from '../../services/reports/dashboardFigures';
-import { percentText } from '../../services/reports/reportMoney';
 import { CATEGORY_PALETTE, paletteColour } from './reportColours';
 import { ColourSwatch, ReportHeading } from './ReportParts';
 
-export type TopCategoriesListProps = { categories: CategorySpending[]; expenses: number; amountText: (thousandths: number) => string };
+export type TopCategoriesListProps = {
+  categories: CategorySpending[];
+  expenses: number;
+  amountText: (thousandths: number) => string;
+  percentText: (percent: number, decimals: number) => string;
+};
 
 /** "Top Spending Categories": each entry with its share of the expense total as a thin bar and a percentage. */
-export function TopCategoriesList({ categories, expenses, amountText }: TopCategoriesListProps) {
+export function TopCategoriesList({ categories, expenses, amountText, percentText }: TopCategoriesListProps) {
   const theme = useAppTheme();
   if (categories.length === 0) return null;
   return (

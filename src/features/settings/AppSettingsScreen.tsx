@@ -11,6 +11,7 @@ import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { SecuritySettings } from './SecuritySettings';
 import { listIcon, SectionHeader } from './settingsListParts';
 import { useAppSettings } from './useAppSettings';
+import { SNACK_BAR_ROOM } from '../../widgets/snackbar/snackBarRoom';
 
 const APP_VERSION = '1.0.0';
 
@@ -33,7 +34,7 @@ export function AppSettingsScreen() {
           <ActivityIndicator />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={[styles.content, SNACK_BAR_ROOM]}>
           <SectionHeader title="Appearance" />
           <List.Item title="Theme" description={themeEntry.label} left={icon(themeEntry.icon)} right={chevron} onPress={() => setSheet('theme')} accessibilityRole="button" />
           <List.Item title="Default Tab" description={tabEntry.label} left={icon(tabEntry.icon)} right={chevron} onPress={() => setSheet('tab')} accessibilityRole="button" />

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -6,6 +5,7 @@ import { Text } from 'react-native-paper';
 import type { AppTheme } from '../../app/theme/paperThemes';
 import { useAppTheme } from '../../app/theme/useAppTheme';
 import type { MaterialIconName } from '../../widgets/sheet/ChoiceSheet';
+import { MaterialIcons } from '../../widgets/icons/iconSets';
 
 /** A list row's leading or trailing icon, in the theme's list icon colour unless another is given. */
 export function listIcon(theme: AppTheme, name: string, colour?: string) {

@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +5,7 @@ import { useAppTheme } from '../../app/theme/useAppTheme';
 import { BRAND_BLUE } from '../../app/theme/colorScheme';
 import { iosColors } from '../../widgets/adaptive/iosColors';
 import type { TargetPlatform } from '../../widgets/adaptive/targetPlatform';
+import { Ionicons, MaterialIcons } from '../../widgets/icons/iconSets';
 
 type Tab = {
   label: string;

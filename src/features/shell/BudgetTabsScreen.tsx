@@ -16,6 +16,7 @@ import { BudgetPickerSheet } from './BudgetPickerSheet';
 import { ShellAppBar } from './ShellAppBar';
 import { useBudgetTabs } from './useBudgetTabs';
 import { TabOnShow } from '../../widgets/changes/TabOnShow';
+import { SnackBarFloor } from '../../widgets/snackbar/SnackBarFloor';
 
 const { EnvelopesScreen, AccountsScreen, TransactionsScreen, ReportsScreen } = homeTabScreens;
 
@@ -103,8 +104,13 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
           )}
         </View>
       </OuterOfflineBanner.Provider>
-      <AdaptiveTabBar currentIndex={tabs.currentIndex} onTap={tabs.setCurrentIndex} platform="android" />
-      <FAB icon="plus" color="#FFFFFF" style={styles.fab} onPress={showAddTransaction} accessibilityLabel="Add Transaction" customSize={56} />
+      {/* Snack bars stand above the tabs and the add button docked on them. */}
+      <SnackBarFloor>
+        <AdaptiveTabBar currentIndex={tabs.currentIndex} onTap={tabs.setCurrentIndex} platform="android" />
+      </SnackBarFloor>
+      <SnackBarFloor style={styles.fab} pointerEvents="box-none">
+        <FAB icon="plus" color="#FFFFFF" style={styles.fabButton} onPress={showAddTransaction} accessibilityLabel="Add Transaction" customSize={56} />
+      </SnackBarFloor>
       <BudgetPickerSheet
         visible={isPickerOpen}
         isLoading={tabs.isLoading}
@@ -125,5 +131,6 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Docked on the middle of the tab bar's top edge.
-  fab: { position: 'absolute', alignSelf: 'center', bottom: 52, backgroundColor: BRAND_BLUE, borderRadius: 28 },
+  fab: { position: 'absolute', alignSelf: 'center', bottom: 52 },
+  fabButton: { backgroundColor: BRAND_BLUE, borderRadius: 28 },
 });

@@ -1,16 +1,12 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { errorText } from '../../services/api/errors';
 import type { BudgetSettingsResult } from '../../services/budgetAdmin/budgetParam';
 import { currentBudget } from '../../services/budgets/budgetSelection';
 import { readDefaultTabIndex, removeAuthToken, removeSignedInPreferences } from '../../services/budgets/homeShellPreferences';
 import { Budget } from '../../services/records/budgetRecords';
-import { hideActionSnackBar, setSnackBarBottomOffset, showSnackBar } from '../../widgets/snackbar/snackBarQueue';
+import { hideActionSnackBar, showSnackBar } from '../../widgets/snackbar/snackBarQueue';
 import { useBudgetList, type BudgetList } from './useBudgetList';
-
-/** The height the tab bar takes at the bottom of the shell. */
-const TAB_BAR_HEIGHT = 80;
 
 export type BudgetTabs = Omit<BudgetList, 'mounted' | 'showSelection' | 'showSelectedName' | 'saveBudgetId' | 'markLoggedOut'> & {
   /** The selected budget, once the list holds it. */
@@ -49,14 +45,6 @@ export function useBudgetTabs(): BudgetTabs {
   const [currentIndex, setCurrentIndex] = useDefaultTab();
   const list = useBudgetList();
   const { mounted, loadBudgets, showSelection, saveBudgetId } = list;
-
-  // While the shell is in front, snack bars stand above its tab bar.
-  useFocusEffect(
-    useCallback(() => {
-      setSnackBarBottomOffset(TAB_BAR_HEIGHT);
-      return () => setSnackBarBottomOffset(0);
-    }, []),
-  );
 
   const selectBudget = (picked: Budget) => {
     showSelection(picked.id, picked.name);

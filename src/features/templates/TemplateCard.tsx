@@ -1,16 +1,19 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Divider, IconButton, Text, Tooltip } from 'react-native-paper';
 
 import { useAppTheme } from '../../app/theme/useAppTheme';
+import type { BudgetFields } from '../../services/records/budgetRecords';
 import { templateAmountText, templateUsageText } from '../../services/templates/templateTexts';
 import type { TransactionTemplate } from '../../services/templates/TransactionTemplate';
 import { templateColours } from './templateColours';
+import { MaterialCommunityIcons } from '../../widgets/icons/iconSets';
 
 export type TemplateCardProps = {
   template: TransactionTemplate;
+  /** The budget whose money and date formats the card writes in; null while unknown. */
+  budget: BudgetFields | null;
   onSelect: (template: TransactionTemplate) => void;
   onEditName: (template: TransactionTemplate) => void;
   onDelete: (template: TransactionTemplate) => void;
@@ -19,17 +22,17 @@ export type TemplateCardProps = {
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 function Glyph({ name, size, color }: { name: IconName; size: number; color: string }) {
-  return <MaterialCommunityIcons name={name} size={size} color={color} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden />;
+  return <MaterialCommunityIcons name={name} size={size} color={color} />;
 }
 
 /**
  * One template: direction, star, name, payee and amount; account and envelope; the memo;
  * how often and when it was last used, with "Edit name" and "Delete". A tap elsewhere picks it.
  */
-export const TemplateCard = memo(function TemplateCard({ template, onSelect, onEditName, onDelete }: TemplateCardProps) {
+export const TemplateCard = memo(function TemplateCard({ template, budget, onSelect, onEditName, onDelete }: TemplateCardProps) {
   const theme = useAppTheme();
   const muted = theme.colors.onSurfaceVariant;
-  const amountText = templateAmountText(template);
+  const amountText = templateAmountText(template, budget);
   const expense = template.isExpense;
   const hasDetails = template.accountName !== null || template.envelopeName !== null;
   return (
@@ -73,7 +76,7 @@ export const TemplateCard = memo(function TemplateCard({ template, onSelect, onE
         {/* The rest of the bottom line picks the template too; the card's button above already offers that to the keyboard and screen readers. */}
         <Pressable onPress={() => onSelect(template)} accessible={false} focusable={false} style={styles.shrink}>
           <Text variant="bodySmall" style={{ color: muted }}>
-            {templateUsageText(template)}
+            {templateUsageText(template, budget)}
           </Text>
         </Pressable>
         <Tooltip title="Edit name">

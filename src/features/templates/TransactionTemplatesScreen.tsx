@@ -1,6 +1,7 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useScreenResult } from '../../app/navigation/pushScreen';
+import type { TransactionTemplatesParams } from '../../app/navigation/openers/openTransactionTemplates';
+import { usePushedParams, useScreenResult } from '../../app/navigation/pushScreen';
 import { useAppTheme } from '../../app/theme/useAppTheme';
 import type { TransactionTemplate } from '../../services/templates/TransactionTemplate';
 import { AdaptiveActivityIndicator } from '../../widgets/adaptive/AdaptiveActivityIndicator';
@@ -18,6 +19,7 @@ export function TransactionTemplatesScreen() {
   const theme = useAppTheme();
   const { close } = useScreenResult<TransactionTemplate>();
   const screen = useTransactionTemplatesScreen();
+  const budget = usePushedParams<TransactionTemplatesParams>().budget ?? null;
 
   let body;
   if (screen.isLoading) {
@@ -43,7 +45,7 @@ export function TransactionTemplatesScreen() {
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void screen.reload()} />}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
-          <TemplateCard template={item} onSelect={close} onEditName={(t) => void screen.editName(t)} onDelete={(t) => void screen.deleteTemplate(t)} />
+          <TemplateCard template={item} budget={budget} onSelect={close} onEditName={(t) => void screen.editName(t)} onDelete={(t) => void screen.deleteTemplate(t)} />
         )}
       />
     );

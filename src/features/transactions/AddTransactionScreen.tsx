@@ -15,6 +15,7 @@ import { NameDialog } from '../../widgets/dialogs/NameDialog';
 import { TransactionFormFields } from './TransactionFormFields';
 import { useTemplateActions } from './templateActions';
 import { useAddTransactionForm } from './useAddTransactionForm';
+import { SNACK_BAR_ROOM } from '../../widgets/snackbar/snackBarRoom';
 
 type SheetChoice = 'template' | 'save_template' | 'refresh';
 
@@ -32,7 +33,7 @@ export function AddTransactionScreen() {
 
   const { budget } = form;
   const formatMoney = (thousandths: number) => formMoneyText(thousandths, budget);
-  const balance = splitBalance(dollarsTextToThousandths(form.amountText), splitTotal(form.splits.map((entry) => entry.amountText)));
+  const balance = splitBalance(dollarsTextToThousandths(form.amountText, budget), splitTotal(form.splits.map((entry) => entry.amountText), budget));
 
   const runSheetChoice = async (choice: SheetChoice | null) => {
     setIsSheetOpen(false);
@@ -80,7 +81,7 @@ export function AddTransactionScreen() {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <AdaptiveAppBar title="Add Transaction" actions={actions} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[styles.form, SNACK_BAR_ROOM]} keyboardShouldPersistTaps="handled">
         <TransactionFormFields form={form} balance={balance} formatMoney={formatMoney} isIOSForm={isIOSForm} />
 
         <View style={styles.button}>{buildAdaptivePrimaryButton(form.isSaving ? 'Saving…' : 'Save Transaction', save, currentTargetPlatform)}</View>

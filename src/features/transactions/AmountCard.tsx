@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { HelperText } from 'react-native-paper';
 
+import type { Budget } from '../../services/records/budgetRecords';
 import { FormCard } from '../../widgets/form/FormCard';
 import { ExpenseIncomeControl } from './ExpenseIncomeControl';
-import { MoneyInput, type AmountAffixes } from '../../widgets/form/MoneyInput';
+import { MoneyInput } from '../../widgets/form/MoneyInput';
 import { transactionColours } from './transactionColours';
 
 type Props = {
@@ -11,7 +11,8 @@ type Props = {
   onChangeAmount: (text: string) => void;
   isExpense: boolean;
   onChangeIsExpense: (isExpense: boolean) => void;
-  affixes: AmountAffixes;
+  /** The budget whose money format the field reads; null while it is loading. */
+  budget: Budget | null;
   error: string | null;
   isIOSForm: boolean;
   /** Whether the amount field takes the focus when the form opens. */
@@ -19,7 +20,7 @@ type Props = {
 };
 
 /** "Amount": expense or income, and the amount itself in red or green, focused when the form opens if asked. */
-export function AmountCard({ amountText, onChangeAmount, isExpense, onChangeIsExpense, affixes, error, isIOSForm, focusOnOpen }: Props) {
+export function AmountCard({ amountText, onChangeAmount, isExpense, onChangeIsExpense, budget, error, isIOSForm, focusOnOpen }: Props) {
   return (
     <FormCard title="Amount">
       <View style={styles.row}>
@@ -28,15 +29,14 @@ export function AmountCard({ amountText, onChangeAmount, isExpense, onChangeIsEx
           <MoneyInput
             value={amountText}
             onChangeText={onChangeAmount}
-            affixes={affixes}
+            budget={budget}
             accessibilityLabel="Amount"
             emphasisColour={isExpense ? transactionColours.expenseText : transactionColours.incomeText}
-            error={error !== null}
+            error={error}
             autoFocus={focusOnOpen}
           />
         </View>
       </View>
-      {error !== null ? <HelperText type="error">{error}</HelperText> : null}
     </FormCard>
   );
 }

@@ -11,6 +11,7 @@ import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
 import { FlagCheckbox } from './FlagCheckbox';
 import { TransactionFormFields } from './TransactionFormFields';
 import { useEditTransactionForm } from './useEditTransactionForm';
+import { SNACK_BAR_ROOM } from '../../widgets/snackbar/snackBarRoom';
 
 /** Opened with `{ transaction }`: the record exactly as a page of the transaction list gave it. */
 export type EditTransactionParams = { transaction: Record<string, unknown> };
@@ -52,7 +53,7 @@ export function EditTransactionScreen() {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <AdaptiveAppBar title="Edit Transaction" actions={actions} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[styles.form, SNACK_BAR_ROOM]} keyboardShouldPersistTaps="handled">
         <TransactionFormFields
           form={form}
           balance={form.balance}

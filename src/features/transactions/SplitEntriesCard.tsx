@@ -2,12 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../app/theme/useAppTheme';
+import type { Budget } from '../../services/records/budgetRecords';
 import type { EnvelopePickItem } from '../../services/records/pickListRows';
 import type { SplitBalance } from '../../services/transactions/transactionAmounts';
 import { decorativeIcon } from '../../widgets/DecorativeIcon';
 import { SplitBalanceBadge } from './SplitBalanceBadge';
 import { SplitEntryCard } from './SplitEntryCard';
-import type { AmountAffixes } from '../../widgets/form/MoneyInput';
 import { transactionColours } from './transactionColours';
 import type { SplitEntry } from '../../services/transactions/newTransactionForm';
 
@@ -17,14 +17,14 @@ type Props = {
   formatMoney: (thousandths: number) => string;
   envelopeItems: readonly EnvelopePickItem[];
   showValidation: boolean;
-  affixes: AmountAffixes;
+  budget: Budget | null;
   onChange: (key: number, change: Partial<Omit<SplitEntry, 'key'>>) => void;
   onRemove: (key: number) => void;
   onAdd: () => void;
 };
 
 /** "Split Entries": the balance of the splits against the amount, each split, and "Add Split". */
-export function SplitEntriesCard({ splits, balance, formatMoney, envelopeItems, showValidation, affixes, onChange, onRemove, onAdd }: Props) {
+export function SplitEntriesCard({ splits, balance, formatMoney, envelopeItems, showValidation, budget, onChange, onRemove, onAdd }: Props) {
   const theme = useAppTheme();
   const border = balance.kind === 'balanced' ? transactionColours.balancedBorder : transactionColours.unbalancedBorder;
   return (
@@ -43,7 +43,7 @@ export function SplitEntriesCard({ splits, balance, formatMoney, envelopeItems, 
           envelopeItems={envelopeItems}
           canRemove={splits.length >= 2}
           showValidation={showValidation}
-          affixes={affixes}
+          budget={budget}
           onChange={(change) => onChange(entry.key, change)}
           onRemove={() => onRemove(entry.key)}
         />

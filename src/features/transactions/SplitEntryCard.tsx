@@ -2,10 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Text, TextInput } from 'react-native-paper';
 
 import { useAppTheme } from '../../app/theme/useAppTheme';
+import type { Budget } from '../../services/records/budgetRecords';
 import { isEnvelopeHeaderValue, type EnvelopePickItem } from '../../services/records/pickListRows';
 import { AdaptiveDropdownButtonFormField } from '../../widgets/adaptive/AdaptiveDropdownButtonFormField';
 import { decorativeIcon } from '../../widgets/DecorativeIcon';
-import { MoneyInput, type AmountAffixes } from '../../widgets/form/MoneyInput';
+import { MoneyInput } from '../../widgets/form/MoneyInput';
 import { transactionColours } from './transactionColours';
 import type { SplitEntry } from '../../services/transactions/newTransactionForm';
 
@@ -15,13 +16,13 @@ type Props = {
   envelopeItems: readonly EnvelopePickItem[];
   canRemove: boolean;
   showValidation: boolean;
-  affixes: AmountAffixes;
+  budget: Budget | null;
   onChange: (change: Partial<Omit<SplitEntry, 'key'>>) => void;
   onRemove: () => void;
 };
 
 /** One split: its number, its envelope (required), and its amount and memo side by side. */
-export function SplitEntryCard({ position, entry, envelopeItems, canRemove, showValidation, affixes, onChange, onRemove }: Props) {
+export function SplitEntryCard({ position, entry, envelopeItems, canRemove, showValidation, budget, onChange, onRemove }: Props) {
   const theme = useAppTheme();
   const n = position + 1;
   return (
@@ -61,7 +62,7 @@ export function SplitEntryCard({ position, entry, envelopeItems, canRemove, show
             accessibilityLabel={`Split ${n} Amount`}
             value={entry.amountText}
             onChangeText={(text) => onChange({ amountText: text })}
-            affixes={affixes}
+            budget={budget}
             dense
           />
         </View>

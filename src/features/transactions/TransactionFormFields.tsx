@@ -1,10 +1,10 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { monthDayYearText } from '../../services/format/monthDayYearText';
+import { budgetDayText } from '../../services/format/DateFormatter';
 import { groupedEnvelopeItems } from '../../services/records/pickListRows';
 import { transactionDateRange } from '../../services/transactions/newTransactionForm';
-import { amountAffixes, type SplitBalance } from '../../services/transactions/transactionAmounts';
+import type { SplitBalance } from '../../services/transactions/transactionAmounts';
 import { AdaptiveDropdownButtonFormField } from '../../widgets/adaptive/AdaptiveDropdownButtonFormField';
 import { showAdaptiveDatePicker } from '../../widgets/adaptive/showAdaptiveDatePicker';
 import { FormCard } from '../../widgets/form/FormCard';
@@ -80,7 +80,6 @@ type Props = {
 export function TransactionFormFields({ form, balance, formatMoney, isIOSForm, splitOffSubtitle, focusAmountOnOpen = true, splitOnSubtitleColour, envelopeUnmatchedLabel, children }: Props) {
   const { envelopes, categories } = form;
   const envelopeItems = useMemo(() => groupedEnvelopeItems(envelopes, categories), [envelopes, categories]);
-  const affixes = amountAffixes(form.budget);
   const pickDate = async () => {
     const picked = await showAdaptiveDatePicker({ ...transactionDateRange(new Date()), initialDate: form.date });
     if (picked !== null && picked.getTime() !== form.date.getTime()) form.setDate(picked);
@@ -92,7 +91,7 @@ export function TransactionFormFields({ form, balance, formatMoney, isIOSForm, s
         onChangeAmount={form.setAmountText}
         isExpense={form.isExpense}
         onChangeIsExpense={form.setIsExpense}
-        affixes={affixes}
+        budget={form.budget}
         error={form.fieldErrors.amount}
         isIOSForm={isIOSForm}
         focusOnOpen={focusAmountOnOpen}
@@ -106,7 +105,7 @@ export function TransactionFormFields({ form, balance, formatMoney, isIOSForm, s
           formatMoney={formatMoney}
           envelopeItems={envelopeItems}
           showValidation={form.fieldErrors.showSplitEnvelopes}
-          affixes={affixes}
+          budget={form.budget}
           onChange={form.updateSplit}
           onRemove={form.removeSplit}
           onAdd={form.addSplit}
@@ -155,7 +154,7 @@ export function TransactionFormFields({ form, balance, formatMoney, isIOSForm, s
             unmatchedLabel={envelopeUnmatchedLabel}
           />
         )}
-        <DateField text={monthDayYearText(form.date)} onPress={() => void pickDate()} />
+        <DateField text={budgetDayText(form.date, form.budget)} onPress={() => void pickDate()} />
         {children}
       </FormCard>
     </>

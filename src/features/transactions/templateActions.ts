@@ -42,14 +42,14 @@ export function useTemplateActions(form: AddTransactionForm): TemplateActions {
 
   const applyTemplate = (template: TransactionTemplate) => {
     const current = latest.current;
-    current.fill(templateFormPatch(template, current.accounts, current.envelopes));
+    current.fill(templateFormPatch(template, current.accounts, current.envelopes, current.budget));
     current.setUsedTemplate(true);
     void AnalyticsService.logTemplateApplied();
     showSnackBar({ message: `Template "${template.name}" applied`, tone: 'success', durationMs: 2000 });
   };
 
   const showTemplates = async () => {
-    const picked = await openTransactionTemplates();
+    const picked = await openTransactionTemplates(latest.current.budget);
     const budgetId = latest.current.budgetId;
     if (picked === undefined || budgetId === null || !mounted.current) return;
     applyTemplate(picked);
@@ -76,6 +76,7 @@ export function useTemplateActions(form: AddTransactionForm): TemplateActions {
         form: current,
         accounts: current.accounts,
         envelopes: current.envelopes,
+        budget: current.budget,
       });
       await TemplateService.instance.saveTemplate(current.budgetId, template);
       void AnalyticsService.logTemplateSaved();

@@ -4,16 +4,17 @@ import { HapticService } from '../../services/haptics/HapticService';
 import { newTransactionWriteBody, splitRefusal, type NewTransactionValues } from '../../services/transactions/newTransactionForm';
 import { foundTransactionText } from '../../services/transactions/createLookUp';
 import { saveNewTransaction, type NewTransactionSave, type SaveOutcome } from '../../services/transactions/saveNewTransaction';
-import { amountInputText, amountValidationError } from '../../services/transactions/transactionAmounts';
+import type { Budget } from '../../services/records/budgetRecords';
+import { amountValidationError } from '../../services/transactions/transactionAmounts';
 import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
 import { keepsFormFromSaving, NO_FIELD_ERRORS, type FieldErrors } from './fieldErrors';
 import { undoFromSnackBar } from '../../widgets/snackbar/undoFromSnackBar';
-import { usePayeeAndEnvelopeSearch, useSplitEntries, useTransactionFormLists } from './useTransactionFormLists';
+import { useAmountTextsFollowBudget, usePayeeAndEnvelopeSearch, useSplitEntries, useTransactionFormLists } from './useTransactionFormLists';
 import { askWhetherSaved, MAYBE_SAVED_TEXT, QUEUED_NOT_KNOWN_TEXT } from './askWhetherSaved';
 
-function fieldErrorsOf(values: NewTransactionValues): FieldErrors {
+function fieldErrorsOf(values: NewTransactionValues, budget: Budget | null): FieldErrors {
   return {
-    amount: amountValidationError(values.amountText),
+    amount: amountValidationError(values.amountText, budget),
     account: values.accountId === null ? 'Please select an account' : null,
     payee: values.payeeText.trim() === '' ? 'Please enter a payee' : null,
     showSplitEnvelopes: values.isSplitMode,
@@ -27,7 +28,7 @@ function fieldErrorsOf(values: NewTransactionValues): FieldErrors {
  * sign-in data are missing.
  */
 export function useAddTransactionForm(close: (saved?: boolean) => void) {
-  const [amountText, setAmountTextState] = useState('');
+  const [amountText, setAmountText] = useState('');
   const [isExpense, setIsExpenseState] = useState(true);
   const [accountId, setAccountId] = useState<string | null>(null);
   const [memoText, setMemoText] = useState('');
@@ -45,15 +46,18 @@ export function useAddTransactionForm(close: (saved?: boolean) => void) {
   const search = usePayeeAndEnvelopeSearch({ payeeText: '' }, setEnvelopeId);
   const { payeeText, setPayeeText } = search;
 
-  const setAmountText = (text: string) => setAmountTextState(amountInputText(text));
-
   const setIsExpense = (expense: boolean) => {
     void HapticService.lightFeedback();
     setIsExpenseState(expense);
   };
 
   const splitEntries = useSplitEntries({ initialMode: false, initial: [], onToggle: () => void HapticService.lightFeedback() });
-  const { isSplitMode, splits } = splitEntries;
+  const { isSplitMode, splits, retypeSplitAmounts } = splitEntries;
+  const retypeAmounts = (convert: (text: string) => string) => {
+    setAmountText(convert);
+    retypeSplitAmounts(convert);
+  };
+  useAmountTextsFollowBudget(budget, retypeAmounts);
 
   /** Sets fields from outside the form's own controls (a template): no haptic, and the payee suggestions stay as they were. */
   const fill = (patch: Partial<Pick<NewTransactionValues, 'amountText' | 'isExpense' | 'accountId' | 'payeeText' | 'memoText' | 'envelopeId'>>) => {
@@ -66,15 +70,15 @@ export function useAddTransactionForm(close: (saved?: boolean) => void) {
   };
 
   const values: NewTransactionValues = { isSplitMode, isExpense, amountText, accountId, payeeText, memoText, envelopeId, date, splits };
-  const fieldErrors = hasTriedSave ? fieldErrorsOf(values) : NO_FIELD_ERRORS;
+  const fieldErrors = hasTriedSave ? fieldErrorsOf(values, budget) : NO_FIELD_ERRORS;
 
   const save = async () => {
     if (saving.current) return;
-    const errors = fieldErrorsOf(values);
+    const errors = fieldErrorsOf(values, budget);
     setHasTriedSave(true);
     if (keepsFormFromSaving(errors, values) || budgetId === null) return;
     if (isSplitMode) {
-      const refusal = splitRefusal(values);
+      const refusal = splitRefusal(values, budget);
       if (refusal !== null) {
         showSnackBar({ message: refusal, tone: 'error' });
         return;
@@ -82,7 +86,7 @@ export function useAddTransactionForm(close: (saved?: boolean) => void) {
     }
     saving.current = true;
     setIsSaving(true);
-    const save = { budgetId, body: newTransactionWriteBody(values), isExpense, usedTemplate };
+    const save = { budgetId, body: newTransactionWriteBody(values, budget), isExpense, usedTemplate };
     await finishSave(await saveNewTransaction(save), save);
   };
 

@@ -13,11 +13,11 @@ import {
 } from '../../services/transactions/editTransactionForm';
 import { splitEntriesRefusal } from '../../services/transactions/newTransactionForm';
 import { saveTransactionEdit } from '../../services/transactions/saveTransactionEdit';
-import { amountInputText, amountValidationError, formMoneyText, splitBalance } from '../../services/transactions/transactionAmounts';
+import { amountValidationError, formMoneyText, splitBalance } from '../../services/transactions/transactionAmounts';
 import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
 import { undoFromSnackBar } from '../../widgets/snackbar/undoFromSnackBar';
 import { keepsFormFromSaving, NO_FIELD_ERRORS, type FieldErrors } from './fieldErrors';
-import { usePayeeAndEnvelopeSearch, useSplitEntries, useTransactionFormLists } from './useTransactionFormLists';
+import { useAmountTextsFollowBudget, usePayeeAndEnvelopeSearch, useSplitEntries, useTransactionFormLists } from './useTransactionFormLists';
 
 type Readable = { kind: 'readable'; start: EditTransactionStart } | { kind: 'unreadable'; message: string };
 
@@ -40,7 +40,8 @@ export function useEditTransactionForm(transaction: TransactionRecord, close: (s
   const [readable] = useState(() => readTransaction(transaction));
   const start = readable.kind === 'readable' ? readable.start : initialEditValues({ id: null, amount: 0, date: '2020-01-01' });
 
-  const [amountText, setAmountTextState] = useState(start.amountText);
+  // Written in dollars until the budget is known; `useAmountTextsFollowBudget` then rewrites them.
+  const [amountText, setAmountText] = useState(start.amountText);
   const [isExpense, setIsExpense] = useState(start.isExpense);
   const [accountId, setAccountId] = useState<string | null>(start.accountId);
   const [memoText, setMemoText] = useState(start.memoText);
@@ -59,13 +60,17 @@ export function useEditTransactionForm(transaction: TransactionRecord, close: (s
   const search = usePayeeAndEnvelopeSearch({ payeeText: start.payeeText }, setEnvelopeId);
   const { payeeText } = search;
 
-  const setAmountText = (text: string) => setAmountTextState(amountInputText(text));
   const splitEntries = useSplitEntries({
     initialMode: start.hadSubtransactions,
     initial: start.splits.map(({ envelopeId, envelopeName, amountText, memoText }) => ({ envelopeId, envelopeName, amountText, memoText })),
     envelopeNameOf: (id) => envelopes.find((row) => row.id === id)?.name ?? null,
   });
-  const { isSplitMode, splits } = splitEntries;
+  const { isSplitMode, splits, retypeSplitAmounts } = splitEntries;
+  const retypeAmounts = (convert: (text: string) => string) => {
+    setAmountText(convert);
+    retypeSplitAmounts(convert);
+  };
+  useAmountTextsFollowBudget(budget, retypeAmounts);
 
   // What the drop-downs show: a choice only once its list has loaded and holds it.
   const shownAccountId = !isLoading && accounts.some((row) => row.id === accountId) ? accountId : null;
@@ -73,11 +78,11 @@ export function useEditTransactionForm(transaction: TransactionRecord, close: (s
 
   const values: EditTransactionValues = { isSplitMode, isExpense, amountText, accountId, payeeText, memoText, envelopeId, date, isCleared, isReconciled, splits };
   const formatMoney = (thousandths: number) => formMoneyText(thousandths, budget);
-  const sums = editSplitSums(values, start);
+  const sums = editSplitSums(values, start, budget);
   const balance = splitBalance(sums.entered, sums.splits);
 
   const fieldErrorsNow = (): FieldErrors => ({
-    amount: editAmountError(values, start, amountValidationError(amountText)),
+    amount: editAmountError(values, start, amountValidationError(amountText, budget), budget),
     account: shownAccountId === null ? 'Please select an account' : null,
     payee: payeeText.trim() === '' ? 'Please enter a payee' : null,
     showSplitEnvelopes: isSplitMode,
@@ -85,12 +90,14 @@ export function useEditTransactionForm(transaction: TransactionRecord, close: (s
   const fieldErrors = hasTriedSave ? fieldErrorsNow() : NO_FIELD_ERRORS;
 
   const save = async () => {
-    if (saving.current || budgetId === null) return;
+    if (saving.current) return;
+    // The fields say what keeps the form from saving even while the lists still load: until
+    // they have, no account is shown, and nothing can be sent without the budget id.
     const errors = fieldErrorsNow();
     setHasTriedSave(true);
-    if (keepsFormFromSaving(errors, values)) return;
+    if (keepsFormFromSaving(errors, values) || budgetId === null) return;
     if (isSplitMode) {
-      const refusal = splitEntriesRefusal(splits) ?? editSplitBalanceRefusal(values, start, formatMoney);
+      const refusal = splitEntriesRefusal(splits, budget) ?? editSplitBalanceRefusal(values, start, formatMoney, budget);
       if (refusal !== null) {
         showSnackBar({ message: refusal, tone: 'error' });
         return;
@@ -98,7 +105,7 @@ export function useEditTransactionForm(transaction: TransactionRecord, close: (s
     }
     saving.current = true;
     setIsSaving(true);
-    const outcome = await saveTransactionEdit({ request: () => editTransactionRequest(budgetId, values, start) });
+    const outcome = await saveTransactionEdit({ request: () => editTransactionRequest(budgetId, values, start, budget) });
     saving.current = false;
     if (outcome.kind !== 'saved') {
       // Without a reply the edit may have been made; saving it again is safe, so the form stays

@@ -1,10 +1,10 @@
-import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
 import type { Budget } from '../../services/records/budgetRecords';
 import type { AccountRow, CategoryRow, EnvelopeRow, PayeeRecord } from '../../services/records/pickListRows';
 import { loadFormUserData } from '../../services/transactions/formUserData';
 import { loadPickLists, type PickLists } from '../../services/transactions/pickListLoads';
-import { amountInputText } from '../../services/transactions/transactionAmounts';
+import { retypedMoneyText } from '../../services/format/moneyFieldEdit';
 import { useNewestLoad } from '../../widgets/form/useNewestLoad';
 import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
 import type { SplitEntry } from '../../services/transactions/newTransactionForm';
@@ -119,10 +119,25 @@ export function usePayeeAndEnvelopeSearch(initial: { payeeText: string }, setEnv
 }
 
 /**
+ * Rewrites a form's amount texts when its budget becomes known or changes: what was typed
+ * while the budget was loading was read in dollars, and must mean the same amount in the
+ * budget's own format. `retype` applies the conversion to every amount text of the form.
+ */
+export function useAmountTextsFollowBudget(budget: Budget | null, retype: (convert: (text: string) => string) => void) {
+  const typedFor = useRef<Budget | null>(null);
+  useEffect(() => {
+    const from = typedFor.current;
+    if (from === budget) return;
+    typedFor.current = budget;
+    retype((text) => retypedMoneyText(text, from, budget));
+  }, [budget, retype]);
+}
+
+/**
  * The split switch and the split rows of a transaction form. Turning split mode on with no
- * rows adds an empty one; turning it off keeps the rows. Amount texts keep only what the
- * amount filter allows. `initial` rows take the keys 1 to n; rows added later continue
- * from there. `onToggle` runs on each press of the switch (the add form's haptic).
+ * rows adds an empty one; turning it off keeps the rows. `initial` rows take the keys 1 to
+ * n; rows added later continue from there. `onToggle` runs on each press of the switch
+ * (the add form's haptic).
  */
 export function useSplitEntries(options: {
   initialMode: boolean;
@@ -135,6 +150,10 @@ export function useSplitEntries(options: {
   const [splits, setSplits] = useState<SplitEntry[]>(() => initial.map((entry, i) => ({ ...entry, key: i + 1 })));
   const nextSplitKey = useRef(initial.length + 1);
   const newSplit = (): SplitEntry => ({ key: nextSplitKey.current++, envelopeId: null, amountText: '', memoText: '' });
+  const retypeSplitAmounts = useCallback(
+    (convert: (text: string) => string) => setSplits((list) => list.map((entry) => ({ ...entry, amountText: convert(entry.amountText) }))),
+    [],
+  );
   return {
     isSplitMode,
     splits,
@@ -147,10 +166,10 @@ export function useSplitEntries(options: {
     addSplit: () => setSplits((list) => [...list, newSplit()]),
     removeSplit: (key: number) => setSplits((list) => list.filter((entry) => entry.key !== key)),
     updateSplit: (key: number, change: Partial<Omit<SplitEntry, 'key'>>) => {
-      let filtered = change.amountText === undefined ? change : { ...change, amountText: amountInputText(change.amountText) };
       // A chosen envelope's name is kept beside its id, for when a later list lacks it.
-      if (change.envelopeId !== undefined && envelopeNameOf) filtered = { ...filtered, envelopeName: envelopeNameOf(change.envelopeId) };
-      setSplits((list) => list.map((entry) => (entry.key === key ? { ...entry, ...filtered } : entry)));
+      const named = change.envelopeId !== undefined && envelopeNameOf ? { ...change, envelopeName: envelopeNameOf(change.envelopeId) } : change;
+      setSplits((list) => list.map((entry) => (entry.key === key ? { ...entry, ...named } : entry)));
     },
+    retypeSplitAmounts,
   };
 }

@@ -1,5 +1,5 @@
 import { AppException } from '../api/errors';
-import { dollarsTextToThousandths } from '../format/dollarsTextToThousandths';
+import { readMoneyText, type MoneyTextFormat } from '../format/dollarsTextToThousandths';
 import type { Account } from '../records/Account';
 import type { AccountUpdateBody, NewAccountBody } from './accountRequests';
 
@@ -12,24 +12,32 @@ export function accountNameError(name: string): string | null {
 }
 
 /**
- * A typed amount in thousandths. The amount parser answers 0 for an amount too large to
- * hold exactly, so a text with any digit other than 0 that still gives 0 is refused instead
- * of being sent as nothing.
+ * A typed amount in thousandths, read in the budget's format: 0 for text without digits
+ * (empty, a lone "-"), null for text that holds no amount the app can keep exactly, so it
+ * is refused instead of being sent as nothing.
  */
-export function amountTextToThousandths(text: string): number | null {
-  const value = dollarsTextToThousandths(text);
-  return value === 0 && /[1-9]/.test(text) ? null : value;
+export function amountTextToThousandths(text: string, budget: MoneyTextFormat | null = null): number | null {
+  return readMoneyText(text, budget);
 }
 
-/** The create body; throws "Invalid starting balance" for a balance too large to hold exactly. */
-export function newAccountBody(values: AccountFormValues, startingBalanceText: string): NewAccountBody {
-  const balance = amountTextToThousandths(startingBalanceText);
+/** The create body; throws "Invalid starting balance" for a balance that does not read as an amount the app can keep exactly. */
+export function newAccountBody(values: AccountFormValues, startingBalanceText: string, budget: MoneyTextFormat | null = null): NewAccountBody {
+  const balance = amountTextToThousandths(startingBalanceText, budget);
   if (balance === null) throw new AppException('Invalid starting balance');
   return { name: values.name.trim(), type: values.type, on_budget: !values.isOffBudget, balance, cleared_balance: balance };
 }
 
-export function accountUpdateBody(values: AccountFormValues, noteText: string): AccountUpdateBody {
-  return { name: values.name.trim(), type: values.type, on_budget: !values.isOffBudget, note: noteText.trim() };
+/**
+ * The update body. A name or note the form left as it opened goes as the account had it (a
+ * null note stays null, a name keeps its blanks); an edited one goes trimmed.
+ */
+export function accountUpdateBody(values: AccountFormValues, noteText: string, account: Pick<Account, 'name' | 'note'>): AccountUpdateBody {
+  return {
+    name: values.name === account.name ? account.name : values.name.trim(),
+    type: values.type,
+    on_budget: !values.isOffBudget,
+    note: noteText === (account.note ?? '') ? account.note : noteText.trim(),
+  };
 }
 
 /** The edit form's first values: the type word exactly as received, so an unknown word goes back unchanged. */

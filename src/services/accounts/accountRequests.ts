@@ -32,7 +32,7 @@ export async function fetchAccount(budgetId: string, accountId: string): Promise
 export type NewAccountBody = { name: string; type: string; on_budget: boolean; balance: number; cleared_balance: number };
 
 /** The update-account body, keys in the service's order; `note` is "" rather than null. */
-export type AccountUpdateBody = { name: string; type: string; on_budget: boolean; note: string };
+export type AccountUpdateBody = { name: string; type: string; on_budget: boolean; note: string | null };
 
 /** What the forms stop with, before sending, when no token is stored. */
 export const NO_TOKEN = 'No authentication token found';

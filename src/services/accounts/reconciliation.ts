@@ -6,7 +6,7 @@ import { isJsonObject } from '../records/json';
 import { transactionAccount, transactionAmount, transactionFlag, transactionId, type TransactionRecord } from '../records/TransactionRecord';
 import { accountTerm } from '../records/TransactionSearchQuery';
 import { fetchTransactionList } from '../transactions/transactionListRequest';
-import { amountTextToThousandths } from './accountForm';
+import { readMoneyText, type MoneyTextFormat } from '../format/dollarsTextToThousandths';
 
 /** Reconciliation asks for this many transactions at a time. */
 export const RECONCILE_PAGE_LIMIT = 500;
@@ -64,22 +64,19 @@ export function selectedSum(rows: readonly TransactionRecord[], selected: Readon
   return rows.filter((row) => selected.has(transactionId(row))).reduce((sum, row) => sum + transactionAmount(row), 0);
 }
 
-const DECIMAL = /^\d*\.?\d*$/;
-
 /** The statement field's message, or null when the text gives an amount. */
-export function statementBalanceError(text: string): string | null {
+export function statementBalanceError(text: string, budget: MoneyTextFormat | null = null): string | null {
   if (text.trim() === '') return 'Enter statement balance';
-  return statementBalance(text, false) === null ? 'Enter a valid amount' : null;
+  return statementBalance(text, false, budget) === null ? 'Enter a valid amount' : null;
 }
 
 /**
- * The typed statement in thousandths, negated for the "-" sign; null when the text is empty,
- * not a decimal number, or too large to hold exactly.
+ * The typed statement in thousandths, read in the budget's format and negated for the "-"
+ * sign; null when the text holds no digit, or no amount the app can keep exactly.
  */
-export function statementBalance(text: string, isNegative: boolean): number | null {
-  const trimmed = text.trim();
-  if (trimmed === '' || trimmed === '.' || !DECIMAL.test(trimmed)) return null;
-  const value = amountTextToThousandths(trimmed);
+export function statementBalance(text: string, isNegative: boolean, budget: MoneyTextFormat | null = null): number | null {
+  if (!/[0-9]/.test(text)) return null;
+  const value = readMoneyText(text, budget);
   if (value === null) return null;
   return isNegative && value !== 0 ? -value : value;
 }

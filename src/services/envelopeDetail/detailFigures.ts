@@ -1,3 +1,4 @@
+import { DateFormatter, type DateSettings } from '../format/DateFormatter';
 import type { JsonObject } from '../records/json';
 
 /** An integer figure of the details; missing, null or not an integer reads as `fallback`. */
@@ -74,8 +75,11 @@ export type SavingsGoalView = {
   suggestion: number | null;
 };
 
-/** The savings goal card, or null when the details hold no goal above 0. */
-export function savingsGoalView(details: JsonObject | null): SavingsGoalView | null {
+/**
+ * The savings goal card, or null when the details hold no goal above 0. The goal date is
+ * written in the budget's date format when given and readable, else as stored.
+ */
+export function savingsGoalView(details: JsonObject | null, budget: DateSettings | null = null): SavingsGoalView | null {
   const target = figure(details, 'savings_goal_amount');
   if (details === null || target <= 0) return null;
   const percentage = figure(details, 'savings_goal_percentage');
@@ -84,7 +88,7 @@ export function savingsGoalView(details: JsonObject | null): SavingsGoalView | n
   const suggestion = figure(details, 'savings_goal_monthly_suggestion');
   return {
     target,
-    byDate: typeof date === 'string' && date !== '' ? date : null,
+    byDate: typeof date === 'string' && date !== '' ? (budget === null ? date : new DateFormatter(budget).formatStringOrRaw(date)) : null,
     percentage,
     fill: Math.min(1, Math.max(0, percentage / 100)),
     isReached,

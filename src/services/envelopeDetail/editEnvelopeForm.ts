@@ -2,6 +2,8 @@ import { apiPath } from '../api/encodeUri';
 import { AppException } from '../api/errors';
 import { sendScreenRequest } from '../api/screenRequest';
 import { parseCalendarDate } from '../format/calendarDate';
+import { dollarsTextToThousandths, type MoneyTextFormat } from '../format/dollarsTextToThousandths';
+import { moneyFieldText } from '../format/moneyFieldEdit';
 import { categoryChoice, type CategoryChoice, type EnvelopeForm } from '../envelopes/envelopeCreation';
 import { loadEnvelopeTreeReply, NO_TOKEN } from '../envelopes/loadEnvelopeTree';
 import { refusalMessage } from '../envelopes/replyFailure';
@@ -21,20 +23,20 @@ export type EditEnvelopeStart = {
   storedGoal: number;
 };
 
-/** An amount above 0 as its text with two decimals (12500 gives "12.50"); "" otherwise. */
-export function startingAmountText(thousandths: number): string {
-  return thousandths > 0 ? (thousandths / 1000).toFixed(2) : '';
+/** An amount above 0 as its field text in the budget's format (12500 gives "12.50" in dollars); "" otherwise. */
+export function startingAmountText(thousandths: number, budget: MoneyTextFormat | null = null): string {
+  return thousandths > 0 ? moneyFieldText(thousandths, budget) : '';
 }
 
-export function initialEditForm(envelope: JsonObject): EditEnvelopeStart {
+export function initialEditForm(envelope: JsonObject, budget: MoneyTextFormat | null = null): EditEnvelopeStart {
   const monthly = figure(envelope, 'monthly_budget_amount');
   const goal = figure(envelope, 'savings_goal_amount');
   const date = envelope.savings_goal_date;
   return {
     name: typeof envelope.name === 'string' ? envelope.name : '',
     isDebt: envelope.is_debt === true,
-    monthlyAmountText: startingAmountText(monthly),
-    goalAmountText: startingAmountText(goal),
+    monthlyAmountText: startingAmountText(monthly, budget),
+    goalAmountText: startingAmountText(goal, budget),
     goalDate: typeof date === 'string' && date !== '' ? date : null,
     storedMonthly: monthly,
     storedGoal: goal,
@@ -42,22 +44,11 @@ export function initialEditForm(envelope: JsonObject): EditEnvelopeStart {
 }
 
 /**
- * Amount text to integer thousandths: everything but digits and "." is dropped; nothing
- * left, or text that does not read as one decimal number, is 0; halves round away from zero.
+ * A field's amount: the stored integer while the field still holds its starting text, else
+ * the text read in the budget's format.
  */
-export function parseCurrencyToMillicents(text: string): number {
-  const cleaned = text.replace(/[^\d.]/g, '');
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(cleaned)) return 0;
-  const [whole, fraction = ''] = cleaned.split('.');
-  const frac = (fraction + '0000').slice(0, 4);
-  let value = BigInt(whole === '' ? '0' : whole) * 1000n + BigInt(frac.slice(0, 3));
-  if (frac[3] >= '5') value += 1n;
-  return value > BigInt(Number.MAX_SAFE_INTEGER) ? 0 : Number(value);
-}
-
-/** A field's amount: the stored integer while the field still holds its starting text, else the parsed text. */
-export function fieldAmount(text: string, startText: string, stored: number): number {
-  return text === startText ? stored : parseCurrencyToMillicents(text);
+export function fieldAmount(text: string, startText: string, stored: number, budget: MoneyTextFormat | null = null): number {
+  return text === startText ? stored : dollarsTextToThousandths(text, budget);
 }
 
 export type CategoryPlacement = {
@@ -91,13 +82,13 @@ export function categoryPlacement(reply: unknown, envelope: JsonObject): Categor
 export type EditEnvelopeValues = EnvelopeForm;
 
 /** The update body, keys in the service's order; both goal keys always go, cleared while the debt switch is on. */
-export function updateEnvelopeBody(values: EditEnvelopeValues, start: EditEnvelopeStart): JsonObject {
+export function updateEnvelopeBody(values: EditEnvelopeValues, start: EditEnvelopeStart, budget: MoneyTextFormat | null = null): JsonObject {
   return {
     name: values.name.trim(),
     category_id: values.categoryId,
-    monthly_budget_amount: fieldAmount(values.monthlyAmountText, start.monthlyAmountText, start.storedMonthly),
+    monthly_budget_amount: fieldAmount(values.monthlyAmountText, start.monthlyAmountText, start.storedMonthly, budget),
     is_debt: values.isDebt,
-    savings_goal_amount: values.isDebt ? 0 : fieldAmount(values.goalAmountText, start.goalAmountText, start.storedGoal),
+    savings_goal_amount: values.isDebt ? 0 : fieldAmount(values.goalAmountText, start.goalAmountText, start.storedGoal, budget),
     savings_goal_date: values.isDebt ? '' : (values.goalDate ?? ''),
   };
 }

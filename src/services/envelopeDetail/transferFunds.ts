@@ -3,7 +3,7 @@ import { AppException } from '../api/errors';
 import { decodeJson, printedForm } from '../api/replyReading';
 import { sendScreenRequest } from '../api/screenRequest';
 import { loadEnvelopeTreeReply, NO_TOKEN } from '../envelopes/loadEnvelopeTree';
-import { dollarsTextToThousandths } from '../format/dollarsTextToThousandths';
+import { readMoneyText, type MoneyTextFormat } from '../format/dollarsTextToThousandths';
 import { categoryEnvelopes, isHiddenOrDeleted, readCategoryTree, type EnvelopeRecord } from '../records/envelopeRecords';
 import { isJsonObject, type JsonObject } from '../records/json';
 import { requireList, requireString } from '../records/recordReaders';
@@ -37,10 +37,11 @@ export function loadTransferDestinations(budgetId: string, sourceId: string): Pr
   return loadEnvelopeTreeReply(budgetId, 'Failed to load envelopes', (reply) => ({ kind: 'ready', destinations: transferDestinations(reply, sourceId) }));
 }
 
-/** The amount field's refusal, or null when it reads as an amount above 0. */
-export function transferAmountError(text: string): string | null {
+/** The amount field's refusal, or null when it reads, in the budget's format, as an amount above 0. */
+export function transferAmountError(text: string, budget: MoneyTextFormat | null = null): string | null {
   if (text === '') return 'Please enter an amount';
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(text) || dollarsTextToThousandths(text) <= 0) return 'Please enter a valid amount';
+  const amount = readMoneyText(text, budget);
+  if (amount === null || amount <= 0) return 'Please enter a valid amount';
   return null;
 }
 

@@ -2,7 +2,7 @@ import { apiPath } from '../api/encodeUri';
 import { AppException } from '../api/errors';
 import { decodeJson } from '../api/replyReading';
 import { sendScreenRequest } from '../api/screenRequest';
-import { amountFieldError, dollarsTextToThousandths } from '../format/dollarsTextToThousandths';
+import { amountFieldError, dollarsTextToThousandths, type MoneyTextFormat } from '../format/dollarsTextToThousandths';
 import { isHiddenOrDeleted, readCategoryTree } from '../records/envelopeRecords';
 import { isJsonObject, type JsonObject, type JsonValue } from '../records/json';
 import { loadEnvelopeTreeReply, NO_TOKEN } from './loadEnvelopeTree';
@@ -74,24 +74,28 @@ export type EnvelopeForm = {
 };
 
 /**
- * The refusal of an envelope form's amounts, or null: a monthly amount, or a goal (which
- * a debt envelope does not send), that cannot be kept exactly is never sent as 0.
+ * The refusal of an envelope form's amounts, read in the budget's format, or null: a
+ * monthly amount, or a goal (which a debt envelope does not send), that cannot be kept
+ * exactly is never sent as 0.
  */
-export function envelopeAmountsError(form: Pick<EnvelopeForm, 'monthlyAmountText' | 'goalAmountText' | 'isDebt'>): string | null {
-  return amountFieldError(form.monthlyAmountText) ?? (form.isDebt ? null : amountFieldError(form.goalAmountText));
+export function envelopeAmountsError(form: Pick<EnvelopeForm, 'monthlyAmountText' | 'goalAmountText' | 'isDebt'>, budget: MoneyTextFormat | null = null): string | null {
+  return amountFieldError(form.monthlyAmountText, budget) ?? (form.isDebt ? null : amountFieldError(form.goalAmountText, budget));
 }
 
-/** The create-envelope body, keys in the service's order; goal keys only without debt and with a goal above 0. */
-export function envelopeBody(form: EnvelopeForm): JsonObject {
+/**
+ * The create-envelope body, keys in the service's order, the amounts read in the budget's
+ * format; goal keys only without debt and with a goal above 0.
+ */
+export function envelopeBody(form: EnvelopeForm, budget: MoneyTextFormat | null = null): JsonObject {
   const body: JsonObject = {
     name: form.name.trim(),
     category_id: form.categoryId,
     balance: 0,
     note: '',
-    monthly_budget_amount: dollarsTextToThousandths(form.monthlyAmountText),
+    monthly_budget_amount: dollarsTextToThousandths(form.monthlyAmountText, budget),
     is_debt: form.isDebt,
   };
-  const goal = dollarsTextToThousandths(form.goalAmountText);
+  const goal = dollarsTextToThousandths(form.goalAmountText, budget);
   if (!form.isDebt && goal > 0) {
     body.savings_goal_amount = goal;
     if (form.goalDate !== null) body.savings_goal_date = form.goalDate;
@@ -103,17 +107,6 @@ export function envelopeBody(form: EnvelopeForm): JsonObject {
 export async function sendNewEnvelope(budgetId: string, body: JsonObject): Promise<void> {
   const response = await sendScreenRequest({ method: 'POST', path: apiPath`/api/envelopes/${budgetId}`, body, missingTokenMessage: NO_TOKEN });
   if (response.status !== 200) throw new AppException(refusalMessage(response.body, 'Failed to create envelope'));
-}
-
-const AMOUNT_PREFIX = /^\d*\.?\d{0,2}/;
-const SIGNED_AMOUNT_PREFIX = /^-?\d*\.?\d{0,2}/;
-
-/**
- * What an amount field keeps of typed text: the leading digits with at most one point and
- * two decimals, after a leading "-" when `allowsMinus` (a starting balance may be negative).
- */
-export function amountFieldText(text: string, options: { allowsMinus?: boolean } = {}): string {
-  return (options.allowsMinus ? SIGNED_AMOUNT_PREFIX : AMOUNT_PREFIX).exec(text)?.[0] ?? '';
 }
 
 /** The date picker's range: today to 3650 days from now, opening 30 days from now. */

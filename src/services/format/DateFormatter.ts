@@ -1,4 +1,5 @@
 import { calendarDaysBetween, localCalendarDate, parseCalendarDate, type CalendarDate } from './calendarDate';
+import { monthDayYearText } from './monthDayYearText';
 
 /** The date setting of a budget that date display reads. */
 export type DateSettings = { dateFormat: string };
@@ -73,5 +74,33 @@ function orRaw(text: string, format: () => string): string {
     return format();
   } catch {
     return text;
+  }
+}
+
+/**
+ * A local day as a screen writes it: in the budget's date format when the budget is known,
+ * else month/day/year without leading zeros (3/7/2025).
+ */
+export function budgetDayText(date: Date, budget: DateSettings | null | undefined): string {
+  return budget ? new DateFormatter(budget).format(date) : monthDayYearText(date);
+}
+
+/**
+ * A locale tag whose numeric dates (two-digit day and month, four-digit year) read like the
+ * budget's date format, for a date library that writes and reads typed dates in a locale's
+ * form. Only its digits and separators are used, never its words.
+ */
+export function numericDateLocale(budget: DateSettings): string {
+  switch (budget.dateFormat) {
+    case 'DD/MM/YYYY':
+      return 'en-GB';
+    case 'YYYY-MM-DD':
+      return 'sv';
+    case 'DD.MM.YYYY':
+      return 'de';
+    case 'DD-MM-YYYY':
+      return 'nl';
+    default:
+      return 'en-US';
   }
 }

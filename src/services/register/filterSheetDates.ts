@@ -5,8 +5,3 @@ export const FIRST_FILTER_DATE = new Date(2000, 0, 1);
 export function lastFilterDate(now: Date): Date {
   return new Date(now.getTime() + 365 * 24 * 60 * 60 * 1000);
 }
-
-/** A date as month/day/year without leading zeros (7 March 2025 is "3/7/2025"). */
-export function shortNumericDate(date: Date): string {
-  return `${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()}`;
-}

@@ -1,3 +1,5 @@
+import { readMoneyText, type MoneyTextFormat } from '../format/dollarsTextToThousandths';
+import { moneyFieldTextOfUnits } from '../format/moneyFieldEdit';
 import { isJsonObject, type JsonValue } from '../records/json';
 import type { TransactionRecord } from '../records/TransactionRecord';
 import type { TransactionFilters } from './TransactionFilters';
@@ -32,21 +34,29 @@ export function searchRows(rows: readonly TransactionRecord[], text: string): Tr
   return text === '' ? [...rows] : rows.filter((row) => matchesSearchText(row, text));
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
 /**
- * An amount field's bound in currency units: a decimal number, blanks around it ignored.
- * Empty text, anything that is not a plain decimal number ("1,000", "abc"), and NaN or an
- * infinite value give no bound.
+ * An amount field's bound in currency units, read in the budget's money format: empty text,
+ * and text without digits, give no bound.
  */
-export function parseAmountBound(text: string): number | null {
-  const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
+export function parseAmountBound(text: string, budget: MoneyTextFormat | null = null): number | null {
+  if (!/[0-9]/.test(text)) return null;
+  const thousandths = readMoneyText(text, budget);
+  return thousandths === null ? null : thousandths / 1000;
 }
 
-/** How an amount field shows a bound when the sheet opens: as it is (12.5 stays "12.5"); none is empty. */
-export function amountBoundText(bound: number | null): string {
-  return bound === null ? '' : String(bound);
+/** How an amount field shows a bound when the sheet opens: as the field writes money in the budget's format ("12.50"); none is empty. */
+export function amountBoundText(bound: number | null, budget: MoneyTextFormat | null = null): string {
+  return bound === null ? '' : moneyFieldTextOfUnits(bound, budget);
+}
+
+/** What the filter sheet's ranges say against being applied, per field; all null when they may be. */
+export type FilterRangeRefusals = { maxAmount: string | null; endDate: string | null };
+
+/** A range whose end lies before its start is refused on its end field, the amounts compared as read. */
+export function filterRangeRefusals(ranges: { minAmount: number | null; maxAmount: number | null; startDate: Date | null; endDate: Date | null }): FilterRangeRefusals {
+  const { minAmount, maxAmount, startDate, endDate } = ranges;
+  return {
+    maxAmount: minAmount !== null && maxAmount !== null && maxAmount < minAmount ? 'The maximum must not be less than the minimum' : null,
+    endDate: startDate !== null && endDate !== null && endDate.getTime() < startDate.getTime() ? 'The end date must not be before the start date' : null,
+  };
 }

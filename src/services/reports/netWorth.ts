@@ -5,8 +5,12 @@ import { optionalBool, optionalSafeInt, requireList, requireObject, requireStrin
 /** What the net-worth report reads of one account; balance in thousandths. */
 export type NetWorthAccount = Pick<Account, 'name' | 'type' | 'onBudget' | 'balance'>;
 
-/** One type word's accounts on one side; `total` is positive on both sides. */
-export type AccountTypeGroup = { type: string; accounts: NetWorthAccount[]; total: number };
+/**
+ * One type word's accounts on one side; `total` is positive on both sides. A liability
+ * type's accounts with a credit (positive) balance form a group of their own on the assets
+ * side, `isCreditBalance`.
+ */
+export type AccountTypeGroup = { type: string; isCreditBalance: boolean; accounts: NetWorthAccount[]; total: number };
 
 export type NetWorth = {
   totalAssets: number;
@@ -36,46 +40,50 @@ export function readNetWorthAccounts(reply: unknown): NetWorthAccount[] {
   });
 }
 
-/** Which side an account is on, if any: a positive non-liability is an asset; a negative balance or a liability type is a liability. */
+/**
+ * Which side an account is on, if any: a positive balance is an asset, a liability type's
+ * too (its credit balance); a negative balance, and a liability type at 0, is a liability.
+ */
 function sideOf(account: NetWorthAccount): 'asset' | 'liability' | null {
-  const liability = isLiabilityAccountType(account.type);
-  if (account.balance > 0 && !liability) return 'asset';
-  if (account.balance < 0 || liability) return 'liability';
+  if (account.balance > 0) return 'asset';
+  if (account.balance < 0 || isLiabilityAccountType(account.type)) return 'liability';
   return null;
 }
 
 /**
- * Totals and groups. A liability account with a positive balance (overpaid) adds to the
- * assets total but is listed under liabilities by its absolute balance; a zero
- * non-liability account is in no group.
+ * Totals and groups, so that every figure adds up: total assets are the sum of the asset
+ * groups (the positive balances), total liabilities the sum of the liability groups (the
+ * negative balances, as debts), and net worth their difference, the sum of all balances. A
+ * zero non-liability account is in no group.
  */
 export function netWorthOf(accounts: readonly NetWorthAccount[]): NetWorth {
-  let totalAssets = 0;
-  let totalLiabilities = 0;
   const sides = { asset: new Map<string, AccountTypeGroup>(), liability: new Map<string, AccountTypeGroup>() };
   for (const account of accounts) {
-    const b = account.balance;
-    if (b < 0) totalLiabilities -= b;
-    else totalAssets += b;
     const side = sideOf(account);
     if (side === null) continue;
+    const isCreditBalance = side === 'asset' && isLiabilityAccountType(account.type);
+    const key = `${isCreditBalance ? 'credit' : 'own'}:${account.type}`;
     const groups = sides[side];
-    let group = groups.get(account.type);
+    let group = groups.get(key);
     if (!group) {
-      group = { type: account.type, accounts: [], total: 0 };
-      groups.set(account.type, group);
+      group = { type: account.type, isCreditBalance, accounts: [], total: 0 };
+      groups.set(key, group);
     }
     group.accounts.push(account);
-    group.total += side === 'asset' ? b : Math.abs(b);
+    group.total += Math.abs(account.balance);
   }
   const sorted = (groups: Map<string, AccountTypeGroup>) => [...groups.values()].sort((a, b) => b.total - a.total);
-  return {
-    totalAssets,
-    totalLiabilities,
-    netWorth: totalAssets - totalLiabilities,
-    assetGroups: sorted(sides.asset),
-    liabilityGroups: sorted(sides.liability),
-  };
+  const assetGroups = sorted(sides.asset);
+  const liabilityGroups = sorted(sides.liability);
+  const sum = (groups: AccountTypeGroup[]) => groups.reduce((total, group) => total + group.total, 0);
+  const totalAssets = sum(assetGroups);
+  const totalLiabilities = sum(liabilityGroups);
+  return { totalAssets, totalLiabilities, netWorth: totalAssets - totalLiabilities, assetGroups, liabilityGroups };
+}
+
+/** How a group is named: its type's label, and for a liability type's credit balances "Credit Card · credit". */
+export function netWorthGroupLabel(group: AccountTypeGroup, typeLabel: string): string {
+  return group.isCreditBalance ? `${typeLabel} · credit` : typeLabel;
 }
 
 /** An asset group's share of total assets in percent; 0 while total assets are below one thousandth. */

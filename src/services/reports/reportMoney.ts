@@ -1,4 +1,5 @@
 import { CurrencyFormatter, type CurrencySettings } from '../format/CurrencyFormatter';
+import { percentText } from '../format/percentText';
 
 /**
  * The money texts of the report screens, all in the budget's currency format. Amounts are
@@ -16,6 +17,12 @@ export class ReportMoney {
   /** "$1,234.50"; a negative amount "-$12.50". */
   amount(thousandths: number): string {
     return this.formatter.formatMillicents(thousandths);
+  }
+
+  /** `amount`, except that an amount that rounds to zero is "$0.00", never "-$0.00" (figures that must add up). */
+  unsignedZero(thousandths: number): string {
+    const text = this.amount(thousandths);
+    return thousandths < 0 && !/[1-9]/.test(text) ? this.amount(0) : text;
   }
 
   /** "+$2,350.00" at zero or more, "-$80.25" below. */
@@ -42,6 +49,11 @@ export class ReportMoney {
     return this.formatter.withSymbol(units < 0, this.wholeUnits.formatMillicents(Math.abs(units) * 1000));
   }
 
+  /** A share or change in percent with `decimals` decimals and "%", the decimal mark the budget's: "66.7%", "66,7%". */
+  percent(percent: number, decimals: number): string {
+    return percentText(percent, decimals, this.settings.currencyDecimalSeparator);
+  }
+
   /** A compact axis label: from 1,000 units on in thousands with one decimal ("$2.5k"), below in whole units ("$250"); empty at 0. */
   compactAxis(thousandths: number): string {
     if (thousandths === 0) return '';
@@ -52,9 +64,4 @@ export class ReportMoney {
         : this.wholeUnits.formatMillicents(Math.round(units) * 1000);
     return this.formatter.withSymbol(thousandths < 0, number);
   }
-}
-
-/** A share in percent with `decimals` decimals and "%": "66.7%". */
-export function percentText(percent: number, decimals: number): string {
-  return `${percent.toFixed(decimals)}%`;
 }

@@ -1,3 +1,5 @@
+import { budgetDayText, type DateSettings } from '../format/DateFormatter';
+
 /** A calendar month: its year and its number (1–12). */
 export type ReportMonth = { year: number; month: number };
 
@@ -73,12 +75,7 @@ export const shortMonthLabel = (m: ReportMonth): string => `${shortMonthName(m)}
 /** "March 2025" */
 export const fullMonthLabel = (m: ReportMonth): string => `${FULL_MONTHS[m.month - 1]} ${m.year}`;
 
-/** Month/day/year without leading zeros: 3/1/2025. */
-export function periodDateText(date: Date): string {
-  return `${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()}`;
-}
-
-/** "3/1/2025 – 3/15/2025" */
-export function periodText(range: DateRange): string {
-  return `${periodDateText(range.start)} – ${periodDateText(range.end)}`;
+/** "01.03.2025 – 15.03.2025": both days in the budget's date format ("3/1/2025 – 3/15/2025" while it is unknown). */
+export function periodText(range: DateRange, budget: DateSettings | null = null): string {
+  return `${budgetDayText(range.start, budget)} – ${budgetDayText(range.end, budget)}`;
 }

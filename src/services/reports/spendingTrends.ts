@@ -114,8 +114,13 @@ export function spendingTrends(
   };
 }
 
-/** The change from `previous` to `current` in percent; 100 when there was nothing before and something now. */
-export function changePercent(current: number, previous: number): number {
-  if (previous !== 0) return ((current - previous) / previous) * 100;
-  return current > 0 ? 100 : 0;
+/**
+ * The change from `previous` to `current` in percent; null when there was nothing before,
+ * since no percentage can be taken of 0 (the reports then show "–").
+ */
+export function changePercent(current: number, previous: number): number | null {
+  return previous === 0 ? null : ((current - previous) / previous) * 100;
 }
+
+/** What a report shows in place of a change that has no percentage. */
+export const NO_CHANGE_PERCENT = '–';

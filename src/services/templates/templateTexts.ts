@@ -1,5 +1,6 @@
+import { CurrencyFormatter, type CurrencySettings } from '../format/CurrencyFormatter';
+import { budgetDayText, type DateSettings } from '../format/DateFormatter';
 import { decimalTextOfNumber, roundDecimalText } from '../format/decimalText';
-import { monthDayYearText } from '../format/monthDayYearText';
 import { templateDay } from './templateDateTime';
 import type { TransactionTemplate } from './TransactionTemplate';
 
@@ -9,14 +10,19 @@ export function twoDecimalText(amount: number): string {
   return `${int}.${frac}`;
 }
 
-/** "-$12.50" for an expense, "+$3000.00" for income (a fixed "$" whatever the currency); empty without an amount. */
-export function templateAmountText(template: TransactionTemplate): string {
+/**
+ * "-" for an expense, "+" for income, then the amount as the budget writes money ("-12,50€");
+ * while the budget is unknown "$" and two decimals ("+$3000.00"). Empty without an amount.
+ */
+export function templateAmountText(template: TransactionTemplate, budget: CurrencySettings | null = null): string {
   if (template.amount === null) return '';
-  return `${template.isExpense ? '-' : '+'}$${twoDecimalText(template.amount)}`;
+  const magnitude = budget === null ? `$${twoDecimalText(template.amount)}` : new CurrencyFormatter(budget).format(Math.abs(template.amount));
+  return `${template.isExpense ? '-' : '+'}${magnitude}`;
 }
 
-/** "Used 1 time", "Used 2 times", and after a use " · Last: 3/5/2025". */
-export function templateUsageText(template: TransactionTemplate): string {
+/** "Used 1 time", "Used 2 times", and after a use " · Last: " and the day in the budget's date format (3/5/2025 while it is unknown). */
+export function templateUsageText(template: TransactionTemplate, budget: DateSettings | null = null): string {
   const uses = `Used ${template.useCount} time${template.useCount === 1 ? '' : 's'}`;
-  return template.lastUsedAt === null ? uses : `${uses} · Last: ${monthDayYearText(templateDay(template.lastUsedAt))}`;
+  if (template.lastUsedAt === null) return uses;
+  return `${uses} · Last: ${budgetDayText(templateDay(template.lastUsedAt), budget)}`;
 }

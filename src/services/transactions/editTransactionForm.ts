@@ -1,8 +1,9 @@
 import { apiPath } from '../api/encodeUri';
 import { AppException } from '../api/errors';
 import { parseCalendarDate } from '../format/calendarDate';
-import { decimalTextOfThousandths, roundDecimalText } from '../format/decimalText';
 import { dollarsTextToThousandths } from '../format/dollarsTextToThousandths';
+import { moneyFieldText } from '../format/moneyFieldEdit';
+import type { Budget } from '../records/budgetRecords';
 import { dayText } from '../records/dayText';
 import { isJsonObject } from '../records/json';
 import {
@@ -56,10 +57,9 @@ export type EditTransactionStart = {
   splits: EditSplitStart[];
 };
 
-/** |thousandths| as currency units with two decimals, rounded half away from zero (-1234 gives "1.23"). */
-export function magnitudeText(thousandths: number): string {
-  const { int, frac } = roundDecimalText(decimalTextOfThousandths(BigInt(thousandths)), 2);
-  return `${int}.${frac}`;
+/** |thousandths| as an amount field writes it in the budget's format (-1234 gives "1.23" in dollars). */
+export function magnitudeText(thousandths: number, budget: Budget | null = null): string {
+  return moneyFieldText(Math.abs(thousandths), budget);
 }
 
 function idText(value: unknown): string | null {
@@ -73,11 +73,11 @@ function textOrNull(value: unknown): string | null {
 }
 
 /**
- * Reads the transaction the form edits. A record whose amount is not an integer or whose
- * date is not an ISO date throws (the form cannot show it truthfully); names and ids that
- * are not text are treated as absent.
+ * Reads the transaction the form edits, its amounts written in the budget's format. A
+ * record whose amount is not an integer or whose date is not an ISO date throws (the form
+ * cannot show it truthfully); names and ids that are not text are treated as absent.
  */
-export function initialEditValues(record: TransactionRecord): EditTransactionStart {
+export function initialEditValues(record: TransactionRecord, budget: Budget | null = null): EditTransactionStart {
   const amount = transactionAmount(record);
   const calendar = parseCalendarDate(transactionDate(record));
   const account = isJsonObject(record.account) ? record.account : null;
@@ -90,7 +90,7 @@ export function initialEditValues(record: TransactionRecord): EditTransactionSta
     return {
       envelopeId: idText(subEnvelope?.id) ?? idText(sub.envelope_id),
       envelopeName: textOrNull(subEnvelope?.name),
-      amountText: magnitudeText(magnitude),
+      amountText: magnitudeText(magnitude, budget),
       magnitude,
       memoText: textOrNull(sub.memo) ?? '',
     };
@@ -100,7 +100,7 @@ export function initialEditValues(record: TransactionRecord): EditTransactionSta
     payeeText: textOrNull(payee?.name) ?? '',
     memoText: textOrNull(record.memo) ?? '',
     isExpense: amount < 0,
-    amountText: magnitudeText(amount),
+    amountText: magnitudeText(amount, budget),
     magnitude: Math.abs(amount),
     date: new Date(calendar.year, calendar.month - 1, calendar.day),
     accountId: idText(account?.id),
@@ -116,29 +116,32 @@ export function initialEditValues(record: TransactionRecord): EditTransactionSta
 /** What the edit form holds when it is saved: the new-transaction form's values and the two flags. */
 export type EditTransactionValues = NewTransactionValues & { isCleared: boolean; isReconciled: boolean };
 
+type AmountTexts = Pick<EditTransactionValues, 'amountText' | 'splits'>;
+
 /**
  * Whether no amount of the form was touched: the amount text, the number of splits and
- * each split's text are as the form opened. Then the stored magnitudes are what the form
- * means, so they are sent exactly (the two-decimal texts would round away thousandths).
+ * each split's text are as the form opened, written in the budget's format. Then the stored
+ * magnitudes are what the form means, so they are sent exactly (the field's decimals would
+ * round away thousandths).
  */
-export function amountsUntouched(values: Pick<EditTransactionValues, 'amountText' | 'splits'>, start: EditTransactionStart): boolean {
+export function amountsUntouched(values: AmountTexts, start: EditTransactionStart, budget: Budget | null = null): boolean {
   return (
-    values.amountText === start.amountText &&
+    values.amountText === magnitudeText(start.magnitude, budget) &&
     values.splits.length === start.splits.length &&
-    values.splits.every((split, i) => split.amountText === start.splits[i].amountText)
+    values.splits.every((split, i) => split.amountText === magnitudeText(start.splits[i].magnitude, budget))
   );
 }
 
 /** The unsigned amounts the form stands for, in thousandths: the total and each split. */
-export function formMagnitudes(values: Pick<EditTransactionValues, 'amountText' | 'splits'>, start: EditTransactionStart): { total: number; splits: number[] } {
-  if (amountsUntouched(values, start)) return { total: start.magnitude, splits: start.splits.map((split) => split.magnitude) };
-  return { total: dollarsTextToThousandths(values.amountText), splits: values.splits.map((split) => dollarsTextToThousandths(split.amountText)) };
+export function formMagnitudes(values: AmountTexts, start: EditTransactionStart, budget: Budget | null = null): { total: number; splits: number[] } {
+  if (amountsUntouched(values, start, budget)) return { total: start.magnitude, splits: start.splits.map((split) => split.magnitude) };
+  return { total: dollarsTextToThousandths(values.amountText, budget), splits: values.splits.map((split) => dollarsTextToThousandths(split.amountText, budget)) };
 }
 
 /** The amount field's refusal, or null: an untouched amount stands for its stored magnitude. */
-export function editAmountError(values: Pick<EditTransactionValues, 'amountText' | 'splits'>, start: EditTransactionStart, typedError: string | null): string | null {
+export function editAmountError(values: AmountTexts, start: EditTransactionStart, typedError: string | null, budget: Budget | null = null): string | null {
   if (values.amountText.trim() === '') return 'Please enter an amount';
-  if (values.amountText === start.amountText) return start.magnitude > 0 ? null : 'Please enter a valid amount';
+  if (values.amountText === magnitudeText(start.magnitude, budget)) return start.magnitude > 0 ? null : 'Please enter a valid amount';
   return typedError;
 }
 
@@ -147,21 +150,22 @@ export function editAmountError(values: Pick<EditTransactionValues, 'amountText'
  * thousandths. `formatMoney` writes both sums for the message.
  */
 export function editSplitBalanceRefusal(
-  values: Pick<EditTransactionValues, 'amountText' | 'splits'>,
+  values: AmountTexts,
   start: EditTransactionStart,
   formatMoney: (thousandths: number) => string,
+  budget: Budget | null = null,
 ): string | null {
-  const { total, splits } = formMagnitudes(values, start);
+  const { total, splits } = formMagnitudes(values, start, budget);
   const sum = splits.reduce((a, b) => a + b, 0);
   return sum === total ? null : `Split amounts (${formatMoney(sum)}) must equal total (${formatMoney(total)})`;
 }
 
 /** The splits' sum for the balance badge, with the same untouched-amount rule as the save. */
-export function editSplitSums(values: Pick<EditTransactionValues, 'amountText' | 'splits'>, start: EditTransactionStart): { entered: number; splits: number } {
-  if (!amountsUntouched(values, start)) {
-    return { entered: dollarsTextToThousandths(values.amountText), splits: splitTotal(values.splits.map((split) => split.amountText)) };
+export function editSplitSums(values: AmountTexts, start: EditTransactionStart, budget: Budget | null = null): { entered: number; splits: number } {
+  if (!amountsUntouched(values, start, budget)) {
+    return { entered: dollarsTextToThousandths(values.amountText, budget), splits: splitTotal(values.splits.map((split) => split.amountText), budget) };
   }
-  const { total, splits } = formMagnitudes(values, start);
+  const { total, splits } = formMagnitudes(values, start, budget);
   return { entered: total, splits: splits.reduce((a, b) => a + b, 0) };
 }
 
@@ -172,12 +176,13 @@ export type EditTransactionRequest =
 /**
  * The request that saves the edit: a split update in split mode (which also splits a plain
  * transaction), the conversion when a split transaction is saved with split mode off, else
- * the plain update. Every amount takes the sign of the whole.
+ * the plain update. Every amount takes the sign of the whole; typed ones are read in the
+ * budget's format.
  */
-export function editTransactionRequest(budgetId: string, values: EditTransactionValues, start: EditTransactionStart): EditTransactionRequest {
+export function editTransactionRequest(budgetId: string, values: EditTransactionValues, start: EditTransactionStart, budget: Budget | null = null): EditTransactionRequest {
   if (start.id === null) throw new AppException('Missing transaction id');
   const id = start.id;
-  const { total, splits } = formMagnitudes(values, start);
+  const { total, splits } = formMagnitudes(values, start, budget);
   const common = {
     account_id: values.accountId,
     payee: values.payeeText.trim(),

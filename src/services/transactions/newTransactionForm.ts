@@ -1,4 +1,5 @@
 import { dollarsTextToThousandths } from '../format/dollarsTextToThousandths';
+import type { Budget } from '../records/budgetRecords';
 import type { EnvelopeRow, PayeeRecord } from '../records/pickListRows';
 import {
   newSplitTransactionBody,
@@ -35,15 +36,16 @@ export type NewTransactionValues = {
 
 /**
  * The first refusal of the split rows themselves: at least one split; then split by split,
- * its envelope, then its amount (present, and one the app can hold exactly).
+ * its envelope, then its amount (present, and one the app can hold exactly, read in the
+ * budget's format).
  */
-export function splitEntriesRefusal(splits: readonly SplitEntryValues[]): string | null {
+export function splitEntriesRefusal(splits: readonly SplitEntryValues[], budget: Budget | null = null): string | null {
   if (splits.length === 0) return 'Please add at least one split entry';
   for (const [i, split] of splits.entries()) {
     const n = i + 1;
     if (split.envelopeId === null || split.envelopeId === '') return `Please select an envelope for split ${n}`;
     if (split.amountText.trim() === '') return `Please enter an amount for split ${n}`;
-    if (!isHeldSplitAmount(split.amountText)) return `Please enter a valid amount for split ${n}`;
+    if (!isHeldSplitAmount(split.amountText, budget)) return `Please enter a valid amount for split ${n}`;
   }
   return null;
 }
@@ -53,31 +55,32 @@ export function splitEntriesRefusal(splits: readonly SplitEntryValues[]): string
  * then split by split, its envelope, then its amount (present, and one the app can hold
  * exactly); last, that the splits add up to the entered total exactly, before signs.
  */
-export function splitRefusal(values: Pick<NewTransactionValues, 'amountText' | 'splits'>): string | null {
-  const entryRefusal = splitEntriesRefusal(values.splits);
+export function splitRefusal(values: Pick<NewTransactionValues, 'amountText' | 'splits'>, budget: Budget | null = null): string | null {
+  const entryRefusal = splitEntriesRefusal(values.splits, budget);
   if (entryRefusal !== null) return entryRefusal;
-  const entered = dollarsTextToThousandths(values.amountText);
-  if (entered !== splitTotal(values.splits.map((s) => s.amountText))) return 'Split amounts must equal the transaction total';
+  const entered = dollarsTextToThousandths(values.amountText, budget);
+  if (entered !== splitTotal(values.splits.map((s) => s.amountText), budget)) return 'Split amounts must equal the transaction total';
   return null;
 }
 
 /**
  * The create body of the form: a split body in split mode (every split with the total's
- * sign), else a plain one. Payee and memos are trimmed; an empty memo is null.
+ * sign), else a plain one, the amounts read in the budget's format. Payee and memos are
+ * trimmed; an empty memo is null.
  */
-export function newTransactionWriteBody(values: NewTransactionValues): TransactionWriteBody | SplitTransactionWriteBody {
+export function newTransactionWriteBody(values: NewTransactionValues, budget: Budget | null = null): TransactionWriteBody | SplitTransactionWriteBody {
   const common = {
     accountId: values.accountId,
     payee: values.payeeText,
     date: values.date,
-    amount: signedAmount(dollarsTextToThousandths(values.amountText), values.isExpense),
+    amount: signedAmount(dollarsTextToThousandths(values.amountText, budget), values.isExpense),
     memo: values.memoText,
   };
   if (!values.isSplitMode) return newTransactionBody({ ...common, envelopeId: values.envelopeId });
   const splits = values.splits.map((split) =>
     subtransactionBody({
       envelopeId: split.envelopeId ?? '',
-      amount: signedAmount(dollarsTextToThousandths(split.amountText), values.isExpense),
+      amount: signedAmount(dollarsTextToThousandths(split.amountText, budget), values.isExpense),
       memo: split.memoText,
     }),
   );

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, Text } from 'react-native-paper';
@@ -6,6 +5,7 @@ import { HelperText, Text } from 'react-native-paper';
 import { useAppTheme } from '../../app/theme/useAppTheme';
 import { AnchoredMenu } from '../menu/AnchoredMenu';
 import { identityKeys, valueIdentity } from '../valueIdentity';
+import { MaterialIcons } from '../icons/iconSets';
 
 export type DropdownItem<T> = {
   value: T;
@@ -14,6 +14,8 @@ export type DropdownItem<T> = {
   enabled?: boolean;
   /** In a grouped list: a header in small bold muted text, or a member indented under it. */
   grouping?: 'header' | 'member';
+  /** Drawn before the label, in the menu and in the field once chosen. */
+  icon?: ComponentProps<typeof MaterialIcons>['name'];
 };
 
 export type InputDecoration = {
@@ -117,9 +119,12 @@ function DropdownField<T>({
           selectedItemBuilder ? (
             selectedItemBuilder(selectedItem)
           ) : (
-            <Text variant="bodyLarge" numberOfLines={1} style={{ color: theme.colors.onSurface }}>
-              {selectedItem.label}
-            </Text>
+            <View style={styles.chosen}>
+              {selectedItem.icon ? <MaterialIcons name={selectedItem.icon} size={20} color={theme.colors.onSurfaceVariant} /> : null}
+              <Text variant="bodyLarge" numberOfLines={1} style={[styles.chosenLabel, { color: theme.colors.onSurface }]}>
+                {selectedItem.label}
+              </Text>
+            </View>
           )
         ) : (
           <Text variant="bodyLarge" numberOfLines={1} style={{ color: input.hint }}>
@@ -138,6 +143,7 @@ function DropdownField<T>({
           <AnchoredMenu.Item
             key={keys[index]}
             title={item.label}
+            leadingIcon={item.icon ? itemIcon(item.icon, theme.colors.onSurfaceVariant) : undefined}
             disabled={item.enabled === false}
             onPress={() => choose(item)}
             style={item.grouping === 'header' ? styles.headerItem : undefined}
@@ -159,11 +165,19 @@ function DropdownField<T>({
   );
 }
 
+function itemIcon(name: ComponentProps<typeof MaterialIcons>['name'], colour: string) {
+  return function ItemIcon({ size }: { size: number }) {
+    return <MaterialIcons name={name} size={size} color={colour} />;
+  };
+}
+
 const styles = StyleSheet.create({
   wrapper: { alignSelf: 'stretch' },
   field: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 12, paddingVertical: 8, borderWidth: 0, borderColor: 'transparent' },
   prefix: { marginRight: 12 },
   texts: { flex: 1 },
+  chosen: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  chosenLabel: { flexShrink: 1 },
   disabled: { opacity: 0.5 },
   headerItem: { height: 32 },
   headerTitle: { fontSize: 12, fontWeight: '700' },

@@ -1,10 +1,10 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useAppTheme } from '../../app/theme/useAppTheme';
 import { SwitchTrack } from './SwitchTrack';
+import { MaterialIcons } from '../icons/iconSets';
 
 export type AdaptiveSwitchListTileProps = {
   value: boolean;
@@ -35,7 +35,7 @@ export function AdaptiveSwitchListTile({ value, onChanged, title, subtitle, lead
         leadingIcon
           ? (props) => (
               <View style={[props.style, styles.icon]}>
-                <MaterialIcons name={leadingIcon} size={24} color={theme.components.listIcon} aria-hidden />
+                <MaterialIcons name={leadingIcon} size={24} color={theme.components.listIcon} />
               </View>
             )
           : undefined

@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { BRAND_BLUE } from '../../app/theme/colorScheme';
+import { SnackBarFloor } from '../snackbar/SnackBarFloor';
 import { showSnackBar } from '../snackbar/snackBarQueue';
+import { MaterialIcons } from '../icons/iconSets';
 
 export type OfflineAwareFABProps = {
   onPressed: () => void;
@@ -35,23 +36,23 @@ export function OfflineAwareFAB({
     showSnackBar({ message: offlineMessage, tone: 'darkGrey', icon: 'cloud-off', durationMs: 2000 });
   };
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={isOffline ? offlineMessage : accessibilityLabel}
-      accessibilityHint={isOffline ? offlineMessage : undefined}
-      onPress={handlePress}
-      style={[styles.fab, { backgroundColor: isOffline ? GREY_400 : backgroundColor }]}
-    >
-      {child ?? <MaterialIcons name="add" size={24} color="#FFFFFF" />}
-    </Pressable>
+    <SnackBarFloor style={styles.place} pointerEvents="box-none">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={isOffline ? offlineMessage : accessibilityLabel}
+        accessibilityHint={isOffline ? offlineMessage : undefined}
+        onPress={handlePress}
+        style={[styles.fab, { backgroundColor: isOffline ? GREY_400 : backgroundColor }]}
+      >
+        {child ?? <MaterialIcons name="add" size={24} color="#FFFFFF" />}
+      </Pressable>
+    </SnackBarFloor>
   );
 }
 
 const styles = StyleSheet.create({
+  place: { position: 'absolute', right: 16, bottom: 16 },
   fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
     width: 56,
     height: 56,
     borderRadius: 16,

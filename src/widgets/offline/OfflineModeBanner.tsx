@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { OfflineCacheService } from '../../services/offline/OfflineCacheService'
 import { iosColors } from '../adaptive/iosColors';
 import { currentTargetPlatform, type TargetPlatform } from '../adaptive/targetPlatform';
 import { OuterOfflineBanner } from './OuterOfflineBanner';
+import { MaterialIcons } from '../icons/iconSets';
 
 export type OfflineModeBannerProps = {
   /** Called when the network is found up again, by a tap or a change report. */

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../app/theme/useAppTheme';
 import { ModalSheet } from '../modal/ModalSheet';
+import { MaterialIcons } from '../icons/iconSets';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -54,14 +54,14 @@ export function ChoiceSheet<T>({ visible, title, subtitle, hasDivider = false, c
               onPress={() => onChoose(choice.value)}
               left={(props) => (
                 <View style={[props.style, styles.icon]}>
-                  <MaterialIcons name={choice.icon as MaterialIconName} size={24} color={colour} aria-hidden />
+                  <MaterialIcons name={choice.icon as MaterialIconName} size={24} color={colour} />
                 </View>
               )}
               right={
                 isCurrent
                   ? (props) => (
                       <View style={[props.style, styles.icon]}>
-                        <MaterialIcons name="check-circle" size={24} color={theme.colors.primary} aria-hidden />
+                        <MaterialIcons name="check-circle" size={24} color={theme.colors.primary} />
                       </View>
                     )
                   : undefined

@@ -1,11 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Portal, Snackbar, Text, useTheme } from 'react-native-paper';
 
 import { BRAND_BLUE } from '../../app/theme/colorScheme';
 import { decorativeIcon } from '../DecorativeIcon';
-import { hideSnackBar, subscribeSnackBarOffset, subscribeSnackBars, type ShownSnackBar, type SnackBarTone } from './snackBarQueue';
+import { hideSnackBar, subscribeSnackBars, type ShownSnackBar, type SnackBarTone } from './snackBarQueue';
+import { measureSnackBarFloors, subscribeSnackBarFloor } from './snackBarRoom';
+import { MaterialIcons } from '../icons/iconSets';
 
 // The dismiss button is named by its label; its cross is hidden from screen readers.
 const DISMISS_ICON = decorativeIcon('close');
@@ -21,13 +22,22 @@ const TONE_COLOURS: Record<Exclude<SnackBarTone, 'default'>, string> = {
   darkGrey: '#616161',
 };
 
+/** Gap between a bar and the screen's bottom, or the floor it stands on. */
+const BOTTOM_MARGIN = 16;
+const FLOOR_GAP = 8;
+
 /** Where every snack bar of the app is drawn; mounted once at the root. */
 export function SnackBarHost() {
   const [shown, setShown] = useState<ShownSnackBar | null>(null);
-  const [offset, setOffset] = useState(0);
+  const [floor, setFloor] = useState(0);
   const theme = useTheme();
   useEffect(() => subscribeSnackBars(setShown), []);
-  useEffect(() => subscribeSnackBarOffset(setOffset), []);
+  useEffect(() => subscribeSnackBarFloor(setFloor), []);
+  // Floors are measured as they are laid out; one that has moved since is measured anew.
+  const shownId = shown?.id;
+  useEffect(() => {
+    if (shownId !== undefined) measureSnackBarFloors();
+  }, [shownId]);
 
   if (!shown) return null;
   const toneColour = shown.tone && shown.tone !== 'default' ? TONE_COLOURS[shown.tone] : null;
@@ -43,7 +53,7 @@ export function SnackBarHost() {
         visible
         onDismiss={() => hideSnackBar(shown.id)}
         duration={shown.action ? Number.POSITIVE_INFINITY : (shown.durationMs ?? 4000)}
-        style={[styles.bar, { backgroundColor: background, marginBottom: 16 + offset }]}
+        style={{ backgroundColor: background, marginBottom: Math.max(BOTTOM_MARGIN, floor + FLOOR_GAP) }}
         theme={toned ? { colors: { inverseOnSurface: textColour, inversePrimary: textColour } } : undefined}
         action={
           shown.action
@@ -62,19 +72,28 @@ export function SnackBarHost() {
       >
         {shown.icon ? (
           <View style={styles.row}>
-            <MaterialIcons name={shown.icon} size={20} color={textColour} aria-hidden accessibilityElementsHidden importantForAccessibility="no" />
-            <Text style={[styles.iconText, { color: textColour }]}>{shown.message}</Text>
+            <MaterialIcons name={shown.icon} size={20} color={textColour} />
+            <Text variant="bodyMedium" style={[styles.message, styles.iconText, { color: textColour }]}>
+              {shown.message}
+            </Text>
           </View>
         ) : (
-          shown.message
+          <Text variant="bodyMedium" style={[styles.message, { color: textColour }]}>
+            {shown.message}
+          </Text>
         )}
       </Snackbar>
     </Portal>
   );
 }
 
+/** Text style of the web build, where a browser would otherwise break lines only between words. */
+type BrowserTextStyle = TextStyle & { wordBreak?: 'normal' | 'break-all' | 'break-word' | 'keep-all' };
+
 const styles = StyleSheet.create({
-  bar: { marginBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   iconText: { flexShrink: 1 },
+  // A long word (a template's name) breaks where it must rather than running off the screen,
+  // as it does on a phone; native text has no such style and ignores it.
+  message: { wordBreak: 'break-word' } as BrowserTextStyle,
 });

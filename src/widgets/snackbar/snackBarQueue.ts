@@ -1,5 +1,5 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
+import type { MaterialIcons } from '../icons/iconSets';
 
 /** Colours of the app's snack bars: outcome colours, the brand blue, purple (archiving), two neutral greys, or the toolkit's default. */
 export type SnackBarTone = 'default' | 'success' | 'error' | 'warning' | 'brand' | 'purple' | 'grey' | 'darkGrey';
@@ -52,12 +52,6 @@ export function hideActionSnackBar(): void {
   if (current?.action) hideSnackBar(current.id);
 }
 
-/**
- * Room that a page whose last controls sit at its bottom leaves below them, so they can
- * be scrolled above a snack bar that stays (one with an "Undo").
- */
-export const SNACK_BAR_CLEARANCE = 96;
-
 export function subscribeSnackBars(listener: Listener): () => void {
   listeners.add(listener);
   listener(current);
@@ -66,23 +60,4 @@ export function subscribeSnackBars(listener: Listener): () => void {
 
 export function currentSnackBar(): ShownSnackBar | null {
   return current;
-}
-
-type OffsetListener = (offset: number) => void;
-let bottomOffset = 0;
-const offsetListeners = new Set<OffsetListener>();
-
-/**
- * Lifts snack bars above a bottom bar while a screen that has one is shown (0 when none),
- * so a message never covers the tabs.
- */
-export function setSnackBarBottomOffset(offset: number): void {
-  bottomOffset = offset;
-  for (const l of [...offsetListeners]) l(offset);
-}
-
-export function subscribeSnackBarOffset(listener: OffsetListener): () => void {
-  offsetListeners.add(listener);
-  listener(bottomOffset);
-  return () => offsetListeners.delete(listener);
 }

@@ -20,7 +20,8 @@ const STATUS_COLOURS: Record<Exclude<StatusChip, 'Uncleared'>, { colour: string;
   Pending: { colour: detailColours.orangeOnTint, ground: detailColours.orangeTint },
 };
 
-const DETAILS_HEIGHT = ['75%'];
+// Opens at three quarters of the screen; dragged between half and nine tenths.
+const DETAILS_HEIGHTS = ['50%', '75%', '90%'];
 
 /** A sheet from the bottom with one transaction's summary, its fields, and "Edit" and "Delete". */
 export function TransactionDetailsSheet({ view, onDismiss, onEdit, onDelete }: TransactionDetailsSheetProps) {
@@ -40,7 +41,7 @@ export function TransactionDetailsSheet({ view, onDismiss, onEdit, onDelete }: T
   if (view.memo !== null) rows.push(['Memo', view.memo]);
 
   return (
-    <DraggableSheet snapPoints={DETAILS_HEIGHT} onClose={onDismiss} accessibilityLabel="Transaction details" contentContainerStyle={styles.content}>
+    <DraggableSheet snapPoints={DETAILS_HEIGHTS} initialSnap={1} onClose={onDismiss} accessibilityLabel="Transaction details" contentContainerStyle={styles.content}>
           <View style={[styles.summary, { backgroundColor: summaryGround }]}>
             <Text variant="titleLarge" style={styles.center}>
               {view.payee}

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { BRAND_BLUE } from '../../app/theme/colorScheme';
 import { useAppTheme } from '../../app/theme/useAppTheme';
+import { MaterialIcons } from '../icons/iconSets';
 
 export type TransactionListEmptyViewProps = {
   hasQuery: boolean;

@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { iconGlyphsInNames } from './accessibleNames';
+
 /** The rules checked: WCAG 2.0 and 2.1, levels A and AA. */
 export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -33,11 +35,24 @@ export function describeFindings(where: string, findings: readonly AxeFinding[])
   return lines.join('\n');
 }
 
-/** The serious and critical findings of axe-core on the page as it is, spelled out; null when there are none. */
+/** The names that read an icon's glyph out as text, one line each, as a person reads them. */
+export function describeGlyphNames(where: string, lines: readonly string[]): string {
+  const shown = lines.slice(0, MAX_NODES_SHOWN);
+  const more = lines.length > MAX_NODES_SHOWN ? [`  ... and ${lines.length - MAX_NODES_SHOWN} more`] : [];
+  const count = `${lines.length} ${lines.length === 1 ? 'element' : 'elements'}`;
+  return [`Accessible names at "${where}" that carry an icon font's glyph (${count}; hide the icon inside the named control):`, ...shown.map((l) => `  - ${l}`), ...more].join('\n');
+}
+
+/**
+ * The serious and critical findings of axe-core on the page as it is, and every accessible
+ * name that carries an icon glyph, spelled out; null when there are none.
+ */
 export async function accessibilityFindings(page: Page, where: string): Promise<string | null> {
   const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
   const failing = results.violations.filter((v) => FAILING_IMPACTS.has(v.impact ?? ''));
-  return failing.length > 0 ? describeFindings(where, failing) : null;
+  const glyphNames = await iconGlyphsInNames(page);
+  const reports = [...(failing.length > 0 ? [describeFindings(where, failing)] : []), ...(glyphNames.length > 0 ? [describeGlyphNames(where, glyphNames)] : [])];
+  return reports.length > 0 ? reports.join('\n\n') : null;
 }
 
 /** Throws, with every finding spelled out, on any serious or critical finding. */

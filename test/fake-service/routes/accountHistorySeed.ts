@@ -59,9 +59,14 @@ scenarios.accountHistory = () => {
   return state;
 };
 
-/** The base world with 600 unreconciled purchases of 1.00 in "Checking". */
-scenarios.accountHistoryLarge = () => {
+function withCoffeeHistory(count: number): FakeState {
   const state = baseState();
-  seedAccountHistory(state, '101', 'Checking', Array.from({ length: 600 }, () => ({ payee: 'Coffee Bar', amount: -1_000 })), 9001);
+  seedAccountHistory(state, '101', 'Checking', Array.from({ length: count }, () => ({ payee: 'Coffee Bar', amount: -1_000 })), 9001);
   return state;
-};
+}
+
+/** The base world with 600 unreconciled purchases of 1.00 in "Checking". */
+scenarios.accountHistoryLarge = () => withCoffeeHistory(600);
+
+/** The base world with 1,200 unreconciled purchases of 1.00 in "Checking", ids 9001 to 10200. */
+scenarios.accountHistoryHuge = () => withCoffeeHistory(1_200);

@@ -96,7 +96,7 @@ export const accountRoutes: Route[] = [
       const name = checkedName(state, params.budgetId, field<string>(body, 'name', 'text'), account);
       const type = field<string>(body, 'type', 'text');
       const onBudget = field<boolean>(body, 'on_budget', 'boolean');
-      const note = field<string>(body, 'note', 'text');
+      const note = field<string | null>(body, 'note', 'text or null');
       Object.assign(account, { name, type, on_budget: onBudget, note });
       // Transactions name their account; they follow a new name.
       for (const row of accountTransactions(state, account)) row.account = { id: account.id, name };

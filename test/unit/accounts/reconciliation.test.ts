@@ -8,6 +8,7 @@ import {
   statementBalanceError,
 } from '../../../src/services/accounts/reconciliation';
 import { errorText } from '../../../src/services/api/errors';
+import { transactionId } from '../../../src/services/records/TransactionRecord';
 import { setUpApiKit } from '../api/apiTestKit';
 
 const kit = setUpApiKit();
@@ -52,15 +53,18 @@ describe('reconciliation figures', () => {
 
 describe('reconciliation requests', () => {
   it.each([
-    { name: 'a full first page is followed by the next from the offset received', count: 600, offsets: [null, '500'], total: 600 },
-    { name: 'exactly 500 asks once more and stops on the empty page', count: 500, offsets: [null, '500'], total: 500 },
-    { name: 'a short first page is the whole list', count: 25, offsets: [null], total: 25 },
-  ])('$name', async ({ count, offsets, total }) => {
-    kit.service.reset('accountHistoryLarge');
+    { name: 'a full first page is followed by the next from the offset received', count: 600, offsets: [null, '500'] },
+    { name: 'exactly 500 asks once more and stops on the empty page', count: 500, offsets: [null, '500'] },
+    { name: 'a short first page is the whole list', count: 25, offsets: [null] },
+    { name: 'each later page starts where the rows received so far end', count: 1_200, offsets: [null, '500', '1000'] },
+  ])('$name', async ({ count, offsets }) => {
+    kit.service.reset('accountHistoryHuge');
     kit.service.state.tables.transactions = kit.service.state.tables.transactions.slice(0, count);
     await kit.signInAs(1);
     const items = await fetchReconcileItems('101', 'Checking');
-    expect(items).toHaveLength(total);
+    expect(items).toHaveLength(count);
+    // Every stored row arrives once: none repeated, none left out.
+    expect(new Set(items.map(transactionId)).size).toBe(count);
     const lists = kit.service.requests.filter((r) => r.path === '/api/transactions/101');
     expect(lists.map((r) => r.query.offset ?? null)).toEqual(offsets);
     expect(lists.every((r) => r.query.search === 'account:Checking' && r.query.limit === '500')).toBe(true);

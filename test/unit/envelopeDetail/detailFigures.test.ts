@@ -59,6 +59,14 @@ describe('savingsGoalView', () => {
     if (expected === null) expect(view).toBeNull();
     else expect(view).toMatchObject(expected);
   });
+
+  it.each([
+    { date: '2027-06-30', byDate: '30.06.2027' },
+    { date: '2027-13-99', byDate: '2027-13-99' },
+  ])('writes the goal date $date in the budget\'s date format where it reads', ({ date, byDate }) => {
+    const details = { savings_goal_amount: 500, savings_goal_date: date } as unknown as JsonObject;
+    expect(savingsGoalView(details, { dateFormat: 'DD.MM.YYYY' })?.byDate).toBe(byDate);
+  });
 });
 
 describe('header values', () => {

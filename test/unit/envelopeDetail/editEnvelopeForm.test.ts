@@ -1,21 +1,23 @@
-import { dollarsTextToThousandths } from '../../../src/services/format/dollarsTextToThousandths';
 import {
   categoryPlacement,
   editGoalDatePickerRange,
   initialEditForm,
-  parseCurrencyToMillicents,
   sendEnvelopeUpdate,
   updateEnvelopeBody,
 } from '../../../src/services/envelopeDetail/editEnvelopeForm';
+import type { Budget } from '../../../src/services/records/budgetRecords';
 import { envelopes } from '../../fake-service/routes/budgetData';
+import { makeBudget } from '../../fixtures/budgets';
 import { setUpApiKit, wire } from '../api/apiTestKit';
 
 const kit = setUpApiKit();
 
 const stored = { id: '9', name: 'Groceries', monthly_budget_amount: 12_344, savings_goal_amount: 300_000, savings_goal_date: 'end of year', is_debt: false };
 
-function untouched(envelope: Record<string, unknown>) {
-  const start = initialEditForm(envelope as never);
+const euro = makeBudget({ currency_decimal_separator: ',', currency_group_separator: '.', currency_symbol: '€', currency_symbol_first: false });
+
+function untouched(envelope: Record<string, unknown>, budget: Budget | null = null) {
+  const start = initialEditForm(envelope as never, budget);
   return {
     start,
     values: { name: start.name, categoryId: 'c1', monthlyAmountText: start.monthlyAmountText, isDebt: start.isDebt, goalAmountText: start.goalAmountText, goalDate: start.goalDate },
@@ -53,22 +55,24 @@ describe('the edit body', () => {
   });
 });
 
-describe('parseCurrencyToMillicents', () => {
+describe('edited amounts', () => {
   it.each([
-    ['', 0],
-    ['.', 0],
-    ['1.2.3', 0],
-    ['.5', 500],
-    ['5.', 5000],
-    ['$1,234.56', 1_234_560],
-    ['0.0005', 1],
-    ['999999999999.99', 999_999_999_999_990],
-  ])('%p gives %p', (text, expected) => {
-    expect(parseCurrencyToMillicents(text)).toBe(expected);
+    { text: '', budget: null, thousandths: 0 },
+    { text: '.', budget: null, thousandths: 0 },
+    { text: '.5', budget: null, thousandths: 500 },
+    { text: '5.', budget: null, thousandths: 5000 },
+    { text: '999999999999.99', budget: null, thousandths: 999_999_999_999_990 },
+    { text: '12,5', budget: euro, thousandths: 12_500 },
+    { text: '1234,56', budget: euro, thousandths: 1_234_560 },
+  ])('"$text" is sent as $thousandths', ({ text, budget, thousandths }) => {
+    const { start, values } = untouched(stored, budget);
+    expect(updateEnvelopeBody({ ...values, monthlyAmountText: text }, start, budget).monthly_budget_amount).toBe(thousandths);
   });
 
-  it.each(['12.34', '0.01', '100', '.99', '123456789012.5'])('agrees with dollarsTextToThousandths for %p', (text) => {
-    expect(parseCurrencyToMillicents(text)).toBe(dollarsTextToThousandths(text));
+  it('starts in the budget\'s format and sends an untouched amount as stored', () => {
+    const { start, values } = untouched(stored, euro);
+    expect([start.monthlyAmountText, start.goalAmountText]).toEqual(['12,34', '300,00']);
+    expect(updateEnvelopeBody(values, start, euro)).toMatchObject({ monthly_budget_amount: 12_344, savings_goal_amount: 300_000 });
   });
 });
 

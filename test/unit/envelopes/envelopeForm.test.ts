@@ -1,4 +1,4 @@
-import { amountFieldText, envelopeBody, goalDatePickerRange, reusableCategoryId, type EnvelopeForm } from '../../../src/services/envelopes/envelopeCreation';
+import { envelopeBody, goalDatePickerRange, reusableCategoryId, type EnvelopeForm } from '../../../src/services/envelopes/envelopeCreation';
 import { dayText } from '../../../src/services/records/dayText';
 
 const form = (extra: Partial<EnvelopeForm> = {}): EnvelopeForm => ({
@@ -37,17 +37,7 @@ describe('envelopeBody', () => {
   });
 });
 
-describe('amount field and goal date', () => {
-  it.each([
-    ['12.345', '12.34'],
-    ['1.2.3', '1.2'],
-    ['-5', ''],
-    ['abc', ''],
-    ['.75', '.75'],
-  ])('"%s" keeps "%s"', (typed, kept) => {
-    expect(amountFieldText(typed)).toBe(kept);
-  });
-
+describe('goal date and a created category', () => {
   it('writes a picked day with two-digit month and day, and opens the picker 30 days ahead', () => {
     expect(dayText(new Date(2027, 0, 5))).toBe('2027-01-05');
     const range = goalDatePickerRange(new Date(2026, 11, 21, 22, 30));

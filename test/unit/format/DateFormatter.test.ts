@@ -1,4 +1,4 @@
-import { DateFormatter } from '../../../src/services/format/DateFormatter';
+import { budgetDayText, DateFormatter, numericDateLocale } from '../../../src/services/format/DateFormatter';
 import { monthDayYearText } from '../../../src/services/format/monthDayYearText';
 import { InvalidDateTextError } from '../../../src/services/format/calendarDate';
 
@@ -87,5 +87,20 @@ describe('monthDayYearText', () => {
     { name: 'keeps two-digit months and days', date: new Date(2026, 11, 26, 0, 0), text: '12/26/2026' },
   ])('$name', ({ date, text }) => {
     expect(monthDayYearText(date)).toBe(text);
+  });
+});
+
+describe('a day where the budget is known or not', () => {
+  it.each([
+    { budget: null, text: '3/7/2025' },
+    { budget: { dateFormat: 'DD.MM.YYYY' }, text: '07.03.2025' },
+    { budget: { dateFormat: 'MM/DD/YYYY' }, text: '03/07/2025' },
+  ])('$text', ({ budget, text }) => {
+    expect(budgetDayText(new Date(2025, 2, 7, 23, 59), budget)).toBe(text);
+  });
+
+  it.each(['DD/MM/YYYY', 'YYYY-MM-DD', 'DD.MM.YYYY', 'DD-MM-YYYY', 'MM/DD/YYYY'])('a typed-in date in the locale for %s reads as the budget writes it', (dateFormat) => {
+    const numeric = new Intl.DateTimeFormat(numericDateLocale({ dateFormat }), { day: '2-digit', month: '2-digit', year: 'numeric' });
+    for (const date of [new Date(2027, 0, 3), new Date(2024, 11, 25)]) expect(numeric.format(date)).toBe(formatter(dateFormat).format(date));
   });
 });

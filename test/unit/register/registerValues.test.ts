@@ -3,7 +3,7 @@ import { filterAccountFromJson, filterAccountsFromReply } from '../../../src/ser
 import { accountsLabel, amountRangeLabel, dateRangeLabel } from '../../../src/services/register/filterChipLabels';
 import { registerCardView } from '../../../src/services/register/registerCardView';
 import { buildFilterSearchQuery, registerListQuery } from '../../../src/services/register/registerQuery';
-import { amountBoundText, isInAmountRange, matchesSearchText, parseAmountBound } from '../../../src/services/register/registerRows';
+import { amountBoundText, filterRangeRefusals, isInAmountRange, matchesSearchText, parseAmountBound } from '../../../src/services/register/registerRows';
 import { TransactionFilters } from '../../../src/services/register/TransactionFilters';
 import { makeBudget } from '../../fixtures/budgets';
 import { makeTransaction } from '../../fixtures/transactions';
@@ -14,6 +14,7 @@ const accounts = [
   { id: 'a3', name: '', type: 'cash' },
 ];
 const march = (day: number) => new Date(2024, 2, day);
+const euroMoney = makeBudget({ currency_decimal_separator: ',', currency_group_separator: '.', currency_symbol: '€', currency_symbol_first: false });
 
 describe('TransactionFilters', () => {
   it.each([
@@ -91,7 +92,7 @@ describe('rows on the device', () => {
     { text: '.5', bound: 0.5 },
     { text: '', bound: null },
     { text: '   ', bound: null },
-    { text: '1,000', bound: null },
+    { text: '1,000', bound: 1000 },
     { text: 'abc', bound: null },
     { text: 'NaN', bound: null },
     { text: 'Infinity', bound: null },
@@ -101,8 +102,18 @@ describe('rows on the device', () => {
     expect(parseAmountBound(text)).toBe(bound);
   });
 
-  it('shows a fractional bound as it is when the sheet opens', () => {
-    expect([amountBoundText(12.5), amountBoundText(13), amountBoundText(null)]).toEqual(['12.5', '13', '']);
+  it('writes a bound, when the sheet opens, as the field writes money in the budget\'s format', () => {
+    expect([amountBoundText(12.5), amountBoundText(13), amountBoundText(null)]).toEqual(['12.50', '13.00', '']);
+    expect([amountBoundText(1234.5, euroMoney), parseAmountBound('12,50', euroMoney), parseAmountBound('1.234,5', euroMoney)]).toEqual(['1234,50', 12.5, 1234.5]);
+  });
+
+  it.each([
+    { name: 'a minimum above the maximum', ranges: { minAmount: 100, maxAmount: 5 }, refusals: { maxAmount: 'The maximum must not be less than the minimum', endDate: null } },
+    { name: 'an end before the start', ranges: { startDate: march(5), endDate: march(4) }, refusals: { maxAmount: null, endDate: 'The end date must not be before the start date' } },
+    { name: 'equal bounds and one day', ranges: { minAmount: 5, maxAmount: 5, startDate: march(5), endDate: march(5) }, refusals: { maxAmount: null, endDate: null } },
+    { name: 'open ends', ranges: { minAmount: 100, startDate: march(5) }, refusals: { maxAmount: null, endDate: null } },
+  ])('the sheet refuses $name: $refusals', ({ ranges, refusals }) => {
+    expect(filterRangeRefusals({ minAmount: null, maxAmount: null, startDate: null, endDate: null, ...ranges })).toEqual(refusals);
   });
 });
 

@@ -34,6 +34,25 @@ describe('categoryBarChart', () => {
     expect(chart.bars[1].centerX - chart.bars[0].centerX).toBeCloseTo(chart.bars[2].centerX - chart.bars[1].centerX, 6);
   });
 
+  it.each([
+    { name: 'the first bar largest', values: [100_000, 45_000, 5_000], largest: 0 },
+    { name: 'a folded "Other" at the end largest', values: [100_000, 90_000, 80_000, 70_000, 60_000, 300_000], largest: 5 },
+    { name: 'a middle bar largest', values: [10_000, 250_000, 30_000], largest: 1 },
+    { name: 'a single bar', values: [42_000], largest: 0 },
+  ])('scales every bar to the largest one when $name', ({ values, largest }) => {
+    const area = plotArea({ width: 345, height: 250, reservedLeft: 45, reservedBottom: 32 });
+    const geometry = categoryBarChart(values.map((value, i) => ({ label: `C${i}`, value, color: '#1' })), 345, 250, label);
+    const top = Math.max(...values);
+    // The largest bar reaches 1/1.2 of the plot; every bar's height is its share of that.
+    expect(geometry.bars[largest].y).toBeCloseTo(geometry.baseline - area.height / 1.2, 6);
+    geometry.bars.forEach((bar, i) => {
+      expect(bar.y).toBeGreaterThanOrEqual(area.top);
+      expect((geometry.baseline - bar.y) / (area.height / 1.2)).toBeCloseTo(values[i] / top, 6);
+    });
+    expect(geometry.grid.map((g) => g.value)).toEqual([0, 1, 2, 3, 4].map((q) => (top / 4) * q));
+    expect(geometry.leftLabels.at(-1)).toEqual({ x: 41, y: geometry.grid.at(-1)!.y, text: String(top) });
+  });
+
   it('draws all-zero values without dividing by zero', () => {
     const zero = categoryBarChart([{ label: 'A', value: 0, color: '#1' }], 300, 250, label);
     expect([zero.grid, zero.bars[0].path]).toEqual([[], '']);

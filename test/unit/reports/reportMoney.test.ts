@@ -19,6 +19,18 @@ it.each([
   { name: 'a compact value in thousands', money: dollars, form: 'compactAxis', value: 2_500_000, text: '$2.5k' },
   { name: 'a compact euro value keeps the symbol after', money: euros, form: 'compactAxis', value: 2_500_000, text: '2,5k€' },
   { name: 'a compact zero', money: dollars, form: 'compactAxis', value: 0, text: '' },
+  { name: 'a debt', money: dollars, form: 'unsignedZero', value: -350_250, text: '-$350.25' },
+  { name: 'a debt that rounds to nothing, without a minus', money: dollars, form: 'unsignedZero', value: -4, text: '$0.00' },
+  { name: 'no debt at all', money: euros, form: 'unsignedZero', value: -0, text: '0,00€' },
 ] as const)('$name', ({ money, form, value, text }) => {
   expect(new ReportMoney(money)[form](value)).toBe(text);
+});
+
+it.each([
+  { money: dollars, percent: 66.666, decimals: 1, text: '66.7%' },
+  { money: euros, percent: 66.666, decimals: 1, text: '66,7%' },
+  { money: euros, percent: 100, decimals: 1, text: '100,0%' },
+  { money: euros, percent: 50, decimals: 0, text: '50%' },
+])('a percentage in $money.currencyDecimalSeparator decimals: $text', ({ money, percent, decimals, text }) => {
+  expect(new ReportMoney(money).percent(percent, decimals)).toBe(text);
 });

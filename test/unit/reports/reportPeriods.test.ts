@@ -47,6 +47,7 @@ describe('monthsBetween', () => {
   });
 });
 
-it('writes the period as month/day/year without leading zeros, joined by an en dash', () => {
+it('writes the period in the budget\'s date format (month/day/year without leading zeros while it is unknown), joined by an en dash', () => {
   expect(periodText({ start: at(2025, 3, 1), end: at(2025, 3, 5) })).toBe('3/1/2025 – 3/5/2025');
+  expect(periodText({ start: at(2027, 1, 1), end: at(2027, 1, 3) }, { dateFormat: 'DD.MM.YYYY' })).toBe('01.01.2027 – 03.01.2027');
 });

@@ -66,8 +66,9 @@ describe('group keys and names', () => {
 it.each([
   { name: 'an increase', current: 150, previous: 100, percent: 50 },
   { name: 'a decrease', current: 50, previous: 100, percent: -50 },
-  { name: 'nothing before, something now', current: 10, previous: 0, percent: 100 },
-  { name: 'nothing at all', current: 0, previous: 0, percent: 0 },
+  { name: 'no change', current: 100, previous: 100, percent: 0 },
+  { name: 'nothing before, something now: no percentage of 0', current: 10, previous: 0, percent: null },
+  { name: 'nothing at all: no percentage of 0', current: 0, previous: 0, percent: null },
 ])('change percentage of $name', ({ current, previous, percent }) => {
   expect(changePercent(current, previous)).toBe(percent);
 });

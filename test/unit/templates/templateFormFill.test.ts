@@ -1,5 +1,6 @@
 import { templateAmountOf, templateFormPatch, templateFromForm, type TemplateFormValues } from '../../../src/services/templates/templateFormFill';
 import { TransactionTemplate } from '../../../src/services/templates/TransactionTemplate';
+import { makeBudget } from '../../fixtures/budgets';
 
 const accounts = [{ id: '1010', name: 'Checking' }];
 const envelopes = [{ id: '1005', name: 'Dining Out', category_id: '1', category_name: 'Everyday', sort_order: 1, category_sort_order: 1 }];
@@ -45,5 +46,12 @@ describe('filling the form from a template', () => {
     { name: 'not an account or envelope that is gone', template: { accountId: '9999', envelopeId: '9998' }, patch: { isExpense: true } },
   ])('sets $name', ({ template, patch }) => {
     expect(templateFormPatch(make(template), accounts, envelopes)).toEqual(patch);
+  });
+
+  it('writes the amount in the budget\'s format and reads it back the same', () => {
+    const euro = makeBudget({ currency_decimal_separator: ',', currency_group_separator: '.', currency_symbol: '€', currency_symbol_first: false });
+    expect(templateFormPatch(make({ amount: 1234.5 }), accounts, envelopes, euro).amountText).toBe('1234,50');
+    expect(templateAmountOf('1234,50', euro)).toBe(1234.5);
+    expect(templateFromForm({ id: '9', name: 'n', form: { ...form, amountText: '12,5' }, accounts, envelopes, budget: euro }).amount).toBe(12.5);
   });
 });

@@ -1,6 +1,9 @@
 import { readTemplateDateTime } from '../../../src/services/templates/templateDateTime';
 import { templateAmountText, templateUsageText, twoDecimalText } from '../../../src/services/templates/templateTexts';
 import { TransactionTemplate } from '../../../src/services/templates/TransactionTemplate';
+import { makeBudget } from '../../fixtures/budgets';
+
+const euro = makeBudget({ currency_decimal_separator: ',', currency_group_separator: '.', currency_symbol: '€', currency_symbol_first: false, date_format: 'DD.MM.YYYY' });
 
 const make = (fields: { amount?: number | null; isExpense?: boolean; useCount?: number; lastUsedAt?: string }) =>
   new TransactionTemplate({
@@ -34,5 +37,12 @@ describe('template texts', () => {
     { useCount: 3, lastUsedAt: '2025-03-06T02:00:00Z', text: 'Used 3 times · Last: 3/6/2025' },
   ])('$text', ({ useCount, lastUsedAt, text }) => {
     expect(templateUsageText(make({ useCount, lastUsedAt }))).toBe(text);
+  });
+
+  it('writes the amount and the last day as the budget does, when it is known', () => {
+    const template = make({ amount: 1234.5, isExpense: true, useCount: 1, lastUsedAt: '2025-03-05T23:59:00.000' });
+    expect(templateAmountText(template, euro)).toBe('-1.234,50€');
+    expect(templateAmountText({ ...template, isExpense: false } as TransactionTemplate, euro)).toBe('+1.234,50€');
+    expect(templateUsageText(template, euro)).toBe('Used 1 time · Last: 05.03.2025');
   });
 });

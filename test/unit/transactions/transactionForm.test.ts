@@ -8,13 +8,8 @@ import {
   splitRefusal,
   type NewTransactionValues,
 } from '../../../src/services/transactions/newTransactionForm';
-import {
-  amountAffixes,
-  amountInputText,
-  amountValidationError,
-  formMoneyText,
-  splitBalance,
-} from '../../../src/services/transactions/transactionAmounts';
+import { moneyFieldAffixes } from '../../../src/services/format/moneyFieldEdit';
+import { amountValidationError, formMoneyText, splitBalance } from '../../../src/services/transactions/transactionAmounts';
 import { makeBudget } from '../../fixtures/budgets';
 
 const values = (overrides: Partial<NewTransactionValues> = {}): NewTransactionValues => ({
@@ -32,18 +27,6 @@ const values = (overrides: Partial<NewTransactionValues> = {}): NewTransactionVa
 const split = (envelopeId: string | null, amountText: string, memoText = '') => ({ envelopeId, amountText, memoText });
 
 describe('the amount field', () => {
-  it.each([
-    ['12.345', '12.34'],
-    ['1.2.3', '1.2'],
-    ['12.', '12.'],
-    ['$12.50', ''],
-    ['.5', ''],
-    ['-3', ''],
-    ['007', '007'],
-  ])('keeps %j as %j', (typed, kept) => {
-    expect(amountInputText(typed)).toBe(kept);
-  });
-
   it.each([
     { text: '', error: 'Please enter an amount' },
     { text: '   ', error: 'Please enter an amount' },
@@ -133,7 +116,7 @@ describe('money of the form', () => {
     { name: 'no sign for a budget that hides its symbol', budget: makeBudget({ currency_display_symbol: false }), text: '1,234.50', affixes: { prefix: null, suffix: null } },
   ])('uses $name', ({ budget, text, affixes }) => {
     expect(formMoneyText(1_234_500, budget)).toBe(text);
-    expect(amountAffixes(budget)).toEqual(affixes);
+    expect(moneyFieldAffixes(budget)).toEqual(affixes);
   });
 });
 

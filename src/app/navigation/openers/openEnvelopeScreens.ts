@@ -1,4 +1,5 @@
 import { isScreenRegistered, pushScreen } from '../pushScreen';
+import { budgetParam } from '../../../services/budgetAdmin/budgetParam';
 import type { Budget } from '../../../services/records/budgetRecords';
 import type { EnvelopeRecord } from '../../../services/records/envelopeRecords';
 
@@ -17,9 +18,9 @@ export async function openEnvelopeDetail(params: EnvelopeDetailParams): Promise<
   return (await pushScreen<boolean>(ENVELOPE_DETAIL_SCREEN, params)) === true;
 }
 
-/** Opens envelope creation; true when an envelope was created. */
-export async function openCreateEnvelope(budgetId: string): Promise<boolean> {
-  return (await pushScreen<boolean>(CREATE_ENVELOPE_SCREEN, { budgetId })) === true;
+/** Opens envelope creation, its amounts in the budget's money format; true when an envelope was created. */
+export async function openCreateEnvelope(budgetId: string, budget: Budget): Promise<boolean> {
+  return (await pushScreen<boolean>(CREATE_ENVELOPE_SCREEN, { budgetId, ...budgetParam(budget) })) === true;
 }
 
 /** Opens category management; resolves when it closes, by whatever way (it has no result). */

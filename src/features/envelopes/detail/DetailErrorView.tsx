@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../../app/theme/useAppTheme';
+import { MaterialIcons } from '../../../widgets/icons/iconSets';
 
 export type DetailErrorViewProps = { message: string; onRetry: () => void; onBack: () => void };
 

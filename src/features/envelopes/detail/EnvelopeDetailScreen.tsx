@@ -12,7 +12,7 @@ import {
 import { usePushedParams } from '../../../app/navigation/pushScreen';
 import { useAppTheme } from '../../../app/theme/useAppTheme';
 import { spendingRows } from '../../../services/envelopeDetail/detailFigures';
-import { SNACK_BAR_CLEARANCE } from '../../../widgets/snackbar/snackBarQueue';
+import { SNACK_BAR_ROOM } from '../../../widgets/snackbar/snackBarRoom';
 import { detailColours } from '../../../widgets/transactionList/detailColours';
 import { DetailErrorView } from './DetailErrorView';
 import { DetailHeader } from './DetailHeader';
@@ -34,7 +34,7 @@ export function EnvelopeDetailScreen() {
   const { detail, name, balance, monthly, goal, formatMoney, closeScreen, afterChange } = screen;
   const { details, refresh } = detail;
 
-  const openEdit = async () => afterChange(await pushForChange(EDIT_ENVELOPE_SCREEN, { budgetId, envelope: details ?? envelope }));
+  const openEdit = async () => afterChange(await pushForChange(EDIT_ENVELOPE_SCREEN, { budgetId, envelope: details ?? envelope, budget }));
   // The transfer screen shows the source as it is now: the loaded name and balance.
   const openTransfer = async () =>
     afterChange(await pushForChange(TRANSFER_FUNDS_SCREEN, { budgetId, budget, envelope: { ...envelope, name, balance }, categoryName }));
@@ -48,7 +48,7 @@ export function EnvelopeDetailScreen() {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <ScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={SNACK_BAR_ROOM}
         alwaysBounceVertical
         refreshControl={<RefreshControl refreshing={screen.isPulling} onRefresh={() => void screen.pull()} />}
       >
@@ -93,7 +93,6 @@ export function EnvelopeDetailScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingBottom: SNACK_BAR_CLEARANCE },
   actions: { flexDirection: 'row', gap: 12, marginHorizontal: 16, marginTop: 16 },
   action: { flex: 1 },
 });

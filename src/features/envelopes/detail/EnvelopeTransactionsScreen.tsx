@@ -12,6 +12,7 @@ import { TransactionListEmptyView } from '../../../widgets/transactionList/Trans
 import { TransactionPageList } from '../../../widgets/transactionList/TransactionPageList';
 import { TransactionSearchField } from '../../../widgets/transactionList/TransactionSearchField';
 import { useEnvelopeTransactionsScreen, type EnvelopeTransactionsParams } from './useEnvelopeTransactionsScreen';
+import { SnackBarFloor } from '../../../widgets/snackbar/SnackBarFloor';
 
 /** Every transaction of one envelope, twenty at a time, with search, details, editing and deletion. */
 export function EnvelopeTransactionsScreen() {
@@ -48,7 +49,9 @@ export function EnvelopeTransactionsScreen() {
       <View style={styles.body}>
         <TransactionPageList list={list} items={screen.views} onSelect={screen.select} empty={empty} />
       </View>
-      <FAB icon="plus" color={detailColours.white} style={[styles.fab, { backgroundColor: detailColours.brand }]} onPress={() => void addTransaction()} accessibilityLabel="Add Transaction" />
+      <SnackBarFloor style={styles.fab} pointerEvents="box-none">
+        <FAB icon="plus" color={detailColours.white} style={{ backgroundColor: detailColours.brand }} onPress={() => void addTransaction()} accessibilityLabel="Add Transaction" />
+      </SnackBarFloor>
       <TransactionDetailsSheet
         view={screen.selectedView}
         onDismiss={() => screen.select(null)}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Text } from 'react-native-paper';
 
@@ -6,6 +5,7 @@ import { useAppTheme } from '../../../app/theme/useAppTheme';
 import type { TransactionView } from '../../../services/envelopeDetail/transactionView';
 import { figureTextColour } from '../../../app/theme/figureTextColour';
 import { detailColours } from '../../../widgets/transactionList/detailColours';
+import { MaterialIcons } from '../../../widgets/icons/iconSets';
 
 export type RecentTransactionsCardProps = {
   rows: TransactionView[];

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Card, ProgressBar, Text } from 'react-native-paper';
 
 import type { SavingsGoalView } from '../../../services/envelopeDetail/detailFigures';
 import { detailColours } from '../../../widgets/transactionList/detailColours';
+import { MaterialIcons } from '../../../widgets/icons/iconSets';
 
 export type SavingsGoalCardProps = { goal: SavingsGoalView; formatMoney: (thousandths: number) => string };
 

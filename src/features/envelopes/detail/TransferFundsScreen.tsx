@@ -1,20 +1,19 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Card, HelperText, Text, TextInput } from 'react-native-paper';
+import { Card, HelperText, Text } from 'react-native-paper';
 
 import { usePushedParams, useScreenResult } from '../../../app/navigation/pushScreen';
 import { useAppTheme } from '../../../app/theme/useAppTheme';
 import { envelopeIdOf, figure } from '../../../services/envelopeDetail/detailFigures';
-import { amountFieldText } from '../../../services/envelopes/envelopeCreation';
-import { budgetMoneyText } from '../../../services/format/budgetMoneyText';
 import type { Budget } from '../../../services/records/budgetRecords';
 import type { JsonObject } from '../../../services/records/json';
 import { InlineDropdown } from '../../../widgets/form/InlineDropdown';
+import { MoneyInput } from '../../../widgets/form/MoneyInput';
 import { detailColours } from '../../../widgets/transactionList/detailColours';
 import { SubmitButton } from '../SubmitButton';
 import { useTransferFunds } from './useTransferFunds';
 import { LoadingFormPage } from '../LoadingFormPage';
+import { MaterialIcons } from '../../../widgets/icons/iconSets';
+import { SNACK_BAR_ROOM } from '../../../widgets/snackbar/snackBarRoom';
 
 /** `budget`, when the opener knows it, sets how money is written. */
 export type TransferFundsParams = { budgetId: string; envelope: JsonObject; categoryName: string; budget?: Budget };
@@ -30,15 +29,15 @@ export function TransferFundsScreen() {
   const { budgetId, envelope, categoryName, budget } = usePushedParams<TransferFundsParams>();
   const { close } = useScreenResult<boolean>();
   const theme = useAppTheme();
-  const money = useMemo(() => budgetMoneyText(budget), [budget]);
-  const form = useTransferFunds(budgetId, envelope, () => close(true), money);
+  const form = useTransferFunds(budgetId, envelope, () => close(true), budget);
+  const { money } = form;
   const sourceBalance = figure(envelope, 'balance');
   const sourceName = typeof envelope.name === 'string' ? envelope.name : '';
 
   const renderForm = () => {
     const items = form.destinations.map((d) => ({ value: envelopeIdOf(d), label: `${typeof d.name === 'string' ? d.name : ''} (${d.categoryName})`, balance: figure(d, 'balance') }));
     return (
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[styles.form, SNACK_BAR_ROOM]} keyboardShouldPersistTaps="handled">
         <Card style={styles.card} mode="elevated">
           <Card.Content>
             <Text variant="titleSmall" style={styles.heading}>
@@ -100,18 +99,7 @@ export function TransferFundsScreen() {
             <Text variant="titleSmall" style={styles.heading}>
               Amount
             </Text>
-            <TextInput
-              mode="outlined"
-              accessibilityLabel="Amount"
-              value={form.amount}
-              placeholder="0.00"
-              keyboardType="decimal-pad"
-              left={<TextInput.Affix text="$ " />}
-              onChangeText={(text) => form.setAmount(amountFieldText(text))}
-              error={form.amountError !== null}
-              style={styles.amount}
-            />
-            {form.amountError !== null ? <HelperText type="error">{form.amountError}</HelperText> : null}
+            <MoneyInput accessibilityLabel="Amount" value={form.amount} budget={budget} onChangeText={form.setAmount} error={form.amountError} style={styles.amount} />
           </Card.Content>
         </Card>
 

@@ -111,7 +111,7 @@ export function useEnvelopeDetailScreen({ envelope, budgetId, budget }: Envelope
     name,
     balance: headerBalance(details, envelope),
     monthly: figure(details, 'monthly_budget_amount'),
-    goal: savingsGoalView(details),
+    goal: savingsGoalView(details, budget),
     recentRows,
     formatMoney: (thousandths) => magnitudeText(formatter, thousandths),
     isDeleting,

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { AnalyticsService } from '../../../services/analytics/AnalyticsService';
 import { errorText } from '../../../services/api/errors';
@@ -10,7 +10,8 @@ import {
   transferBody,
   type TransferDestination,
 } from '../../../services/envelopeDetail/transferFunds';
-import { formatDollars } from '../../../services/format/formatDollars';
+import { budgetMoneyText } from '../../../services/format/budgetMoneyText';
+import type { CurrencySettings } from '../../../services/format/CurrencyFormatter';
 import { dollarsTextToThousandths } from '../../../services/format/dollarsTextToThousandths';
 import type { JsonObject } from '../../../services/records/json';
 import { useNewestLoad } from '../../../widgets/form/useNewestLoad';
@@ -18,8 +19,12 @@ import { showSnackBar } from '../../../widgets/snackbar/snackBarQueue';
 import { undoFromSnackBar } from '../../../widgets/snackbar/undoFromSnackBar';
 import { finishEnvelopeWrite } from '../finishEnvelopeWrite';
 
-/** The transfer form: destinations, the amount, validation and the transfer itself; `money` writes amounts. */
-export function useTransferFunds(budgetId: string, source: JsonObject, onTransferred: () => void, money: (thousandths: number) => string = formatDollars) {
+/**
+ * The transfer form: destinations, the amount, validation and the transfer itself. The
+ * amount is read, and money written, in the budget's format (dollars while it is not given).
+ */
+export function useTransferFunds(budgetId: string, source: JsonObject, onTransferred: () => void, budget?: CurrencySettings) {
+  const money = useMemo(() => budgetMoneyText(budget), [budget]);
   const sourceId = envelopeIdOf(source);
   const [destinations, setDestinations] = useState<TransferDestination[]>([]);
   const [destinationId, setDestinationId] = useState<string | null>(null);
@@ -36,7 +41,7 @@ export function useTransferFunds(budgetId: string, source: JsonObject, onTransfe
 
   const submit = async () => {
     const noDestination = destination === null ? 'Please select a destination envelope' : null;
-    const badAmount = transferAmountError(amount);
+    const badAmount = transferAmountError(amount, budget);
     setDestinationError(noDestination);
     setAmountError(badAmount);
     if (destination === null || badAmount !== null) return;
@@ -44,7 +49,7 @@ export function useTransferFunds(budgetId: string, source: JsonObject, onTransfe
     let thousandths = 0;
     await finishEnvelopeWrite({
       send: async () => {
-        thousandths = dollarsTextToThousandths(amount);
+        thousandths = dollarsTextToThousandths(amount, budget);
         await sendTransfer(budgetId, transferBody(sourceId, envelopeIdOf(destination), thousandths));
       },
       confirm: () => {
@@ -64,6 +69,7 @@ export function useTransferFunds(budgetId: string, source: JsonObject, onTransfe
   };
 
   return {
+    money,
     destinations,
     destinationId,
     setDestinationId,

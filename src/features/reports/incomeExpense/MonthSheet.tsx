@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
@@ -15,6 +14,7 @@ import { fullMonthLabel } from '../../../services/reports/reportPeriods';
 import { DraggableSheet } from '../../../widgets/sheet/DraggableSheet';
 import { figureTextColour } from '../../../app/theme/figureTextColour';
 import { reportColours } from '../reportColours';
+import { MaterialIcons } from '../../../widgets/icons/iconSets';
 
 const SHEET_HEIGHTS = ['50%', '70%', '95%'] as const;
 type Side = 'income' | 'expenses';
@@ -62,7 +62,7 @@ export function MonthSheet({ data, budget, money, onClose }: MonthSheetProps) {
     <DraggableSheet snapPoints={SHEET_HEIGHTS} initialSnap={1} onClose={onClose} accessibilityLabel={fullMonthLabel(data.month)} header={header}>
       {rows.length === 0 ? (
         <View style={styles.empty}>
-          <MaterialIcons name={side === 'income' ? 'arrow-downward' : 'arrow-upward'} size={48} color={theme.colors.onSurfaceVariant} aria-hidden />
+          <MaterialIcons name={side === 'income' ? 'arrow-downward' : 'arrow-upward'} size={48} color={theme.colors.onSurfaceVariant} />
           <Text style={{ color: theme.colors.onSurfaceVariant }}>{side === 'income' ? 'No income transactions' : 'No expense transactions'}</Text>
         </View>
       ) : (
@@ -92,7 +92,7 @@ function MonthRow({ record, side, money, dateText }: { record: TransactionRecord
   return (
     <View style={styles.row}>
       <View style={[styles.rowIcon, { backgroundColor: withAlpha(isIncome ? reportColours.green : reportColours.red, 0.1) }]}>
-        <MaterialIcons name={isIncome ? 'arrow-downward' : 'arrow-upward'} size={18} color={colour} aria-hidden />
+        <MaterialIcons name={isIncome ? 'arrow-downward' : 'arrow-upward'} size={18} color={colour} />
       </View>
       <View style={styles.rowText}>
         <Text style={styles.payee}>{transactionPayeeName(record) ?? 'Unknown'}</Text>

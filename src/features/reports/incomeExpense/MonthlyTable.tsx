@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
@@ -10,6 +9,7 @@ import type { ReportMoney } from '../../../services/reports/reportMoney';
 import { shortMonthLabel } from '../../../services/reports/reportPeriods';
 import { reportColours } from '../reportColours';
 import { ReportHeading } from '../ReportParts';
+import { MaterialIcons } from '../../../widgets/icons/iconSets';
 
 const netColour = (net: number) => (net >= 0 ? reportColours.greenText : reportColours.redText);
 
@@ -48,7 +48,7 @@ export function MonthlyTable({ monthly, money, onOpenMonth }: MonthlyTableProps)
               <Text style={[styles.amount, { color: reportColours.greenText }]}>{money.amount(data.income)}</Text>
               <Text style={[styles.amount, { color: reportColours.redText }]}>{money.amount(data.expenses)}</Text>
               <Text style={[styles.amount, { color: netColour(net) }]}>{money.tableNet(net)}</Text>
-              <MaterialIcons name="chevron-right" size={20} color={theme.colors.onSurfaceVariant} style={styles.chevron} aria-hidden />
+              <MaterialIcons name="chevron-right" size={20} color={theme.colors.onSurfaceVariant} style={styles.chevron} />
             </Pressable>
           );
         })}

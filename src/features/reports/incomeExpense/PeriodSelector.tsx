@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -6,6 +5,7 @@ import { BRAND_BLUE } from '../../../app/theme/colorScheme';
 import { withAlpha } from '../../../app/theme/paperThemes';
 import { useAppTheme } from '../../../app/theme/useAppTheme';
 import { AdaptiveDropdownButtonFormField, type DropdownItem } from '../../../widgets/adaptive/AdaptiveDropdownButtonFormField';
+import { MaterialIcons } from '../../../widgets/icons/iconSets';
 
 const PERIODS: DropdownItem<number>[] = [
   { value: 3, label: 'Last 3 Months' },
@@ -18,7 +18,7 @@ export function PeriodSelector({ months, onChange }: { months: number; onChange:
   const theme = useAppTheme();
   return (
     <View style={[styles.bar, { backgroundColor: withAlpha(BRAND_BLUE, 0.05) }]}>
-      <MaterialIcons name="calendar-today" size={20} color={theme.colors.onSurfaceVariant} aria-hidden />
+      <MaterialIcons name="calendar-today" size={20} color={theme.colors.onSurfaceVariant} />
       <Text variant="titleSmall">Period:</Text>
       <View style={styles.field}>
         <AdaptiveDropdownButtonFormField value={months} items={PERIODS} onChanged={onChange} decoration={{ hintText: 'Period' }} testID="incomeExpense.period" />

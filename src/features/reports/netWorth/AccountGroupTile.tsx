@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
@@ -6,38 +5,43 @@ import { Card, Text } from 'react-native-paper';
 import { withAlpha } from '../../../app/theme/paperThemes';
 import { useAppTheme } from '../../../app/theme/useAppTheme';
 import { accountTypePresentation } from '../../../services/records/AccountType';
-import type { AccountTypeGroup } from '../../../services/reports/netWorth';
+import { netWorthGroupLabel, type AccountTypeGroup } from '../../../services/reports/netWorth';
 import { reportColours } from '../reportColours';
+import { MaterialIcons } from '../../../widgets/icons/iconSets';
 
 export type AccountGroupTileProps = { group: AccountTypeGroup; side: 'asset' | 'liability'; amountText: (thousandths: number) => string };
 
-/** One type's accounts on one side: folded to the type and its total, unfolded to each account. */
+/**
+ * One type's accounts on one side: folded to the type and its total (a debt with "-"),
+ * unfolded to each account.
+ */
 export function AccountGroupTile({ group, side, amountText }: AccountGroupTileProps) {
   const theme = useAppTheme();
   const [isOpen, setOpen] = useState(false);
   const look = accountTypePresentation(group.type, 'netWorth', theme.colors.onSurfaceVariant);
   const count = `${group.accounts.length} ${group.accounts.length === 1 ? 'account' : 'accounts'}`;
-  const total = side === 'asset' ? amountText(group.total) : `-${amountText(group.total)}`;
+  const label = netWorthGroupLabel(group, look.label);
+  const total = amountText(side === 'liability' ? -group.total : group.total);
   return (
     <Card mode="elevated" style={styles.card}>
       <Pressable
         onPress={() => setOpen(!isOpen)}
         accessibilityRole="button"
         aria-expanded={isOpen}
-        accessibilityLabel={`${look.label}, ${count}, ${total}`}
+        accessibilityLabel={`${label}, ${count}, ${total}`}
         style={styles.head}
       >
         <View style={[styles.icon, { backgroundColor: withAlpha(look.colour, 0.1) }]}>
-          <MaterialIcons name={look.icon} size={22} color={look.colour} aria-hidden />
+          <MaterialIcons name={look.icon} size={22} color={look.colour} />
         </View>
         <View style={styles.title}>
-          <Text style={styles.label}>{look.label}</Text>
+          <Text style={styles.label}>{label}</Text>
           <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
             {count}
           </Text>
         </View>
         <Text style={[styles.total, { color: side === 'asset' ? reportColours.greenText : reportColours.redText }]}>{total}</Text>
-        <MaterialIcons name={isOpen ? 'expand-less' : 'expand-more'} size={24} color={theme.colors.onSurfaceVariant} aria-hidden />
+        <MaterialIcons name={isOpen ? 'expand-less' : 'expand-more'} size={24} color={theme.colors.onSurfaceVariant} />
       </Pressable>
       {isOpen
         ? group.accounts.map((account, i) => (

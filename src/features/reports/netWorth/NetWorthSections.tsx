@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
@@ -6,15 +5,16 @@ import { BRAND_BLUE } from '../../../app/theme/colorScheme';
 import { withAlpha } from '../../../app/theme/paperThemes';
 import { useAppTheme } from '../../../app/theme/useAppTheme';
 import { accountTypeLabel } from '../../../services/records/AccountType';
-import { assetSharePercent, type NetWorth } from '../../../services/reports/netWorth';
-import { percentText } from '../../../services/reports/reportMoney';
+import { assetSharePercent, netWorthGroupLabel, type NetWorth } from '../../../services/reports/netWorth';
 import { DonutChart } from '../charts/DonutChart';
 import { GradientBox } from '../GradientBox';
 import { ASSET_PALETTE, paletteColour, reportColours } from '../reportColours';
 import { ColourSwatch, ReportHeading } from '../ReportParts';
 import { AccountGroupTile } from './AccountGroupTile';
+import { MaterialIcons } from '../../../widgets/icons/iconSets';
 
 type Props = { netWorth: NetWorth; amountText: (thousandths: number) => string };
+type BreakdownProps = { netWorth: NetWorth; percentText: (percent: number, decimals: number) => string };
 
 /** The band across the top: the net worth and whether it is positive. */
 export function NetWorthHeader({ netWorth, amountText }: Props) {
@@ -26,7 +26,7 @@ export function NetWorthHeader({ netWorth, amountText }: Props) {
       <Text style={{ color: onPrimary }}>Net Worth</Text>
       <Text style={[styles.netWorth, { color: onPrimary }]}>{amountText(netWorth.netWorth)}</Text>
       <View style={[styles.pill, { backgroundColor: withAlpha(isPositive ? reportColours.green : reportColours.red, 0.2) }]}>
-        <MaterialIcons name={isPositive ? 'trending-up' : 'trending-down'} size={16} color={onPrimary} aria-hidden />
+        <MaterialIcons name={isPositive ? 'trending-up' : 'trending-down'} size={16} color={onPrimary} />
         <Text style={{ color: onPrimary }}>{isPositive ? 'Positive Net Worth' : 'Negative Net Worth'}</Text>
       </View>
     </GradientBox>
@@ -34,7 +34,7 @@ export function NetWorthHeader({ netWorth, amountText }: Props) {
 }
 
 /** "Asset Breakdown": a ring of the asset groups with a legend of their shares; nothing without positive assets. */
-export function AssetBreakdown({ netWorth }: Props) {
+export function AssetBreakdown({ netWorth, percentText }: BreakdownProps) {
   const sections = netWorth.assetGroups.filter((g) => g.total > 0).map((g, k) => ({ group: g, colour: paletteColour(ASSET_PALETTE, k) }));
   if (sections.length === 0) return null;
   return (
@@ -45,9 +45,9 @@ export function AssetBreakdown({ netWorth }: Props) {
           <DonutChart sections={sections.map((s) => ({ value: s.group.total, color: s.colour }))} size={150} holeRadius={30} gap={2} label="Asset breakdown pie chart" />
           <View style={styles.legend}>
             {sections.map(({ group, colour }) => (
-              <View key={group.type} style={styles.legendRow}>
+              <View key={`${group.isCreditBalance}:${group.type}`} style={styles.legendRow}>
                 <ColourSwatch colour={colour} />
-                <Text style={styles.legendLabel}>{accountTypeLabel(group.type)}</Text>
+                <Text style={styles.legendLabel}>{netWorthGroupLabel(group, accountTypeLabel(group.type))}</Text>
                 <Text>{percentText(assetSharePercent(group.total, netWorth.totalAssets), 0)}</Text>
               </View>
             ))}
@@ -64,7 +64,7 @@ function SideHeader({ side, amount }: { side: 'asset' | 'liability'; amount: str
   return (
     <View style={styles.sideHeader}>
       <View style={[styles.sideIcon, { backgroundColor: withAlpha(isAsset ? reportColours.green : reportColours.red, 0.1) }]}>
-        <MaterialIcons name={isAsset ? 'trending-up' : 'trending-down'} size={20} color={colour} aria-hidden />
+        <MaterialIcons name={isAsset ? 'trending-up' : 'trending-down'} size={20} color={colour} />
       </View>
       <Text accessibilityRole="header" style={styles.sideTitle}>
         {isAsset ? 'Assets' : 'Liabilities'}
@@ -80,7 +80,7 @@ export function AssetsSection({ netWorth, amountText }: Props) {
   if (netWorth.assetGroups.length === 0) {
     return (
       <View style={[styles.noneBox, { backgroundColor: theme.colors.surfaceContainerHighest }]}>
-        <MaterialIcons name="account-balance" size={48} color={theme.colors.onSurfaceVariant} aria-hidden />
+        <MaterialIcons name="account-balance" size={48} color={theme.colors.onSurfaceVariant} />
         <Text>No assets found</Text>
       </View>
     );
@@ -89,7 +89,7 @@ export function AssetsSection({ netWorth, amountText }: Props) {
     <View>
       <SideHeader side="asset" amount={amountText(netWorth.totalAssets)} />
       {netWorth.assetGroups.map((group) => (
-        <AccountGroupTile key={group.type} group={group} side="asset" amountText={amountText} />
+        <AccountGroupTile key={`${group.isCreditBalance}:${group.type}`} group={group} side="asset" amountText={amountText} />
       ))}
     </View>
   );
@@ -102,7 +102,7 @@ export function LiabilitiesSection({ netWorth, amountText }: Props) {
       <View>
         <SideHeader side="liability" amount={null} />
         <View style={[styles.noneBox, styles.praise]}>
-          <MaterialIcons name="check-circle" size={32} color={reportColours.green600} aria-hidden />
+          <MaterialIcons name="check-circle" size={32} color={reportColours.green600} />
           <Text style={{ color: reportColours.green700 }}>No liabilities - great job!</Text>
         </View>
       </View>
@@ -110,7 +110,7 @@ export function LiabilitiesSection({ netWorth, amountText }: Props) {
   }
   return (
     <View>
-      <SideHeader side="liability" amount={`-${amountText(netWorth.totalLiabilities)}`} />
+      <SideHeader side="liability" amount={amountText(-netWorth.totalLiabilities)} />
       {netWorth.liabilityGroups.map((group) => (
         <AccountGroupTile key={group.type} group={group} side="liability" amountText={amountText} />
       ))}

@@ -1,14 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, List, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../../app/theme/useAppTheme';
 import { cutLabel } from '../../../services/reports/charts/chartScale';
-import { percentText } from '../../../services/reports/reportMoney';
 import { shortMonthName, type ReportMonth } from '../../../services/reports/reportPeriods';
-import { changePercent, type GroupedSpending } from '../../../services/reports/spendingTrends';
+import { changePercent, NO_CHANGE_PERCENT, type GroupedSpending } from '../../../services/reports/spendingTrends';
 import { GROUP_PALETTE, paletteColour, reportColours } from '../reportColours';
 import { ColourSwatch, ReportHeading } from '../ReportParts';
+import { MaterialIcons } from '../../../widgets/icons/iconSets';
 
 export type BreakdownTablesProps = {
   groups: GroupedSpending[];
@@ -17,25 +16,27 @@ export type BreakdownTablesProps = {
   groupLabel: string;
   amountText: (thousandths: number) => string;
   wholeAmountText: (thousandths: number) => string;
+  percentText: (percent: number, decimals: number) => string;
 };
 
 const MONTHLY_ROWS = 10;
 
-function ChangeText({ percent }: { percent: number }) {
+/** A group's change in percent, or "–" when it spent nothing in the previous period. */
+function ChangeText({ percent, percentText }: { percent: number | null; percentText: (percent: number, decimals: number) => string }) {
   const theme = useAppTheme();
-  const colour = percent > 0 ? reportColours.redText : percent < 0 ? reportColours.greenText : theme.colors.onSurfaceVariant;
+  const colour = percent === null || percent === 0 ? theme.colors.onSurfaceVariant : percent > 0 ? reportColours.redText : reportColours.greenText;
   return (
     <View style={styles.change}>
-      {percent !== 0 ? (
+      {percent !== null && percent !== 0 ? (
         <MaterialIcons name={percent > 0 ? 'arrow-upward' : 'arrow-downward'} size={14} color={colour} aria-hidden />
       ) : null}
-      <Text style={{ color: colour }}>{percentText(Math.abs(percent), 1)}</Text>
+      <Text style={{ color: colour }}>{percent === null ? NO_CHANGE_PERCENT : percentText(Math.abs(percent), 1)}</Text>
     </View>
   );
 }
 
 /** "Detailed Breakdown" of every group with its change, and the folding "Monthly Breakdown" of the first ten. */
-export function BreakdownTables({ groups, months, groupLabel, amountText, wholeAmountText }: BreakdownTablesProps) {
+export function BreakdownTables({ groups, months, groupLabel, amountText, wholeAmountText, percentText }: BreakdownTablesProps) {
   const theme = useAppTheme();
   if (groups.length === 0) return null;
   const divider = { borderBottomWidth: 1, borderBottomColor: theme.colors.surfaceContainer };
@@ -58,7 +59,7 @@ export function BreakdownTables({ groups, months, groupLabel, amountText, wholeA
             </View>
             <Text style={[styles.numCol, styles.total]}>{amountText(group.total)}</Text>
             <View style={styles.numCol}>
-              <ChangeText percent={changePercent(group.total, group.previousTotal)} />
+              <ChangeText percent={changePercent(group.total, group.previousTotal)} percentText={percentText} />
             </View>
           </View>
         ))}
@@ -67,7 +68,7 @@ export function BreakdownTables({ groups, months, groupLabel, amountText, wholeA
         title="Monthly Breakdown"
         style={styles.accordion}
         titleStyle={styles.accordionTitle}
-        right={({ isExpanded }) => <MaterialIcons name={isExpanded ? 'expand-less' : 'expand-more'} size={24} color={theme.colors.onSurfaceVariant} aria-hidden />}
+        right={({ isExpanded }) => <MaterialIcons name={isExpanded ? 'expand-less' : 'expand-more'} size={24} color={theme.colors.onSurfaceVariant} />}
       >
         {/* Focusable, so the table scrolls sideways from the keyboard too. */}
         <ScrollView horizontal focusable role="region" aria-label="Monthly Breakdown by month">

@@ -10,12 +10,13 @@ export const CATEGORY_BAR_WIDTH = 24;
 export const CATEGORY_BAR_RADIUS = 4;
 
 /**
- * One bar per category, the scale up to 1.2 times the first (largest) value, grid lines at
- * every quarter of it, labels on the left and under each bar.
+ * One bar per category, the scale up to 1.2 times the largest value of any bar (a folded
+ * "Other" at the end may be the largest), grid lines at every quarter of that value,
+ * labels on the left and under each bar.
  */
 export function categoryBarChart(entries: readonly CategoryBar[], width: number, height: number, axisLabel: (value: number) => string): BarChartGeometry {
   const area = plotArea({ width, height, reservedLeft: 45, reservedBottom: 32 });
-  const largest = entries.length ? Math.max(0, entries[0].value) : 0;
+  const largest = Math.max(0, ...entries.map((entry) => entry.value));
   const maxY = largest * 1.2;
   const toY = yScale(area, maxY);
   const baseline = area.top + area.height;
