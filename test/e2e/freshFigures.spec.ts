@@ -62,6 +62,8 @@ test('an expense of 100 shows at once on the Accounts tab, the account detail, t
   await expect(page.getByRole('button', { name: /^Hardware Depot, / })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
 
+  // The Undo offer stays until dismissed, over the reports' last rows.
+  await page.getByRole('button', { name: 'Dismiss' }).click();
   await tab(page, 'Reports').click();
   await page.getByRole('button', { name: 'Net Worth' }).click();
   await expect(page.getByText('Total Assets', { exact: true })).toBeVisible();
