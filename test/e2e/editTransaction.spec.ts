@@ -127,7 +127,9 @@ test.describe('failures while editing', () => {
     await service.clearRequests();
     await context.setOffline(true);
     await page.getByRole('button', { name: 'Update Transaction' }).click();
-    await expect(page.getByText(/^Error updating transaction: /).last()).toBeVisible();
+    // The app cannot tell a request that never left from a lost reply: it says only that the outcome is not known.
+    await expect(page.getByText(/^No reply from the server, so it is not known whether the change was saved/).last()).toBeVisible();
+    await expect(page.getByText('Edit Transaction')).toBeVisible();
     await context.setOffline(false);
     expect(await writes()).toEqual([]);
     await page.getByRole('button', { name: 'Back' }).click();

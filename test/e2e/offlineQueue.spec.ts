@@ -94,3 +94,36 @@ test.describe('the local databases of the web build', () => {
     expect(stored).toHaveLength(1);
   });
 });
+
+test('offline, the form takes the accounts and envelopes the tabs stored, and the transaction reaches the service once when back online', async ({ page, context }) => {
+  await signIn(page);
+  // Only the two tabs have loaded: the transaction form has never been opened.
+  await expect(page.getByRole('button', { name: /^Bills, Balance: / })).toBeVisible();
+  await page.getByRole('tab', { name: /^Accounts/ }).click();
+  await expect(page.getByText('Total Balance')).toBeVisible();
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Add Transaction' }).filter({ visible: true }).first().click();
+  await expect(page.getByRole('heading', { name: 'Add Transaction' })).toBeVisible();
+  const offline = page.getByText(/^You're offline: the accounts, envelopes and payees are those saved on this device/).filter({ visible: true });
+  await expect(offline).toBeVisible();
+  await expect(page.getByText(/^Error loading data/)).toHaveCount(0);
+  await page.getByLabel('Amount', { exact: true }).fill('12.34');
+  await page.getByRole('button', { name: 'Account', exact: true }).click();
+  await expect(page.getByRole('menuitem')).toHaveText(['Checking', 'Savings', 'Visa']);
+  await snap(page, 'offline-form-from-device');
+  await page.getByRole('menuitem', { name: 'Checking', exact: true }).click();
+  await page.getByRole('button', { name: 'Envelope (Optional)', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Groceries', exact: true }).click();
+  await page.getByLabel('Payee', { exact: true }).fill('Coffee Shop');
+  await page.getByLabel('Description (Optional)').fill('from the device');
+  await page.getByRole('button', { name: 'Save Transaction' }).click();
+  await expect(page.getByText('Transaction saved offline. Will sync when online.')).toBeVisible();
+  expect(await transactionPosts()).toEqual([]);
+
+  await context.setOffline(false);
+  const body = JSON.stringify({ account_id: '1010', payee: 'Coffee Shop', envelope_id: '1004', date: todayText(), amount: -12340, memo: 'from the device', cleared: false, reconciled: false });
+  await expect.poll(transactionPosts).toEqual([body]);
+  await page.waitForTimeout(1500);
+  expect(await transactionPosts()).toEqual([body]);
+  expect((await service.state()).tables.transactions.filter((t) => t.memo === 'from the device')).toHaveLength(1);
+});

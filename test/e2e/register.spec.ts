@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { RecordedRequest } from '../fake-service/server';
 import { expect, service, snap, test } from './support/journey';
+import { dragCard, registerCard } from './support/registerSteps';
 import { signIn } from './support/signIn';
 
 const LIST = '/api/transactions/101';
@@ -13,8 +14,7 @@ async function openRegister(page: Page, scenario = 'register'): Promise<void> {
   await expect(card(page, 'Employer')).toBeVisible();
 }
 
-/** A register card, found by its payee (the start of its label). */
-const card = (page: Page, payee: string) => page.getByRole('button', { name: new RegExp(`^${payee.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `) });
+const card = registerCard;
 const cards = (page: Page) => page.getByRole('button', { name: /, (Unassigned|[A-Z][\w ]*), (\+?\$|[\d.,]+€)/ });
 
 // The register always sends an offset; the Reports tab's requests for the same list do not.
@@ -41,17 +41,6 @@ test.describe('the Transactions tab', () => {
     expect((await listRequests()).map(queryText)).toEqual(['offset=0&limit=20&in_inbox=true', 'offset=20&limit=20&in_inbox=true']);
   });
 });
-
-/** Drags a card sideways with the mouse, by `share` of its width (positive: towards the end). */
-async function dragCard(page: Page, payee: string, share: number): Promise<void> {
-  const box = (await card(page, payee).boundingBox())!;
-  const y = box.y + box.height / 2;
-  const from = share > 0 ? box.x + 20 : box.x + box.width - 20;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move(from + share * box.width, y, { steps: 15 });
-  await page.mouse.up();
-}
 
 test.describe('swipe actions', () => {
   test('a pane stretches open with the drag beyond its 30 %', async ({ page }) => {

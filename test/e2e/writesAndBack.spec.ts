@@ -127,7 +127,7 @@ type ServiceEnvelope = { name: string; budget_id: string; balance: number; delet
 const serviceEnvelope = async (name: string) =>
   ((await service.state()).tables.envelopes as ServiceEnvelope[]).find((e) => e.name === name && e.budget_id === '101')!;
 const loseReply = (method: string, path: string) => service.fault({ method, path, drop: true, afterHandler: true, times: 1 });
-const UNKNOWN = /No reply from the server, so it is not known whether the change was made/;
+const UNKNOWN = /No reply from the server, so it is not known whether the change was saved/;
 
 async function transferFromGroceries(page: Page, amount: string): Promise<void> {
   await page.getByRole('button', { name: 'Transfer', exact: true }).click();
@@ -155,7 +155,7 @@ test.describe('a reply lost after the service made the change', () => {
     await snap(page, 'lost-undo-reply');
   });
 
-  test('"Create Budget" makes one budget, which the picker then lists', async ({ page }) => {
+  test('"Create Budget" makes one budget, and the form gives way to the picker, which lists it', async ({ page }) => {
     await signIn(page);
     await page.getByRole('button', { name: 'Household, select budget' }).click();
     await page.getByRole('button', { name: 'Create New Budget' }).click();
@@ -163,8 +163,8 @@ test.describe('a reply lost after the service made the change', () => {
     await loseReply('POST', '/api/budgets');
     await page.getByRole('button', { name: 'Create Budget' }).click();
     await expect(page.getByText(UNKNOWN)).toBeVisible();
+    await expect(page.getByLabel('Budget Name')).toHaveCount(0);
     await snap(page, 'lost-create-budget-reply');
-    await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Household, select budget' }).click();
     await expect(page.getByText('Holidays', { exact: true })).toHaveCount(1);
     expect((await service.state()).budgets.filter((b) => b.name === 'Holidays')).toHaveLength(1);
@@ -193,7 +193,7 @@ test.describe('a reply lost after the service made the change', () => {
     await page.getByLabel('Email Address').fill('alex@korvanta.app');
     await loseReply('POST', '/api/budgets/101/invitations');
     await page.getByRole('button', { name: 'Invite', exact: true }).last().click();
-    await expect(page.getByText('No reply from the server, so it is not known whether the change was made. The list has been reloaded.')).toBeVisible();
+    await expect(page.getByText('No reply from the server, so it is not known whether the change was saved. The list has been reloaded.')).toBeVisible();
     await expect(page.getByText('alex@korvanta.app')).toHaveCount(1);
     expect(((await service.state()).tables.invitations as { email: string }[]).filter((i) => i.email === 'alex@korvanta.app')).toHaveLength(1);
     await snap(page, 'lost-invite-reply');

@@ -7,9 +7,10 @@ export type FaultRule = {
    * regular expression source starting with "^". Any path when absent.
    */
   path?: string;
-  /** Answer with this status (and `body`, or a {"detail": ...} of our own). */
+  /** Answer with this status (and `body`, or a {"detail": ...} of our own, or with `emptyBody` nothing at all). */
   status?: number;
   body?: unknown;
+  emptyBody?: boolean;
   /** Wait this long before answering (or before the other effects). */
   delayMs?: number;
   /** Close the connection without an answer (with `afterHandler`: cut the reply off after its headers once the route has made its change). */
@@ -29,6 +30,8 @@ export type FaultRule = {
   afterHandler?: boolean;
   /** How many matching requests this rule affects; unlimited when absent. */
   times?: number;
+  /** How many matching requests pass untouched before the rule starts to apply. */
+  skip?: number;
   /** Chance (0..1) that a matching request is affected; drawn from the service's seeded random. */
   probability?: number;
 };
@@ -77,6 +80,10 @@ export class FaultBook {
       if (rule.method && rule.method.toUpperCase() !== method) continue;
       if (!pathMatches(rule, path)) continue;
       if (rule.times !== undefined && rule.times <= 0) continue;
+      if (rule.skip !== undefined && rule.skip > 0) {
+        rule.skip--;
+        continue;
+      }
       if (rule.probability !== undefined && this.random() >= rule.probability) continue;
       if (rule.times !== undefined) rule.times--;
       return rule;

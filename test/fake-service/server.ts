@@ -155,7 +155,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
       res.end('{"broken": ');
       return;
     }
-    const faultReply = () => sendJson(res, fault!.status!, fault!.body ?? { detail: `Injected fault ${fault!.status}` }, cors);
+    const faultReply = () => sendJson(res, fault!.status!, fault!.emptyBody ? undefined : (fault!.body ?? { detail: `Injected fault ${fault!.status}` }), cors);
     if (fault?.status && !fault.afterHandler) return faultReply();
 
     const candidates = routes.filter((r) => r.match(path));

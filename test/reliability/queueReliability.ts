@@ -10,22 +10,32 @@
  * - delivered: stored on the service with exactly the queued body, and gone from the queue;
  * - failed at the retry limit: still queued as failed after 3 attempts, with its error;
  * - cut off by a restart: the one row being sent when the app died (seen in the file at
- *   that moment) is kept, failed with "Sync was interrupted", for the user's "Retry".
+ *   that moment) is kept, failed with "Sync was interrupted", for the user's "Retry";
+ * - left for the user to check: kept, failed with "May already be on the service: check
+ *   the Transactions tab", stored at most once. Only a row whose look-up the app could not
+ *   finish before a restart can end so, so there are at most as many as restarts; each is
+ *   listed.
  * Anything else (a row left pending or below the limit, a body changed on the way or
  * refused by the service, a row neither stored nor queued) is listed and fails the run.
  *
  * Phase A injects faults before the service stores anything (a 500 or a dropped
- * connection): no transaction may be stored twice. Phase B adds replies lost after the
- * service stored the transaction (a 500 or a cut connection). The create request carries
- * no idempotency key, so the queue sending such a row again on a later run stores it
- * twice: each lost reply may cost at most one duplicate, and the run fails beyond that.
+ * connection). Phase B adds replies lost after the service stored the transaction (a 500
+ * or a cut connection). The create request carries no idempotency key; the queue looks on
+ * the service for a create whose reply was lost before it sends it again. In both phases
+ * no transaction may be stored twice, and none may be lost (neither stored nor queued).
  */
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { apiRoad } from '../../src/services/api/apiRoad';
-import { INTERRUPTED_MESSAGE, OFFLINE_QUEUE_DATABASE, OfflineQueueService, RETRY_LIMIT } from '../../src/services/offline/OfflineQueueService';
+import {
+  INTERRUPTED_MESSAGE,
+  MAY_BE_STORED_MESSAGE,
+  OFFLINE_QUEUE_DATABASE,
+  OfflineQueueService,
+  RETRY_LIMIT,
+} from '../../src/services/offline/OfflineQueueService';
 import { sendQueuedTransaction } from '../../src/services/offline/sendQueuedTransaction';
 import type { JsonObject } from '../../src/services/records/json';
 import { SessionService } from '../../src/services/session/SessionService';
@@ -52,14 +62,18 @@ const pause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, m
 
 type QueueRow = { memo: string; status: string; error_message: string | null; retry_count: number | null };
 
-type Outcome = 'delivered' | 'failed at the retry limit' | 'cut off by a restart';
+type Outcome = 'delivered' | 'failed at the retry limit' | 'cut off by a restart' | 'left for the user to check';
 
 type Verdict = {
   outcomes: Record<Outcome, number>;
   /** Transactions stored more often than the one delivery they stand for. */
   duplicates: number;
+  /** Transactions neither stored on the service nor kept in the queue. */
+  lost: number;
   /** One line per transaction whose end is none of the outcomes. */
   wrong: string[];
+  /** One line per transaction left for the user to check. */
+  leftToCheck: string[];
 };
 
 type Figures = Verdict & { queued: number; restarts: number; repliesLost: number; cutOffDelivered: number };
@@ -147,7 +161,13 @@ function judge(service: FakeService, bodies: Map<string, JsonObject>, rows: Queu
     if (memo !== null && bodies.has(memo)) refusals.set(memo, [...(refusals.get(memo) ?? []), request.status]);
   }
   const rowOf = new Map(rows.map((r) => [r.memo, r]));
-  const verdict: Verdict = { outcomes: { delivered: 0, 'failed at the retry limit': 0, 'cut off by a restart': 0 }, duplicates: 0, wrong: [] };
+  const verdict: Verdict = {
+    outcomes: { delivered: 0, 'failed at the retry limit': 0, 'cut off by a restart': 0, 'left for the user to check': 0 },
+    duplicates: 0,
+    lost: 0,
+    wrong: [],
+    leftToCheck: [],
+  };
   for (const [memo, body] of bodies) {
     const copies = stored.get(memo) ?? [];
     const row = rowOf.get(memo);
@@ -161,8 +181,12 @@ function judge(service: FakeService, bodies: Map<string, JsonObject>, rows: Queu
       verdict.wrong.push(`${memo}: the service refused it (${refused.join(', ')}); sent as queued it is accepted`);
       continue;
     }
+    if (!row && copies.length === 0) verdict.lost++;
     let outcome: Outcome | null = null;
-    if (cutOff.has(memo)) {
+    if (row?.status === 'failed' && row.error_message === MAY_BE_STORED_MESSAGE && copies.length <= 1) {
+      outcome = 'left for the user to check';
+      verdict.leftToCheck.push(`${memo}: stored ${copies.length} ${copies.length === 1 ? 'time' : 'times'}, kept for the user to check`);
+    } else if (cutOff.has(memo)) {
       if (row?.status === 'failed' && row.error_message === INTERRUPTED_MESSAGE) outcome = 'cut off by a restart';
     } else if (!row && copies.length > 0) {
       outcome = 'delivered';
@@ -233,19 +257,22 @@ function print(name: string, f: Figures): void {
   log(name);
   log(
     `  queued: ${f.queued}; delivered: ${f.outcomes.delivered}, failed at the retry limit: ${f.outcomes['failed at the retry limit']}, ` +
-      `cut off by a restart: ${f.outcomes['cut off by a restart']}, any other end: ${f.wrong.length}`,
+      `cut off by a restart: ${f.outcomes['cut off by a restart']}, left for the user to check: ${f.outcomes['left for the user to check']}, ` +
+      `any other end: ${f.wrong.length}`,
   );
-  log(`  duplicates on the service: ${f.duplicates} (replies lost after the service stored the transaction: ${f.repliesLost})`);
+  log(`  duplicates on the service: ${f.duplicates}; lost: ${f.lost} (replies lost after the service stored the transaction: ${f.repliesLost})`);
   log(`  restarts: ${f.restarts}; rows cut off by a restart and kept for the user's "Retry" whose send had arrived: ${f.cutOffDelivered}`);
-  for (const line of f.wrong.slice(0, 20)) log(`    ${line}`);
-  if (f.wrong.length > 20) log(`    ... and ${f.wrong.length - 20} more`);
+  for (const line of [...f.leftToCheck, ...f.wrong].slice(0, 20)) log(`    ${line}`);
+  if (f.leftToCheck.length + f.wrong.length > 20) log(`    ... and ${f.leftToCheck.length + f.wrong.length - 20} more`);
 }
 
-/** The run's failures: the oracle's verdict and the bounds on duplicates and restarts. */
+/** The run's failures: the oracle's verdict, duplicates and losses, and the bounds on restarts. */
 function failuresOf(name: string, f: Figures): string[] {
   const failures: string[] = [];
   if (f.wrong.length) failures.push(`${name}: ${f.wrong.length} transactions ended in none of the expected outcomes`);
-  if (f.duplicates > f.repliesLost) failures.push(`${name}: ${f.duplicates} duplicates for ${f.repliesLost} lost replies; each lost reply may cost at most one`);
+  if (f.duplicates > 0) failures.push(`${name}: ${f.duplicates} duplicates on the service (for ${f.repliesLost} lost replies)`);
+  if (f.lost > 0) failures.push(`${name}: ${f.lost} transactions neither stored nor queued`);
+  if (f.outcomes['left for the user to check'] > f.restarts) failures.push(`${name}: more rows left for the user to check than restarts`);
   if (f.restarts !== 2) failures.push(`${name}: the app was restarted ${f.restarts} times, not twice`);
   if (f.outcomes['cut off by a restart'] > f.restarts) failures.push(`${name}: more rows cut off than restarts`);
   return failures;
@@ -270,7 +297,7 @@ async function main(): Promise<number> {
     log(`Finished in ${((Date.now() - began) / 1000).toFixed(1)} s`);
     const failures = [...failuresOf('phase A', a), ...failuresOf('phase B', b)];
     for (const f of failures) log(`FAILED: ${f}`);
-    if (!failures.length) log('Passed: every queued transaction ended delivered once with its body, failed at the retry limit, or cut off by a restart');
+    if (!failures.length) log('Passed: no duplicates and nothing lost; every queued transaction ended delivered once with its body, failed at the retry limit, cut off by a restart or left for the user to check');
     return failures.length === 0 ? 0 : 1;
   } finally {
     await service.close();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { AccountDetailScreen } from '../../src/features/accounts/AccountDetailScreen';
-import { reportBudgetChange } from '../../src/services/changes/budgetChanges';
+import { emitChange } from '../fakes/changeSignal';
 import { currentSnackBar } from '../../src/widgets/snackbar/snackBarQueue';
 import { accounts, transactions } from '../fake-service/routes/budgetData';
 import { accountScreenParams, Closer } from './accounts/accountScreenKit';
@@ -126,7 +126,7 @@ describe('AccountDetailScreen', () => {
   it('left without a change, back gives no result; a failed account reload says nothing', async () => {
     await openDetail();
     kit.service.faults.add({ path: '/api/accounts/101/1010', status: 500 });
-    reportBudgetChange();
+    emitChange();
     await settle();
     expect(accountLoads()).toHaveLength(1);
     expect(screen.getByText('$2,450.00')).toBeTruthy();
@@ -173,7 +173,7 @@ describe('AccountDetailScreen', () => {
   it('puts an account id with a slash into one path segment', async () => {
     const params = accountScreenParams(kit.service);
     await openDetail({ ...params, account: { ...params.account, id: 'a/b' } });
-    reportBudgetChange();
+    emitChange();
     await settle();
     expect(kit.service.requests.some((r) => r.path === '/api/accounts/101/a%2Fb')).toBe(true);
   });

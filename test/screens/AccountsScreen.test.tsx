@@ -3,7 +3,7 @@ import { Button } from 'react-native';
 
 import { usePushedParams, useScreenResult } from '../../src/app/navigation/pushScreen';
 import { AccountsScreen } from '../../src/features/accounts/AccountsScreen';
-import { reportBudgetChange } from '../../src/services/changes/budgetChanges';
+import { emitChange } from '../fakes/changeSignal';
 import { OfflineCacheService } from '../../src/services/offline/OfflineCacheService';
 import { accounts } from '../fake-service/routes/budgetData';
 import { demoBudget, settle, setUpEnvelopeScreens, waitForIo } from './envelopes/envelopeScreenKit';
@@ -16,12 +16,19 @@ const kit = setUpEnvelopeScreens();
 
 const listRequests = () => kit.service.requests.filter((r) => r.method === 'GET' && r.path === '/api/accounts/101');
 
+/** A pushed screen that makes a change (raising the change signal, as a write does) and closes with true, or closes without a result. */
 function Closer() {
   const { close } = useScreenResult<boolean>();
   const params = usePushedParams<Record<string, unknown>>();
   return (
     <>
-      <Button title="close with true" onPress={() => close(true)} />
+      <Button
+        title="close with true"
+        onPress={() => {
+          emitChange();
+          close(true);
+        }}
+      />
       <Button title="close without result" onPress={() => close()} />
       <Button title={`opened for ${String((params.account as { name?: string } | undefined)?.name ?? params.budgetId)}`} onPress={() => undefined} />
     </>
@@ -147,7 +154,7 @@ describe('AccountsScreen', () => {
     kit.service.faults.add({ path: '/api/accounts/101', delayMs: 400, times: 1, status: 200, body: stale });
     await showTab();
     await settle(100);
-    reportBudgetChange();
+    emitChange();
     await waitForIo(() => screen.queryByText('3 accounts') !== null, 'the newer load');
     await settle(450);
     expect(screen.queryByText('Stale')).toBeNull();
@@ -157,7 +164,7 @@ describe('AccountsScreen', () => {
     await showTab();
     await waitForList();
     accounts(kit.service.state).find((a) => a.name === 'Visa')!.balance = -100_000;
-    reportBudgetChange();
+    emitChange();
     await waitForIo(() => screen.queryByText('-$100.00') !== null, 'the reload after a change');
     kit.platform.network.report(['none']);
     kit.platform.network.report(['wifi']);
@@ -181,9 +188,9 @@ describe('AccountsScreen', () => {
   });
 
   it.each([
-    { name: 'detail closed with true reloads', open: 'Checking', close: 'close with true', reloads: true },
+    { name: 'detail closed after a change reloads', open: 'Checking', close: 'close with true', reloads: true },
     { name: 'detail left without result does not reload', open: 'Checking', close: 'close without result', reloads: false },
-    { name: 'creation closed with true reloads', open: 'Add Account', close: 'close with true', reloads: true },
+    { name: 'creation closed after a change reloads', open: 'Add Account', close: 'close with true', reloads: true },
     { name: 'creation left without result does not reload', open: 'Add Account', close: 'close without result', reloads: false },
   ])('$name', async ({ open, close, reloads }) => {
     await showTab();

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { budgetChanges } from '../../src/services/changes/budgetChanges';
+import { dataChanges } from '../../src/services/changes/dataChanges';
 import { CacheService } from '../../src/services/cache/CacheService';
+import { OFFLINE_LISTS_TEXT } from '../../src/features/transactions/useTransactionFormLists';
+import { OfflineCacheService } from '../../src/services/offline/OfflineCacheService';
 import { OfflineQueueService } from '../../src/services/offline/OfflineQueueService';
 import { dayText } from '../../src/services/records/dayText';
 import { envelopes } from '../fake-service/routes/budgetData';
@@ -14,6 +16,8 @@ import { typeKeys } from './support/typeKeys';
 const EURO_FORMAT = { currency_decimal_separator: ',', currency_group_separator: '.', currency_symbol: '€', currency_symbol_first: false, date_format: 'DD.MM.YYYY' };
 
 jest.mock('../../src/widgets/adaptive/targetPlatform', () => ({ currentTargetPlatform: 'android' }));
+// The Material alert dialogs, drawn in the tree (the preset runs as iOS, whose alerts are native).
+jest.mock('../../src/platform/isIOS', () => ({ isIOS: false }));
 
 const kit = setUpAddTransaction();
 const today = () => dayText(new Date());
@@ -183,7 +187,7 @@ describe('AddTransactionScreen: saving', () => {
     ]);
     expect(screen.getByText('Transaction saved successfully!')).toBeTruthy();
     const heard = jest.fn();
-    const stop = budgetChanges.listen(heard);
+    const stop = dataChanges.listen(heard);
     await fireEvent.press(screen.getByText('Undo'));
     await waitForIo(() => heard.mock.calls.length === 1, 'the change signal');
     stop();
@@ -200,7 +204,7 @@ describe('AddTransactionScreen: saving', () => {
     await waitForIo(() => screen.queryByText('Undo failed: Exception: Nothing to undo') !== null, 'the failed undo');
   });
 
-  it('sends income with its description and envelope, and a new payee drops the cached payee list', async () => {
+  it('sends income with its description and envelope, and drops the cached payee list but not the accounts', async () => {
     await openForm(kit);
     await fireEvent.press(screen.getByLabelText('Income'));
     await fillExpense('250', 'Farmers Market');
@@ -280,12 +284,91 @@ describe('AddTransactionScreen: saving', () => {
     await openForm(kit);
     await fillExpense();
     const heard = jest.fn();
-    const stop = budgetChanges.listen(heard);
+    const stop = dataChanges.listen(heard);
     await pressSave();
     await fireEvent.press(screen.getByLabelText('Back'));
     await waitForIo(() => heard.mock.calls.length === 1, 'the change signal');
     stop();
     expect(screen.queryByText('Transaction saved successfully!')).toBeNull();
+  });
+});
+
+describe('AddTransactionScreen: a reply lost after the service stored the transaction', () => {
+  const loseCreateReply = () => kit.service.faults.add({ method: 'POST', path: '/api/transactions/101', drop: true, afterHandler: true, times: 1 });
+  const storedCount = () => table(kit.service.state, 'transactions').length;
+
+  it('finds the new transaction on the service: saved, with its Undo, and nothing queued', async () => {
+    loseCreateReply();
+    await openForm(kit);
+    await fillExpense();
+    await pressSave();
+    await closedWith('true');
+    expect(screen.getByText('Transaction saved successfully!')).toBeTruthy();
+    expect(screen.getByText('Undo')).toBeTruthy();
+    expect(storedCount()).toBe(1);
+    expect(await queuedBodies()).toEqual([]);
+  });
+
+  it.each([
+    { answer: 'It is saved', posts: 1, stored: 1, message: 'Transaction saved successfully!' },
+    { answer: 'Save again', posts: 2, stored: 2, message: 'Transaction saved successfully!' },
+  ])('asks about a match that may be from before; "$answer" ends it with $posts send(s)', async ({ answer, posts, stored, message }) => {
+    // The list could not be read before the send, so a match found afterwards may be an earlier one.
+    kit.service.faults.add({ method: 'GET', path: '/api/transactions/101', status: 500, times: 1 });
+    loseCreateReply();
+    await openForm(kit);
+    await fillExpense();
+    await pressSave();
+    await waitForIo(() => screen.queryByText('Is it already saved?') !== null, 'the question');
+    expect(screen.getByText(/The service holds this transaction, which may be this one or an earlier one: Coffee Shop, -\$12\.34 on /)).toBeTruthy();
+    await fireEvent.press(screen.getByText(answer));
+    await closedWith('true');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(postBodies(kit, '/api/transactions/101')).toHaveLength(posts);
+    expect(storedCount()).toBe(stored);
+    expect(await queuedBodies()).toEqual([]);
+  });
+
+  it('queues the transaction marked as not known when it cannot be looked up', async () => {
+    loseCreateReply();
+    kit.service.faults.add({ method: 'GET', path: '/api/transactions/101', drop: true, skip: 1, times: 1 });
+    await openForm(kit);
+    await fillExpense();
+    await pressSave();
+    await closedWith('true');
+    expect(screen.getByText(/^No reply from the server, so it is not known whether the transaction was saved\. It waits in the queue/)).toBeTruthy();
+    expect(await queuedBodies()).toHaveLength(1);
+  });
+});
+
+describe('AddTransactionScreen: offline entry', () => {
+  beforeEach(async () => {
+    await OfflineCacheService.resetForTesting();
+    await OfflineCacheService.instance.initialize();
+  });
+  afterEach(() => OfflineCacheService.resetForTesting());
+
+  it('offers the accounts the tabs stored, says once that it is offline, and queues the save', async () => {
+    await OfflineCacheService.instance.cacheAccounts('101', [
+      { id: '1010', name: 'Checking', type: 'checking' },
+      { id: '1011', name: 'Savings', type: 'savings' },
+    ]);
+    kit.platform.network.kinds = ['none'];
+    kit.service.faults.add({ method: 'GET', drop: true });
+    await openForm(kit);
+    await waitForIo(() => screen.queryByText(OFFLINE_LISTS_TEXT) !== null, 'the offline notice');
+    expect(screen.queryByText(/^Error loading data/)).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Account' }));
+    await waitForIo(() => screen.queryAllByRole('menuitem').length > 0, 'the account menu');
+    expect(screen.getAllByRole('menuitem').map((item) => within(item).queryAllByText(/./)[0]?.props.children)).toEqual(['Checking', 'Savings']);
+    await fireEvent.press(screen.getAllByRole('menuitem', { name: 'Checking' }).at(-1)!);
+    await settle(300);
+    await fireEvent.changeText(screen.getByLabelText('Amount'), '5');
+    await fireEvent.changeText(screen.getByLabelText('Payee'), 'Bakery');
+    await pressSave();
+    await closedWith('true');
+    expect(screen.getByText('Transaction saved offline. Will sync when online.')).toBeTruthy();
+    expect(await queuedBodies()).toHaveLength(1);
   });
 });
 

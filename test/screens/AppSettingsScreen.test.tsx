@@ -209,7 +209,7 @@ describe('AppSettingsScreen', () => {
     {
       name: 'a lost network',
       fault: { drop: true },
-      text: /^Could not delete account: No reply from the server, so it is not known whether the change was made \(SocketException: /,
+      text: 'No reply from the server, so it is not known whether the change was saved',
     },
   ])('changes nothing local after $name', async ({ fault, text }) => {
     {

@@ -122,7 +122,7 @@ describe('BudgetMembersScreen', () => {
     await press('Invite Member');
     await fireEvent.changeText(screen.getByLabelText('Email Address'), 'sam@example.com');
     await press('Invite');
-    expect(await screen.findByText('No reply from the server, so it is not known whether the change was made. The list has been reloaded.')).toBeTruthy();
+    expect(await screen.findByText('No reply from the server, so it is not known whether the change was saved. The list has been reloaded.')).toBeTruthy();
     await settle();
     expect(bodiesOf(kit.service, 'POST', '/api/budgets/101/invitations')).toHaveLength(1);
     expect(screen.queryByLabelText('Email Address')).toBeNull();

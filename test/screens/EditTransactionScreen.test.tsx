@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { EditTransactionScreen } from '../../src/features/transactions/EditTransactionScreen';
-import { budgetChanges } from '../../src/services/changes/budgetChanges';
+import { dataChanges } from '../../src/services/changes/dataChanges';
 import type { JsonObject } from '../../src/services/records/json';
 import { cornerMarketRecord, shellRecord } from '../fixtures/transactions';
 import { demoBudget, settle, setUpEnvelopeScreens, waitForIo } from './envelopes/envelopeScreenKit';
@@ -149,7 +149,7 @@ describe('EditTransactionScreen', () => {
     kit.service.faults.add({ method: 'PUT', path: '/api/transactions/101/9001', status: 200, body: {}, delayMs: 300 });
     await openLoaded(shell);
     const heard = jest.fn();
-    const stop = budgetChanges.listen(heard);
+    const stop = dataChanges.listen(heard);
     await pressUpdate();
     await fireEvent.press(screen.getByLabelText('Back'));
     await waitForIo(() => heard.mock.calls.length === 1, 'the change signal');

@@ -7,7 +7,7 @@ import { EditEnvelopeScreen } from '../../src/features/envelopes/EditEnvelopeScr
 import { EnvelopeDetailScreen } from '../../src/features/envelopes/detail/EnvelopeDetailScreen';
 import { EnvelopeTransactionsScreen } from '../../src/features/envelopes/detail/EnvelopeTransactionsScreen';
 import { TransferFundsScreen } from '../../src/features/envelopes/detail/TransferFundsScreen';
-import { budgetChanges } from '../../src/services/changes/budgetChanges';
+import { emitChange } from '../fakes/changeSignal';
 import { envelopeJson, envelopes } from '../fake-service/routes/budgetData';
 import { seedEnvelopeHistory } from '../fake-service/routes/envelopeHistorySeed';
 import { demoBudget, settle, setUpEnvelopeScreens, waitForIo } from './envelopes/envelopeScreenKit';
@@ -87,7 +87,7 @@ describe('EnvelopeDetailScreen', () => {
   it('an undo elsewhere reloads the shown balance, and leaving then closes with true', async () => {
     await openDetail();
     byName('Groceries').balance = 1_000;
-    await act(() => budgetChanges.emit());
+    await act(() => emitChange());
     await waitForIo(() => screen.queryByText('$1.00') !== null, 'the reloaded balance');
     await fireEvent.press(screen.getByLabelText('Back'));
     await closedWith('true');

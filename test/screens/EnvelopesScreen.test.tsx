@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { emitChange } from '../fakes/changeSignal';
 
 import { Button } from 'react-native';
 
@@ -134,16 +135,24 @@ describe('EnvelopesScreen', () => {
     const { close } = useScreenResult<boolean>();
     return (
       <>
-        <Button title="close with true" onPress={() => close(true)} />
+        <Button
+          title="close with true"
+          onPress={() => {
+            // As a screen that made a change: its write raised the change signal.
+            emitChange();
+            close(true);
+          }}
+        />
         <Button title="close without result" onPress={() => close()} />
       </>
     );
   }
 
   it.each([
-    { name: 'envelope creation closed with true reloads', open: 'Add Envelope', close: 'close with true', reloads: true },
+    { name: 'envelope creation closed after a change reloads', open: 'Add Envelope', close: 'close with true', reloads: true },
     { name: 'envelope creation left without result does not reload', open: 'Add Envelope', close: 'close without result', reloads: false },
-    { name: 'category management always reloads', open: 'Manage Categories', close: 'close without result', reloads: true },
+    { name: 'category management left without a change does not reload', open: 'Manage Categories', close: 'close without result', reloads: false },
+    { name: 'category management closed after a change reloads', open: 'Manage Categories', close: 'close with true', reloads: true },
   ])('$name', async ({ open, close, reloads }) => {
     await renderScreen(() => <EnvelopesScreen budgetId="101" budget={demoBudget()} />, {
       platform: kit.platform,

@@ -87,7 +87,7 @@ describe('the register details sheet', () => {
     expect(within(screen.getByRole('button', { name: 'Envelope' })).getByText('Unassigned')).toBeTruthy();
   });
 
-  it('links a transfer match: only the open row leaves the list', async () => {
+  it('links a transfer match: the open row leaves the list, and the reloaded list has neither side', async () => {
     const ids = { out: stored('Move Out').id, in: stored('Move In').id };
     await openSheet('Move Out');
     await fireEvent.press(screen.getByText('Find Transfer Match'));
@@ -98,7 +98,8 @@ describe('the register details sheet', () => {
     const link = writes().find((r) => r.path === '/api/transactions/101/transfers/link')!;
     expect(JSON.parse(link.bodyText)).toEqual({ transaction1_id: ids.out, transaction2_id: ids.in, payee_name: 'Transfer' });
     expect(screen.queryAllByLabelText(/^Move Out, /)).toHaveLength(0);
-    expect(screen.queryAllByLabelText(/^Move In, /).length).toBeGreaterThan(0);
+    // Both sides left the inbox; the change signal loads the register again.
+    await waitForIo(() => screen.queryAllByLabelText(/^Move In, /).length === 0, 'the reloaded list');
   });
 
   it.each([

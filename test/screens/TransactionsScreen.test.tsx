@@ -128,6 +128,17 @@ describe('TransactionsScreen', () => {
     expect(payees).toEqual(['Employer', 'Coffee Shop', 'Shell']);
   });
 
+  it('after an archive whose reply was lost, says the outcome is not known and shows the reloaded first page', async () => {
+    kit.service.faults.add({ method: 'PATCH', path: '/api/transactions/101/*', drop: true, afterHandler: true, times: 1 });
+    await showTab();
+    await swipeAndPress('Coffee Shop', 'start', 'Archive');
+    await waitForIo(() => listQueries().length === 2, 'the reload');
+    expect(currentSnackBar()).toMatchObject({ message: 'No reply from the server, so it is not known whether the change was saved', tone: 'warning' });
+    expect(listQueries()).toEqual(['offset=0&limit=20&in_inbox=true', 'offset=0&limit=20&in_inbox=true']);
+    await settle();
+    expect(screen.queryByText('Coffee Shop')).toBeNull();
+  });
+
   it('marks a row cleared, and a refused toggle returns it to "Clear"', async () => {
     await showTab();
     await swipeAndPress('Coffee Shop', 'end', 'Clear');

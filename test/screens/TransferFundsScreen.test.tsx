@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../../src/app/navigation/navigationRef';
 
 import { TransferFundsScreen } from '../../src/features/envelopes/detail/TransferFundsScreen';
-import { budgetChanges } from '../../src/services/changes/budgetChanges';
+import { dataChanges } from '../../src/services/changes/dataChanges';
 import type { Budget } from '../../src/services/records/budgetRecords';
 import { currentSnackBar } from '../../src/widgets/snackbar/snackBarQueue';
 import { envelopeJson, envelopes } from '../fake-service/routes/budgetData';
@@ -56,7 +56,7 @@ describe('TransferFundsScreen', () => {
   it('a transfer that goes through after the screen was left still shows its Undo and tells the screens on show', async () => {
     kit.service.faults.add({ method: 'POST', path: '/api/envelopes/101/transfer', delayMs: 300 });
     const changes: number[] = [];
-    const stop = budgetChanges.listen(() => changes.push(1));
+    const stop = dataChanges.listen(() => changes.push(1));
     try {
       await openForm();
       await chooseDestination('Rent (Bills)');

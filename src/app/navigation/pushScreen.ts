@@ -56,6 +56,8 @@ export function useScreenResult<T = unknown>(): { close: (result?: T) => void } 
 
   const close = useCallback(
     (result?: T) => {
+      // Settled already: the screen is leaving, and a second back would take its opener away too.
+      if (resultKey !== undefined && !isResultPending(resultKey)) return;
       settleResult(resultKey, result);
       if (navigation.canGoBack()) navigation.goBack();
     },

@@ -33,21 +33,21 @@ export function AccountDetailScreen() {
   const type = accountTypePresentation(account.type, 'accountDetail', theme.colors.onSurfaceVariant);
 
   const addTransaction = async () => {
-    if (await pushForChange(ADD_TRANSACTION_SCREEN)) await detail.afterTransactionChange();
+    if (await pushForChange(ADD_TRANSACTION_SCREEN)) detail.markChanged();
   };
 
   const editTransaction = async (record: TransactionRecord) => {
     detail.select(null);
-    if (await pushForChange(EDIT_TRANSACTION_SCREEN, { transaction: record })) await detail.afterTransactionChange();
+    if (await pushForChange(EDIT_TRANSACTION_SCREEN, { transaction: record })) detail.markChanged();
   };
 
   const editAccount = async () => {
-    if (await openEditAccount(budgetId, budget, account)) await detail.afterAccountEdit();
+    if (await openEditAccount(budgetId, budget, account)) detail.markChanged();
   };
 
   const reconcile = async () => {
     setIsMenuOpen(false);
-    if (await openReconcileAccount(budgetId, budget, account)) await detail.afterReconcile();
+    if (await openReconcileAccount(budgetId, budget, account)) detail.markChanged();
   };
 
   const deleteAccount = () => {

@@ -34,16 +34,9 @@ export function AccountsScreen({ budgetId, budget }: TabScreenProps) {
 
   const formatMoney = useCallback((thousandths: number) => new CurrencyFormatter(budget).formatMillicents(thousandths), [budget]);
 
-  const createAccount = useCallback(async () => {
-    if (await openCreateAccount(budgetId, budget)) void loadAccounts();
-  }, [budget, budgetId, loadAccounts]);
-
-  const openDetail = useCallback(
-    async (account: Account) => {
-      if (await openAccountDetail(budgetId, budget, account)) void loadAccounts();
-    },
-    [budget, budgetId, loadAccounts],
-  );
+  // What the opened screens change reaches the list through the change signal.
+  const createAccount = useCallback(() => void openCreateAccount(budgetId, budget), [budget, budgetId]);
+  const openDetail = useCallback((account: Account) => void openAccountDetail(budgetId, budget, account), [budget, budgetId]);
 
   if (budgetId === '') {
     return (

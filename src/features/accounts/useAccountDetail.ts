@@ -1,27 +1,34 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { fetchAccount } from '../../services/accounts/accountRequests';
+import { AccountNotFoundException, fetchAccount } from '../../services/accounts/accountRequests';
 import { fetchAccountTransactionPage } from '../../services/accounts/accountTransactions';
 import { errorText } from '../../services/api/errors';
-import { budgetChanges } from '../../services/changes/budgetChanges';
 import type { Account } from '../../services/records/Account';
+import { useReloadOnChange } from '../../widgets/changes/useReloadOnChange';
 import { useTransactionPages, type TransactionPages } from '../../widgets/transactionList/useTransactionPages';
+
+/** The figures move with every transaction, and the list is searched by the account's name. */
+const ACCOUNT_DETAIL_CHANGES = ['accounts', 'transactions'] as const;
 
 export type AccountDetail = {
   account: Account;
   list: TransactionPages;
-  /** Fetches the account again; a failure leaves the shown one and says nothing. Resolves with whether it was replaced. */
-  reloadAccount: () => Promise<boolean>;
+  /**
+   * Fetches the account again; a failure leaves the shown one and says nothing. Resolves with
+   * whether it was replaced, or "gone" when the service no longer has it.
+   */
+  reloadAccount: () => Promise<boolean | 'gone'>;
   /** The account's figures and its transactions, both loaded again. */
   reloadAll: () => Promise<void>;
 };
 
 /**
  * One account with its transactions in pages of 20. Only the newest account load is
- * applied, so a slow older reply never puts stale balances back; both reload when the
- * budget's data changed elsewhere.
+ * applied, so a slow older reply never puts stale balances back; both reload after a change
+ * to the budget's accounts or transactions. `onGone` runs when a reload finds the account
+ * deleted.
  */
-export function useAccountDetail(budgetId: string, initial: Account): AccountDetail {
+export function useAccountDetail(budgetId: string, initial: Account, onGone: () => void): AccountDetail {
   const mounted = useRef(true);
   const latestAccountLoad = useRef(0);
   const [account, setAccount] = useState(initial);
@@ -30,7 +37,12 @@ export function useAccountDetail(budgetId: string, initial: Account): AccountDet
   const list = useTransactionPages(fetchPage);
   const { reload: reloadList } = list;
 
-  const reloadAccount = useCallback(async () => {
+  const gone = useRef(onGone);
+  useEffect(() => {
+    gone.current = onGone;
+  });
+
+  const reloadAccount = useCallback(async (): Promise<boolean | 'gone'> => {
     const load = ++latestAccountLoad.current;
     try {
       const fresh = await fetchAccount(budgetId, accountId);
@@ -39,7 +51,9 @@ export function useAccountDetail(budgetId: string, initial: Account): AccountDet
       return true;
     } catch (error) {
       console.log(`Account ${accountId} not reloaded: ${errorText(error)}`);
-      return false;
+      if (!(error instanceof AccountNotFoundException) || !mounted.current || load !== latestAccountLoad.current) return false;
+      gone.current();
+      return 'gone';
     }
   }, [accountId, budgetId]);
 
@@ -49,14 +63,14 @@ export function useAccountDetail(budgetId: string, initial: Account): AccountDet
 
   useEffect(() => {
     mounted.current = true;
-    const stop = budgetChanges.listen(() => {
-      if (mounted.current) void reloadAll();
-    });
     return () => {
       mounted.current = false;
-      stop();
     };
-  }, [reloadAll]);
+  }, []);
+
+  useReloadOnChange(budgetId, ACCOUNT_DETAIL_CHANGES, () => {
+    if (mounted.current) void reloadAll();
+  });
 
   return { account, list, reloadAccount, reloadAll };
 }

@@ -4,7 +4,6 @@ import type { AccountScreenParams } from '../../app/navigation/openers/openAccou
 import { useChangeAwareResult } from '../../app/navigation/useChangeAwareResult';
 import { accountFromParam } from '../../services/accounts/accountParam';
 import { sendAccountDelete } from '../../services/accounts/accountRequests';
-import { errorText } from '../../services/api/errors';
 import { budgetFromParam } from '../../services/budgetAdmin/budgetParam';
 import { CurrencyFormatter } from '../../services/format/CurrencyFormatter';
 import { DateFormatter } from '../../services/format/DateFormatter';
@@ -14,6 +13,7 @@ import type { Budget } from '../../services/records/budgetRecords';
 import { transactionId, type TransactionRecord } from '../../services/records/TransactionRecord';
 import { deleteTransaction } from '../../services/transactions/deleteTransaction';
 import { showAlertDialog } from '../../widgets/dialogs/alertDialogQueue';
+import { showWriteFailure } from '../../widgets/snackbar/showWriteFailure';
 import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
 import { askDeleteTransaction } from '../../widgets/transactionList/askDeleteTransaction';
 import type { TransactionPages } from '../../widgets/transactionList/useTransactionPages';
@@ -28,12 +28,11 @@ export type AccountDetailScreenState = TransactionSelection & {
   formatMoney: (thousandths: number) => string;
   lastReconciledText: string | null;
   closeScreen: () => void;
-  /** After a change of the account's money elsewhere: new figures and list, and the tab reloads whichever way this screen is left. */
-  afterTransactionChange: () => Promise<void>;
-  /** After the account was edited: its new fields, and the tab reloads. */
-  afterAccountEdit: () => Promise<void>;
-  /** After a reconciliation: new figures and list, and the tab reloads. */
-  afterReconcile: () => Promise<void>;
+  /**
+   * After a change made from this screen or one it opened: it closes with true whichever way
+   * it is left. (Its figures and list reload through the change signal.)
+   */
+  markChanged: () => void;
   confirmDeleteTransaction: (record: TransactionRecord) => Promise<void>;
   confirmDeleteAccount: () => Promise<void>;
 };
@@ -41,14 +40,18 @@ export type AccountDetailScreenState = TransactionSelection & {
 /**
  * The account detail screen's state: the account and its transactions (see `useAccountDetail`),
  * their texts in the budget's formats, the selected transaction, and deleting a transaction or
- * the account, each asked first. Any change makes the screen close with true.
+ * the account, each asked first. Any change makes the screen close with true; so does finding
+ * the account gone when it reloads (deleted here without a reply, or elsewhere).
  */
 export function useAccountDetailScreen(params: AccountScreenParams): AccountDetailScreenState {
   const budgetId = params.budgetId;
   const budget = useMemo(() => budgetFromParam(params.budget), [params.budget]);
   const initial = useMemo(() => accountFromParam(params.account), [params.account]);
-  const { account, list, reloadAccount, reloadAll } = useAccountDetail(budgetId, initial);
   const { markChanged, closeScreen } = useChangeAwareResult();
+  const { account, list } = useAccountDetail(budgetId, initial, () => {
+    markChanged();
+    closeScreen();
+  });
   const selection = useTransactionSelection(list.transactions, budget, true);
   const mounted = useRef(true);
   useEffect(() => {
@@ -58,12 +61,6 @@ export function useAccountDetailScreen(params: AccountScreenParams): AccountDeta
     };
   }, []);
 
-
-  const afterTransactionChange = async () => {
-    markChanged();
-    await reloadAll();
-  };
-
   const confirmDeleteTransaction = async (record: TransactionRecord) => {
     selection.select(null);
     if (!(await askDeleteTransaction(record)) || !mounted.current) return;
@@ -72,9 +69,10 @@ export function useAccountDetailScreen(params: AccountScreenParams): AccountDeta
       await HapticService.heavyFeedback();
       if (!mounted.current) return;
       showSnackBar({ message: 'Transaction deleted successfully', tone: 'success' });
-      await afterTransactionChange();
+      markChanged();
     } catch (error) {
-      if (mounted.current) showSnackBar({ message: `Error deleting transaction: ${errorText(error)}`, tone: 'error' });
+      if (!mounted.current) return;
+      if (showWriteFailure(error, 'Error deleting transaction: ')) markChanged();
     }
   };
 
@@ -98,7 +96,9 @@ export function useAccountDetailScreen(params: AccountScreenParams): AccountDeta
       markChanged();
       closeScreen();
     } catch (error) {
-      if (mounted.current) showSnackBar({ message: `Error deleting account: ${errorText(error)}`, tone: 'error' });
+      // Without a reply the account may be gone: the reload the change signal starts closes the screen then.
+      if (!mounted.current) return;
+      if (showWriteFailure(error, 'Error deleting account: ')) markChanged();
     }
   };
 
@@ -111,16 +111,7 @@ export function useAccountDetailScreen(params: AccountScreenParams): AccountDeta
     formatMoney: (thousandths) => new CurrencyFormatter(budget).formatMillicents(thousandths),
     lastReconciledText: account.lastReconciledAt === null ? null : new DateFormatter(budget).formatRelative(account.lastReconciledAt),
     closeScreen,
-    afterTransactionChange,
-    afterAccountEdit: async () => {
-      markChanged();
-      await reloadAccount();
-    },
-    afterReconcile: async () => {
-      markChanged();
-      await reloadAccount();
-      await list.reload();
-    },
+    markChanged,
     confirmDeleteTransaction,
     confirmDeleteAccount,
   };

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { accountNameError, type AccountFormValues } from '../../services/accounts/accountForm';
-import { errorText } from '../../services/api/errors';
-import { CacheService } from '../../services/cache/CacheService';
+import { showWriteFailure } from '../../widgets/snackbar/showWriteFailure';
 import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
 
 export type AccountForm = AccountFormValues & {
@@ -12,14 +11,15 @@ export type AccountForm = AccountFormValues & {
   setType: (type: string) => void;
   setIsOffBudget: (value: boolean) => void;
   /**
-   * Checks the name, then runs `send` once; on success the budget's cached account pick list
-   * is dropped (the forms' lists then show the change), `successText` shows in green and
-   * `onSaved` runs. A failure shows "Error: <text>" in red and keeps the input.
+   * Checks the name, then runs `send` once; on success `successText` shows in green and
+   * `onSaved` runs. A failure shows "Error: <text>" in red and keeps the input. A send without
+   * a reply says the outcome is not known, keeps the input and runs `onNotKnown` when given
+   * (a creation closes rather than risk making the account twice).
    */
-  submit: (send: (values: AccountFormValues) => Promise<void>, successText: string, onSaved: () => void) => Promise<void>;
+  submit: (send: (values: AccountFormValues) => Promise<void>, successText: string, onSaved: () => void, onNotKnown?: () => void) => Promise<void>;
 };
 
-export function useAccountForm(budgetId: string, initial: AccountFormValues): AccountForm {
+export function useAccountForm(initial: AccountFormValues): AccountForm {
   const mounted = useRef(true);
   const submitting = useRef(false);
   const [name, setNameText] = useState(initial.name);
@@ -40,7 +40,7 @@ export function useAccountForm(budgetId: string, initial: AccountFormValues): Ac
   }, []);
 
   const submit = useCallback(
-    async (send: (values: AccountFormValues) => Promise<void>, successText: string, onSaved: () => void) => {
+    async (send: (values: AccountFormValues) => Promise<void>, successText: string, onSaved: () => void, onNotKnown?: () => void) => {
       const error = accountNameError(name);
       setNameError(error);
       if (error !== null || submitting.current) return;
@@ -48,18 +48,17 @@ export function useAccountForm(budgetId: string, initial: AccountFormValues): Ac
       setIsSubmitting(true);
       try {
         await send({ name, type, isOffBudget });
-        await CacheService.instance.invalidateAccounts(budgetId).catch((e: unknown) => console.log(`Account pick list not dropped: ${errorText(e)}`));
         if (!mounted.current) return;
         showSnackBar({ message: successText, tone: 'success' });
         onSaved();
       } catch (failure) {
-        if (mounted.current) showSnackBar({ message: `Error: ${errorText(failure)}`, tone: 'error' });
+        if (mounted.current && showWriteFailure(failure, 'Error: ')) onNotKnown?.();
       } finally {
         submitting.current = false;
         if (mounted.current) setIsSubmitting(false);
       }
     },
-    [budgetId, isOffBudget, name, type],
+    [isOffBudget, name, type],
   );
 
   return { name, type, isOffBudget, nameError, isSubmitting, setName, setType, setIsOffBudget, submit };

@@ -19,13 +19,16 @@ export type CreateAccount = {
   submit: () => Promise<void>;
 };
 
-/** The new account form (see `useAccountForm`) with its starting balance; a created account closes the screen with true. */
+/**
+ * The new account form (see `useAccountForm`) with its starting balance; a created account, or
+ * one whose reply was lost, closes the screen with true.
+ */
 export function useCreateAccount(): CreateAccount {
   const params = usePushedParams<CreateAccountParams>();
   const budgetId = params.budgetId;
   const budget = budgetFromParam(params.budget);
   const { close } = useScreenResult<boolean>();
-  const form = useAccountForm(budgetId, { name: '', type: AccountType.checking, isOffBudget: false });
+  const form = useAccountForm({ name: '', type: AccountType.checking, isOffBudget: false });
   const [balanceText, setBalanceText] = useState('');
 
   const submit = () =>
@@ -36,6 +39,8 @@ export function useCreateAccount(): CreateAccount {
         AnalyticsService.logAccountCreated(values.type).catch(() => undefined);
       },
       `Account "${form.name}" created successfully`,
+      () => close(true),
+      // The account may exist now: the tab below shows whether it does, and no second one is made from here.
       () => close(true),
     );
 

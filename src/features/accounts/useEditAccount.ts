@@ -28,7 +28,7 @@ export function useEditAccount(): EditAccount {
   const account = useMemo(() => accountFromParam(params.account), [params.account]);
   const initial = useMemo(() => editFormValues(account), [account]);
   const { close } = useScreenResult<boolean>();
-  const form = useAccountForm(budgetId, initial);
+  const form = useAccountForm(initial);
   const [note, setNote] = useState(initial.note);
 
   const submit = () =>

@@ -4,12 +4,12 @@ import { useScreenResult } from '../../app/navigation/pushScreen';
 import type { AccountScreenParams } from '../../app/navigation/openers/openAccountScreens';
 import { accountFromParam } from '../../services/accounts/accountParam';
 import { reconcileBody, selectedSum, sendReconciliation, statementBalance, statementBalanceError } from '../../services/accounts/reconciliation';
-import { errorText } from '../../services/api/errors';
 import { budgetFromParam } from '../../services/budgetAdmin/budgetParam';
 import { CurrencyFormatter } from '../../services/format/CurrencyFormatter';
 import { HapticService } from '../../services/haptics/HapticService';
 import type { Account } from '../../services/records/Account';
 import type { Budget } from '../../services/records/budgetRecords';
+import { showWriteFailure } from '../../widgets/snackbar/showWriteFailure';
 import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
 import { useReconciliation, type Reconciliation } from './useReconciliation';
 
@@ -43,7 +43,7 @@ function signBoxText(budget: Budget, isNegative: boolean): string {
 /**
  * The reconcile screen's state: the account's unreconciled transactions, the typed statement
  * balance with its sign, the figures that follow from both, and the reconcile request, which
- * closes the screen with true once the service booked it.
+ * closes the screen with true once the service booked it, or when its reply was lost.
  */
 export function useReconcileAccount(params: AccountScreenParams): ReconcileAccount {
   const budgetId = params.budgetId;
@@ -92,7 +92,8 @@ export function useReconcileAccount(params: AccountScreenParams): ReconcileAccou
       showSnackBar({ message: adjustment === 0 ? done : `${done} Adjustment of ${money(adjustment)} created.`, tone: 'success' });
       close(true);
     } catch (failure) {
-      if (mounted.current) showSnackBar({ message: `Error: ${errorText(failure)}`, tone: 'error' });
+      // Without a reply it may have been booked: the account detail shows what the service holds.
+      if (mounted.current && showWriteFailure(failure, 'Error: ')) close(true);
     } finally {
       if (mounted.current) setIsReconciling(false);
     }

@@ -2,12 +2,12 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useScreenResult, usePushedParams } from '../../app/navigation/pushScreen';
 import { ApiService } from '../../services/api/ApiService';
-import { NoReplyException } from '../../services/api/errors';
+import { NoReplyException, NOT_KNOWN_TEXT } from '../../services/api/errors';
 import { budgetFromParam } from '../../services/budgetAdmin/budgetParam';
 import { MEMBERS_FAILURE_TEXT, MEMBERS_UNKNOWN_OUTCOME_TEXT } from '../../services/budgetAdmin/memberPresentation';
 import { fetchTeam, type TeamLists } from '../../services/budgetAdmin/teamLists';
-import { followUpOrReport, reportBudgetListChange } from '../../services/changes/budgetChanges';
 import type { Budget, BudgetFields, BudgetInvitation, BudgetMember } from '../../services/records/budgetRecords';
+import { useReloadOnChange } from '../../widgets/changes/useReloadOnChange';
 import { useNewestLoad, type LoadOutcome } from '../../widgets/form/useNewestLoad';
 import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
 
@@ -41,7 +41,9 @@ export type BudgetMembers = TeamLists & {
 
 /**
  * The team screen's state: the members and invitations, the open dialog, and the requests
- * the dialogs send. Leaving closes the screen with true and tells the budget list.
+ * the dialogs send. Every change to the team, this screen's own included, shows in the lists
+ * loaded afresh. Leaving closes the screen with true (the budget list hears of it through the
+ * change signal).
  */
 export function useBudgetMembers(): BudgetMembers {
   const params = usePushedParams<{ budget: BudgetFields }>();
@@ -68,12 +70,16 @@ export function useBudgetMembers(): BudgetMembers {
     setInvitations(team.invitations);
     setIsListShown(true);
   });
+  useReloadOnChange(budget.id, ['members'], () => {
+    if (mounted.current) void loadData();
+  });
 
   const closeDialog = (shown: OpenDialog) => setDialog((current) => (current === shown ? null : current));
 
   /**
-   * Runs one dialog's request. Success closes that dialog, shows `success` and reloads;
-   * failure shows the common text and closes the dialog only when `closeOnFailure`.
+   * Runs one dialog's request. Success closes that dialog and shows `success`; failure shows
+   * the common text and closes the dialog only when `closeOnFailure`. (The lists reload
+   * through the change signal.)
    */
   const runChange = async (shown: OpenDialog, request: () => Promise<unknown>, success: string, closeOnFailure: boolean) => {
     try {
@@ -85,7 +91,6 @@ export function useBudgetMembers(): BudgetMembers {
         // It may have gone through: show what the service now holds rather than a retry prompt.
         closeDialog(shown);
         showSnackBar({ message: MEMBERS_UNKNOWN_OUTCOME_TEXT });
-        void loadData();
         return;
       }
       if (closeOnFailure) closeDialog(shown);
@@ -95,7 +100,6 @@ export function useBudgetMembers(): BudgetMembers {
     if (!mounted.current) return;
     closeDialog(shown);
     showSnackBar({ message: success });
-    void loadData();
   };
 
   const leave = async (shown: OpenDialog) => {
@@ -105,19 +109,19 @@ export function useBudgetMembers(): BudgetMembers {
       console.log(`Leaving the budget failed: ${String(e)}`);
       if (!mounted.current) return;
       closeDialog(shown);
-      showSnackBar({ message: MEMBERS_FAILURE_TEXT });
-      return;
+      if (!(e instanceof NoReplyException)) {
+        showSnackBar({ message: MEMBERS_FAILURE_TEXT });
+        return;
+      }
+      // It may have gone through: the home shell's budget list shows whether the budget is still there.
+      showSnackBar({ message: NOT_KNOWN_TEXT });
     }
     if (hasLeft.current) return;
     hasLeft.current = true;
-    followUpOrReport(
-      mounted.current,
-      () => {
-        closeDialog(shown);
-        close(true);
-      },
-      reportBudgetListChange,
-    );
+    if (mounted.current) {
+      closeDialog(shown);
+      close(true);
+    }
   };
 
   return {

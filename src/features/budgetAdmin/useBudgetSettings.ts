@@ -2,12 +2,13 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useScreenResult, usePushedParams } from '../../app/navigation/pushScreen';
 import { ApiService } from '../../services/api/ApiService';
+import { errorText } from '../../services/api/errors';
 import { budgetOwnership, confirmsBudgetName } from '../../services/budgetAdmin/budgetOwnership';
 import { budgetFromParam, type BudgetSettingsResult } from '../../services/budgetAdmin/budgetParam';
 import { validateBudgetName } from '../../services/budgetAdmin/validateBudgetName';
-import { followUpOrReport, reportBudgetListChange } from '../../services/changes/budgetChanges';
 import { HapticService } from '../../services/haptics/HapticService';
 import type { Budget, BudgetFields, BudgetMember } from '../../services/records/budgetRecords';
+import { isOutcomeNotKnown } from '../../widgets/snackbar/showWriteFailure';
 import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
 
 export type BudgetSettings = {
@@ -35,7 +36,7 @@ export type BudgetSettings = {
 /**
  * The budget settings screen's state: the name field, the owner and transfer candidates from
  * the member list, and the rename, transfer and delete requests, one at a time. Each success
- * closes the screen with its result and tells the budget list.
+ * closes the screen with its result (the budget list hears of it through the change signal).
  */
 export function useBudgetSettings(): BudgetSettings {
   const params = usePushedParams<{ budget: BudgetFields }>();
@@ -66,15 +67,29 @@ export function useBudgetSettings(): BudgetSettings {
     };
   }, [budget.id]);
 
+  /**
+   * A refusal shows the screen's own text. Without a reply the change may have been made: that
+   * is said; a rename, which can be sent again, keeps the screen, while a deletion or a
+   * hand-over closes it, and the home shell loads its budget list anew.
+   */
+  const failed = (error: unknown, refusal: string, closes: boolean) => {
+    if (!isOutcomeNotKnown(error)) {
+      showSnackBar({ message: refusal, tone: 'error' });
+      return;
+    }
+    showSnackBar({ message: errorText(error), tone: 'warning' });
+    if (closes && mounted.current) close();
+  };
+
   /** Runs one request at a time with the busy state; `failure` is said when it throws. */
-  const runExclusive = async (request: () => Promise<void>, failure: { log: string; text: string }) => {
+  const runExclusive = async (request: () => Promise<void>, failure: { log: string; text: string; closesWhenNotKnown: boolean }) => {
     busy.current = true;
     setIsLoading(true);
     try {
       await request();
     } catch (error) {
       console.log(`${failure.log}: ${String(error)}`);
-      showSnackBar({ message: failure.text, tone: 'error' });
+      failed(error, failure.text, failure.closesWhenNotKnown);
     } finally {
       busy.current = false;
       if (mounted.current) setIsLoading(false);
@@ -91,9 +106,9 @@ export function useBudgetSettings(): BudgetSettings {
         const updated = await ApiService.updateBudget(budget.id, name.trim());
         await HapticService.mediumFeedback();
         showSnackBar({ message: 'Budget settings saved', tone: 'success' });
-        followUpOrReport(mounted.current, () => close(updated), reportBudgetListChange);
+        if (mounted.current) close(updated);
       },
-      { log: 'Saving the budget failed', text: 'Unable to save budget settings.' },
+      { log: 'Saving the budget failed', text: 'Unable to save budget settings.', closesWhenNotKnown: false },
     );
   };
 
@@ -108,9 +123,9 @@ export function useBudgetSettings(): BudgetSettings {
         const reply = await ApiService.deleteBudget(budget.id, typed.trim());
         await HapticService.heavyFeedback();
         showSnackBar({ message: typeof reply.message === 'string' ? reply.message : 'Budget deleted', tone: 'success' });
-        followUpOrReport(mounted.current, () => close('deleted'), reportBudgetListChange);
+        if (mounted.current) close('deleted');
       },
-      { log: 'Deleting the budget failed', text: 'Unable to delete this budget.' },
+      { log: 'Deleting the budget failed', text: 'Unable to delete this budget.', closesWhenNotKnown: true },
     );
   };
 
@@ -119,18 +134,14 @@ export function useBudgetSettings(): BudgetSettings {
       await ApiService.transferOwnership(budget.id, member.userId);
     } catch (error) {
       console.log(`Transferring the budget failed: ${String(error)}`);
-      showSnackBar({ message: 'Unable to transfer ownership right now.', tone: 'error' });
+      failed(error, 'Unable to transfer ownership right now.', true);
       return false;
     }
     showSnackBar({ message: `Ownership transferred to ${member.displayName}`, tone: 'success' });
-    followUpOrReport(
-      mounted.current,
-      () => {
-        setIsTransferOpen(false);
-        close('transferred');
-      },
-      reportBudgetListChange,
-    );
+    if (mounted.current) {
+      setIsTransferOpen(false);
+      close('transferred');
+    }
     return true;
   };
 

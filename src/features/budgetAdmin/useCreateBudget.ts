@@ -3,12 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { useScreenResult } from '../../app/navigation/pushScreen';
 import { AnalyticsService } from '../../services/analytics/AnalyticsService';
 import { ApiService } from '../../services/api/ApiService';
-import { errorText, NoReplyException } from '../../services/api/errors';
 import { CURRENCY_OPTIONS, type CurrencyOption } from '../../services/budgetAdmin/currencyOptions';
 import { DATE_FORMAT_OPTIONS, type DateFormatOption } from '../../services/budgetAdmin/dateFormatOptions';
 import { validateBudgetName } from '../../services/budgetAdmin/validateBudgetName';
-import { followUpOrReport, reportBudgetListChange } from '../../services/changes/budgetChanges';
 import type { Budget } from '../../services/records/budgetRecords';
+import { showWriteFailure } from '../../widgets/snackbar/showWriteFailure';
 import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
 
 export type CreateBudget = {
@@ -23,7 +22,10 @@ export type CreateBudget = {
   createBudget: () => Promise<void>;
 };
 
-/** The new budget form's fields and its create request, sent once at a time; closes the screen with the created budget. */
+/**
+ * The new budget form's fields and its create request, sent once at a time; closes the screen
+ * with the created budget, or without one when the reply was lost.
+ */
 export function useCreateBudget(): CreateBudget {
   const { close } = useScreenResult<Budget>();
   const mounted = useRef(true);
@@ -52,11 +54,10 @@ export function useCreateBudget(): CreateBudget {
       const budget = await ApiService.createBudget(currency.code, currency.symbol, currency.symbolFirst, dateFormat.format, name.trim());
       AnalyticsService.logBudgetCreated(currency.code).catch(() => undefined);
       showSnackBar({ message: `Budget "${budget.name}" created successfully`, tone: 'success' });
-      followUpOrReport(mounted.current, () => close(budget), reportBudgetListChange);
+      if (mounted.current) close(budget);
     } catch (error) {
-      showSnackBar({ message: `Failed to create budget: ${errorText(error)}`, tone: 'error' });
-      // Without a reply the budget may exist: the shell's list shows what the service holds.
-      if (error instanceof NoReplyException) reportBudgetListChange();
+      // Without a reply the budget may exist: the shell's list, loaded anew, shows what the service holds.
+      if (showWriteFailure(error, 'Failed to create budget: ') && mounted.current) close();
     } finally {
       busy.current = false;
       if (mounted.current) setIsLoading(false);

@@ -48,20 +48,12 @@ export function EnvelopesScreen({ budgetId, budget }: TabScreenProps) {
 
   const formatMoney = useCallback((thousandths: number) => new CurrencyFormatter(budget).formatMillicents(thousandths), [budget]);
 
-  const createEnvelope = useCallback(async () => {
-    if (await openCreateEnvelope(budgetId, budget)) void loadEnvelopes();
-  }, [budgetId, budget, loadEnvelopes]);
-
-  const manageCategories = useCallback(async () => {
-    await openCategories(budgetId, budget);
-    void loadEnvelopes();
-  }, [budgetId, budget, loadEnvelopes]);
-
+  // What the opened screens change reaches the tree through the change signal.
+  const createEnvelope = useCallback(() => void openCreateEnvelope(budgetId, budget), [budgetId, budget]);
+  const manageCategories = useCallback(() => void openCategories(budgetId, budget), [budgetId, budget]);
   const openDetail = useCallback(
-    async (envelope: EnvelopeRecord, categoryName: string) => {
-      if (await openEnvelopeDetail({ envelope, budgetId, budget, categoryName })) void loadEnvelopes();
-    },
-    [budget, budgetId, loadEnvelopes],
+    (envelope: EnvelopeRecord, categoryName: string) => void openEnvelopeDetail({ envelope, budgetId, budget, categoryName }),
+    [budget, budgetId],
   );
 
   const entries = useMemo(

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import { errorText } from '../../services/api/errors';
 import { createCategory, deleteCategory, loadCategoryRows, renameCategory } from '../../services/envelopes/categoryRequests';
 import type { CategoryRow } from '../../services/envelopes/categoryRows';
-import { followUpOrReport } from '../../services/changes/budgetChanges';
 import { useNewestLoad } from '../../widgets/form/useNewestLoad';
+import { useReloadOnChange } from '../../widgets/changes/useReloadOnChange';
+import { showWriteFailure } from '../../widgets/snackbar/showWriteFailure';
 import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
 
 /** Which name dialog is open: creating, or renaming one category. */
@@ -12,7 +12,8 @@ export type NameDialog = { kind: 'create' } | { kind: 'rename'; category: Catego
 
 /**
  * The categories screen's list and its writes. Only the most recently started load
- * changes the list, so a slow earlier reply cannot bring back rows a later one removed.
+ * changes the list, so a slow earlier reply cannot bring back rows a later one removed. The
+ * list loads again after every change to the budget's envelopes, its own writes included.
  */
 export function useCategoriesScreen(budgetId: string) {
   const [rows, setRows] = useState<CategoryRow[]>([]);
@@ -23,6 +24,9 @@ export function useCategoriesScreen(budgetId: string) {
 
   const fetchRows = useCallback(() => loadCategoryRows(budgetId), [budgetId]);
   const { mounted, isLoading, loadError: errorMessage, reload: loadCategories } = useNewestLoad(fetchRows, (outcome) => setRows(outcome.rows));
+  useReloadOnChange(budgetId, ['envelopes'], () => {
+    if (mounted.current) void loadCategories();
+  });
 
   const openCreate = () => {
     setName('');
@@ -56,9 +60,8 @@ export function useCategoriesScreen(budgetId: string) {
         await renameCategory(budgetId, dialog.category.id, trimmed);
         showSnackBar({ message: `Category renamed to "${trimmed}"`, tone: 'success' });
       }
-      followUpOrReport(mounted.current, () => void loadCategories());
     } catch (error) {
-      showSnackBar({ message: `Error: ${errorText(error)}`, tone: 'error' });
+      showWriteFailure(error, 'Error: ');
     }
     if (!mounted.current) return;
     setIsSubmitting(false);
@@ -71,12 +74,11 @@ export function useCategoriesScreen(budgetId: string) {
       const outcome = await deleteCategory(budgetId, category.id);
       if (outcome.success) {
         showSnackBar({ message: outcome.message ?? 'Category deleted', tone: 'success' });
-        followUpOrReport(mounted.current, () => void loadCategories());
       } else {
         showSnackBar({ message: outcome.message ?? 'Cannot delete category', tone: 'warning' });
       }
     } catch (error) {
-      showSnackBar({ message: `Error: ${errorText(error)}`, tone: 'error' });
+      showWriteFailure(error, 'Error: ');
     }
   };
 

@@ -15,6 +15,7 @@ import type { DateSettings } from '../../services/format/DateFormatter';
 import { finishEnvelopeWrite } from './finishEnvelopeWrite';
 import { useNewestLoad } from '../../widgets/form/useNewestLoad';
 import { useEnvelopeFields, type EnvelopeFieldsStart } from './useEnvelopeFields';
+import { showWriteFailure } from '../../widgets/snackbar/showWriteFailure';
 import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
 
 export type CreateEnvelopeForm = ReturnType<typeof useCreateEnvelopeForm>;
@@ -57,7 +58,7 @@ export function useCreateEnvelopeForm(budgetId: string, budget: (CurrencySetting
       createdCategory.current = { name: categoryName, id };
       return id;
     } catch (error) {
-      if (mounted.current) showSnackBar({ message: `Error creating category: ${errorText(error)}`, tone: 'error' });
+      if (mounted.current) showWriteFailure(error, 'Error creating category: ');
       return null;
     }
   };

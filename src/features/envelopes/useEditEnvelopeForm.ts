@@ -44,6 +44,8 @@ export function useEditEnvelopeForm(budgetId: string, envelope: JsonObject, budg
       onDone: onSaved,
       mounted,
       setIsSubmitting,
+      // The same update can be sent again, so the form stays for that.
+      isDoneWhenNotKnown: false,
     });
   };
 

@@ -7,6 +7,8 @@ import { toggledStar, withStar } from '../../services/envelopes/quickViewSelecti
 import type { CategoryRecord } from '../../services/records/envelopeRecords';
 import { useCachedTabList } from '../../widgets/offline/useCachedTabList';
 
+/** Envelope balances move with every transaction. */
+const ENVELOPE_TAB_CHANGES = ['envelopes', 'transactions'] as const;
 const FIRST_LOAD_DELAY_MS = 100;
 const NO_CATEGORIES: CategoryRecord[] = [];
 const categoriesOf = (ready: { categories: CategoryRecord[] }) => ready.categories;
@@ -30,7 +32,7 @@ export type EnvelopeTab = {
  * and the per-budget quick-view choices.
  */
 export function useEnvelopeTab(budgetId: string): EnvelopeTab {
-  const list = useCachedTabList(budgetId, loadEnvelopeTree, categoriesOf, NO_CATEGORIES, { firstLoadDelayMs: FIRST_LOAD_DELAY_MS });
+  const list = useCachedTabList(budgetId, loadEnvelopeTree, categoriesOf, NO_CATEGORIES, { firstLoadDelayMs: FIRST_LOAD_DELAY_MS, changeKinds: ENVELOPE_TAB_CHANGES });
   const { mounted, budgetRef } = list;
   const [isQuickViewMode, setIsQuickViewMode] = useState(false);
   const [starred, setStarred] = useState<ReadonlySet<string>>(() => new Set());

@@ -46,9 +46,8 @@ export function TransactionsScreen({ budgetId, budget }: TabScreenProps) {
     );
   }
 
-  const addTransaction = async () => {
-    if (await pushForChange(ADD_TRANSACTION_SCREEN)) await refresh();
-  };
+  // A saved transaction reaches the list through the change signal, a queued one through the queue's count.
+  const addTransaction = () => pushForChange(ADD_TRANSACTION_SCREEN);
 
   let body;
   if (register.isLoading && register.rows.length === 0) {
@@ -104,6 +103,7 @@ export function TransactionsScreen({ budgetId, budget }: TabScreenProps) {
           onTransactionUpdated={register.updateRow}
           onTransactionRemoved={register.removeRow}
           onRefresh={() => void refresh()}
+          ownWrite={register.ownWrite}
           onDelete={() => {
             setDetailsRow(null);
             void register.confirmDelete(detailsRow);
@@ -114,9 +114,7 @@ export function TransactionsScreen({ budgetId, budget }: TabScreenProps) {
           }}
           onEditAll={() => {
             setDetailsRow(null);
-            void pushForChange(EDIT_TRANSACTION_SCREEN, { transaction: detailsRow }).then((changed) => {
-              if (changed) void refresh();
-            });
+            void pushForChange(EDIT_TRANSACTION_SCREEN, { transaction: detailsRow });
           }}
         />
       ) : null}

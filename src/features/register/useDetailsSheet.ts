@@ -13,6 +13,8 @@ import {
 } from '../../services/register/detailsSheetRequests';
 import { trimmedMemoOrNull } from '../../services/records/transactionWriteBodies';
 import { loadEnvelopeRows } from '../../services/transactions/pickListLoads';
+import type { ReloadOnChange } from '../../widgets/changes/useReloadOnChange';
+import { showWriteFailure } from '../../widgets/snackbar/showWriteFailure';
 import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
 
 /** What the register does when the sheet changes a transaction. */
@@ -22,6 +24,8 @@ export type DetailsSheetCallbacks = {
   onRefresh: () => void;
   onDelete: () => void;
   onArchive: () => void;
+  /** Runs a write of the sheet as the register's own (see `useReloadOnChange`). */
+  ownWrite: ReloadOnChange['ownWrite'];
 };
 
 /** The envelope pick list, loaded once per budget; a failure leaves it empty and says nothing. */
@@ -85,7 +89,8 @@ function haptic(): void {
 /**
  * The state of a transaction's details sheet: its envelope pick list (loaded once, silent
  * on failure), the quick edit of envelope and memo, the move to unallocated funds, and the
- * transfer-match search and link. `close` takes the sheet away.
+ * transfer-match search and link. `close` takes the sheet away; it also goes when a
+ * change's reply was lost, since the register then loads what the service holds.
  */
 export function useDetailsSheet(options: { transaction: TransactionRecord; budgetId: string; callbacks: DetailsSheetCallbacks; close: () => void }) {
   const { transaction, budgetId, callbacks, close } = options;
@@ -98,6 +103,11 @@ export function useDetailsSheet(options: { transaction: TransactionRecord; budge
   const [matches, setMatches] = useState<TransactionRecord[] | null>(null);
   const { shown, isSaving, whileBusy } = useOneRequestAtATime();
 
+  /** Says why a change failed; after a lost reply the sheet goes and the register shows the outcome. */
+  const failed = (error: unknown, prefix: string) => {
+    if (!shown.current) return;
+    if (showWriteFailure(error, prefix)) close();
+  };
 
   const hasChanges = selectedEnvelopeId !== savedEnvelopeId || memoText !== savedMemo;
 
@@ -107,9 +117,9 @@ export function useDetailsSheet(options: { transaction: TransactionRecord; budge
       const envelopeId = selectedEnvelopeId;
       const typed = memoText;
       try {
-        await sendQuickEdit(quickEditRequest(budgetId, transaction, envelopeId, typed));
+        await callbacks.ownWrite(() => sendQuickEdit(quickEditRequest(budgetId, transaction, envelopeId, typed)));
       } catch (error) {
-        if (shown.current) showSnackBar({ message: `Error saving: ${errorText(error)}`, tone: 'error' });
+        failed(error, 'Error saving: ');
         return;
       }
       haptic();
@@ -125,9 +135,9 @@ export function useDetailsSheet(options: { transaction: TransactionRecord; budge
   const moveToUnallocated = () =>
     whileBusy(async () => {
       try {
-        await moveToUnallocatedAndArchive(budgetId, id);
+        await callbacks.ownWrite(() => moveToUnallocatedAndArchive(budgetId, id));
       } catch (error) {
-        if (shown.current) showSnackBar({ message: `Error: ${errorText(error)}`, tone: 'error' });
+        failed(error, 'Error: ');
         return;
       }
       haptic();
@@ -156,9 +166,10 @@ export function useDetailsSheet(options: { transaction: TransactionRecord; budge
     setMatches(null);
     return whileBusy(async () => {
       try {
+        // Not the register's own change: the match leaves the inbox too, so the list loads again.
         await linkAsTransfer(budgetId, id, matchId);
       } catch (error) {
-        if (shown.current) showSnackBar({ message: `Error linking transfer: ${errorText(error)}`, tone: 'error' });
+        failed(error, 'Error linking transfer: ');
         return;
       }
       haptic();

@@ -1,19 +1,23 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { budgetChanges } from '../../services/changes/budgetChanges';
 import { OfflineCacheService } from '../../services/offline/OfflineCacheService';
 import { OfflineQueueService } from '../../services/offline/OfflineQueueService';
 import { TransactionFilters } from '../../services/register/TransactionFilters';
+import { useReloadOnChange, type ReloadOnChange } from '../../widgets/changes/useReloadOnChange';
 import { useFilterAccounts, type FilterAccounts } from './useFilterAccounts';
 import { usePendingCount } from './usePendingCount';
 import { useRegisterFilters, type RegisterFilters } from './useRegisterFilters';
 import { useRegisterPages, type RegisterHeld, type RegisterPages } from './useRegisterPages';
 import { useRegisterRowActions, type RegisterRowActions } from './useRegisterRowActions';
 
+/** The rows show account and envelope names, so a change to either loads them again. */
+const REGISTER_CHANGES = ['transactions', 'accounts', 'envelopes'] as const;
+
 export type Register = RegisterRowActions &
   RegisterFilters &
   Pick<RegisterPages, 'rows' | 'revision' | 'isLoading' | 'hasMore' | 'isOffline' | 'errorMessage' | 'loadMore' | 'refresh' | 'resetAndLoad'> &
-  Pick<FilterAccounts, 'accounts' | 'accountsLoad' | 'loadAccounts'> & {
+  Pick<FilterAccounts, 'accounts' | 'accountsLoad' | 'loadAccounts'> &
+  ReloadOnChange & {
     pendingCount: number;
     /** A quick edit saved elsewhere: the first row with this id takes the new envelope and memo. */
     updateRow: (id: string, envelopeId: string | null, envelopeName: string | null, memo: string | null) => void;
@@ -26,15 +30,21 @@ export type Register = RegisterRowActions &
  * toggle, the budget's queued count and accounts, and the row actions.
  *
  * Each reset (filters, pending toggle, budget, network back, an own queued transaction sent,
- * retry) and each refresh starts a new generation. A load's result, its cache write and its
+ * retry) and each refresh (also after a change to the budget's transactions, accounts or
+ * envelopes made elsewhere) starts a new generation. A load's result, its cache write and its
  * message count only for the generation that started it; resets within one moment share one
  * load, so a reconnection that several listeners hear sends one request.
  */
 export function useRegister(budgetId: string): Register {
   const heldRef = useRef<RegisterHeld>({ isMounted: true, budgetId, filters: new TransactionFilters(), accounts: [], hidePending: false });
   const pages = useRegisterPages(budgetId, heldRef);
-  const actions = useRegisterRowActions(heldRef, pages);
   const { accounts, accountsLoad, loadAccounts, clearAccounts } = useFilterAccounts(heldRef);
+  const { ownWrite } = useReloadOnChange(budgetId, REGISTER_CHANGES, () => {
+    if (!heldRef.current.isMounted) return;
+    void pages.refresh();
+    loadAccounts();
+  });
+  const actions = useRegisterRowActions(heldRef, pages, ownWrite);
   const { pendingCount, loadPendingCount, clearPendingCount } = usePendingCount(heldRef);
   const { loadPage, refresh, resetAndLoad, setIsOffline, changeRow, keepRows, loadMoreIfNeeded } = pages;
   const filters = useRegisterFilters(heldRef, resetAndLoad);
@@ -58,18 +68,13 @@ export function useRegister(budgetId: string): Register {
       setIsOffline(!online);
       if (online) void resetAndLoad();
     });
-    // An undo or a save made elsewhere changed the budget's transactions.
-    const stopChanges = budgetChanges.listen(() => {
-      if (heldRef.current.isMounted) void refresh();
-    });
     return () => {
       held.isMounted = false;
       stopCount();
       stopSync();
       stopNetwork();
-      stopChanges();
     };
-  }, [loadAccounts, loadPendingCount, loadPage, refresh, resetAndLoad, setIsOffline]);
+  }, [loadAccounts, loadPendingCount, loadPage, resetAndLoad, setIsOffline]);
 
   // A new budget id on the same screen (the shell normally renews the screen instead).
   useEffect(() => {
@@ -125,5 +130,6 @@ export function useRegister(budgetId: string): Register {
     loadAccounts,
     updateRow,
     removeRow,
+    ownWrite,
   };
 }

@@ -1,12 +1,13 @@
 import { useCallback, type RefObject } from 'react';
 
-import { errorText } from '../../services/api/errors';
-import { undoLatestChange } from '../../services/changes/budgetChanges';
 import { HapticService } from '../../services/haptics/HapticService';
 import type { TransactionRecord } from '../../services/records/TransactionRecord';
 import { archiveTransaction, sendClearedFlag } from '../../services/register/registerActions';
 import { deleteTransaction } from '../../services/transactions/deleteTransaction';
+import type { ReloadOnChange } from '../../widgets/changes/useReloadOnChange';
+import { showWriteFailure } from '../../widgets/snackbar/showWriteFailure';
 import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
+import { undoFromSnackBar } from '../../widgets/snackbar/undoFromSnackBar';
 import { askDeleteTransaction } from '../../widgets/transactionList/askDeleteTransaction';
 import type { RegisterHeld, RegisterPages } from './useRegisterPages';
 
@@ -16,9 +17,13 @@ export type RegisterRowActions = {
   confirmDelete: (row: TransactionRecord) => Promise<void>;
 };
 
-/** The register's row actions: archive, the cleared flag and delete, each with its haptic and snack bar. */
-export function useRegisterRowActions(heldRef: RefObject<RegisterHeld>, pages: RegisterPages): RegisterRowActions {
-  const { changeRow, loadMoreIfNeeded, refresh, takeOutForArchive } = pages;
+/**
+ * The register's row actions: archive, the cleared flag and delete, each with its haptic and
+ * snack bar. Archive and the cleared flag change the row in place; a delete, and a change
+ * whose reply was lost, leave the rows to the reload that the change signal starts.
+ */
+export function useRegisterRowActions(heldRef: RefObject<RegisterHeld>, pages: RegisterPages, ownWrite: ReloadOnChange['ownWrite']): RegisterRowActions {
+  const { changeRow, loadMoreIfNeeded, takeOutForArchive } = pages;
 
   const archive = useCallback(
     async (row: TransactionRecord) => {
@@ -26,18 +31,17 @@ export function useRegisterRowActions(heldRef: RefObject<RegisterHeld>, pages: R
       const id = heldRef.current.budgetId;
       const inFlight = takeOutForArchive(row);
       try {
-        await archiveTransaction(id, row);
+        await ownWrite(() => archiveTransaction(id, row));
         if (!heldRef.current.isMounted) return;
         showSnackBar({ message: 'Transaction archived', tone: 'purple', durationMs: 2000 });
         inFlight.archived();
         loadMoreIfNeeded();
       } catch (error) {
         if (!heldRef.current.isMounted) return;
-        if (id === heldRef.current.budgetId) inFlight.putBack();
-        showSnackBar({ message: `Error archiving transaction: ${errorText(error)}`, tone: 'error' });
+        if (!showWriteFailure(error, 'Error archiving transaction: ') && id === heldRef.current.budgetId) inFlight.putBack();
       }
     },
-    [heldRef, loadMoreIfNeeded, takeOutForArchive],
+    [heldRef, loadMoreIfNeeded, ownWrite, takeOutForArchive],
   );
 
   const toggleCleared = useCallback(
@@ -56,16 +60,16 @@ export function useRegisterRowActions(heldRef: RefObject<RegisterHeld>, pages: R
         );
       setCleared(next);
       try {
-        await sendClearedFlag(heldRef.current.budgetId, row, next);
+        await ownWrite(() => sendClearedFlag(heldRef.current.budgetId, row, next));
         if (heldRef.current.isMounted) {
           showSnackBar({ message: next ? 'Transaction marked as cleared' : 'Transaction marked as uncleared', tone: 'success', durationMs: 2000 });
         }
       } catch (error) {
-        setCleared(old);
-        if (heldRef.current.isMounted) showSnackBar({ message: `Error updating transaction: ${errorText(error)}`, tone: 'error' });
+        if (!heldRef.current.isMounted) return;
+        if (!showWriteFailure(error, 'Error updating transaction: ')) setCleared(old);
       }
     },
-    [changeRow, heldRef],
+    [changeRow, heldRef, ownWrite],
   );
 
   const confirmDelete = useCallback(
@@ -80,18 +84,13 @@ export function useRegisterRowActions(heldRef: RefObject<RegisterHeld>, pages: R
           message: 'Transaction deleted',
           tone: 'success',
           durationMs: 4000,
-          action: {
-            label: 'Undo',
-            // A successful undo tells every screen, this one included, to load again.
-            onPress: () => void undoLatestChange().catch((error) => showSnackBar({ message: `Undo failed: ${errorText(error)}`, tone: 'error' })),
-          },
+          action: { label: 'Undo', onPress: () => void undoFromSnackBar() },
         });
-        void refresh();
       } catch (error) {
-        if (heldRef.current.isMounted) showSnackBar({ message: `Error deleting transaction: ${errorText(error)}`, tone: 'error' });
+        if (heldRef.current.isMounted) showWriteFailure(error, 'Error deleting transaction: ');
       }
     },
-    [heldRef, refresh],
+    [heldRef],
   );
 
   return { archive, toggleCleared, confirmDelete };

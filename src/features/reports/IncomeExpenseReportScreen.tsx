@@ -23,7 +23,7 @@ const EMPTY_STEP = 100_000;
 export function IncomeExpenseReportScreen() {
   const { budgetId, budget, money } = useReportScreen('income_expense');
   const load = useCallback((months: number) => loadIncomeExpense(budgetId, months), [budgetId]);
-  const report = useFilteredLoad<number, Awaited<ReturnType<typeof loadIncomeExpense>>>(() => 6, load);
+  const report = useFilteredLoad<number, Awaited<ReturnType<typeof loadIncomeExpense>>>(budgetId, () => 6, load);
   const pull = usePullToRefresh(report.reload);
   const [openMonth, setOpenMonth] = useState<MonthlyData | null>(null);
   const data = report.data?.report;

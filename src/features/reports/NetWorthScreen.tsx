@@ -14,7 +14,7 @@ import { useReportScreen } from './useReportScreen';
 export function NetWorthScreen() {
   const { budgetId, money } = useReportScreen('net_worth');
   const load = useCallback(() => loadNetWorth(budgetId), [budgetId]);
-  const report = useFilteredLoad<null, Awaited<ReturnType<typeof loadNetWorth>>>(() => null, load);
+  const report = useFilteredLoad<null, Awaited<ReturnType<typeof loadNetWorth>>>(budgetId, () => null, load);
   const pull = usePullToRefresh(report.reload);
   const netWorth = report.data?.netWorth;
   const amountText = (v: number) => money.unsignedZero(v);

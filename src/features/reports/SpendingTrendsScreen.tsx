@@ -18,7 +18,7 @@ const GROUP_LABELS = { category: 'Category', envelope: 'Envelope', account: 'Acc
 export function SpendingTrendsScreen() {
   const { budgetId, money } = useReportScreen('spending_trends');
   const load = useCallback((filters: TrendFilters) => loadSpendingTrends(budgetId, filters), [budgetId]);
-  const report = useFilteredLoad<TrendFilters, Awaited<ReturnType<typeof loadSpendingTrends>>>(() => ({ groupBy: 'category', months: 6 }), load);
+  const report = useFilteredLoad<TrendFilters, Awaited<ReturnType<typeof loadSpendingTrends>>>(budgetId, () => ({ groupBy: 'category', months: 6 }), load);
   const pull = usePullToRefresh(report.reload);
   const data = report.data;
   return (

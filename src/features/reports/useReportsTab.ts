@@ -14,7 +14,7 @@ export function useReportsTab(budgetId: string) {
     },
     [budgetId],
   );
-  const report = useFilteredLoad(() => defaultPeriod(new Date()), load);
+  const report = useFilteredLoad(budgetId, () => defaultPeriod(new Date()), load);
 
   useEffect(() => {
     AnalyticsService.logReportViewed('dashboard').catch(() => undefined);

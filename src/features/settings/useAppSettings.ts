@@ -4,7 +4,7 @@ import { logout } from '../../app/logout';
 import { useThemeProvider } from '../../app/theme/ThemeProviderContext';
 import { AnalyticsService } from '../../services/analytics/AnalyticsService';
 import { ApiService } from '../../services/api/ApiService';
-import { errorText } from '../../services/api/errors';
+import { errorText, NoReplyException } from '../../services/api/errors';
 import { clearLockSettings, INITIAL_APP_SETTINGS, readAppSettings, saveDefaultTab, type AppSettings } from '../../services/budgetAdmin/appSettings';
 import { defaultTabChoice } from '../../services/budgetAdmin/appSettingsChoices';
 import { withoutLeadingException } from '../../services/budgetAdmin/withoutLeadingException';
@@ -88,7 +88,9 @@ export function useAppSettings(): AppSettingsState {
     try {
       await ApiService.deleteUserAccount();
     } catch (error) {
-      if (mounted.current) showSnackBar({ message: `Could not delete account: ${withoutLeadingException(errorText(error))}` });
+      // Without a reply the account may be gone; nothing local is wiped until the service confirms.
+      const text = error instanceof NoReplyException ? errorText(error) : `Could not delete account: ${withoutLeadingException(errorText(error))}`;
+      if (mounted.current) showSnackBar({ message: text });
       return;
     }
     await clearLockSettings();

@@ -15,6 +15,7 @@ import { AdaptiveTabBar, TABS } from './AdaptiveTabBar';
 import { BudgetPickerSheet } from './BudgetPickerSheet';
 import { ShellAppBar } from './ShellAppBar';
 import { useBudgetTabs } from './useBudgetTabs';
+import { TabOnShow } from '../../widgets/changes/TabOnShow';
 import { SnackBarFloor } from '../../widgets/snackbar/SnackBarFloor';
 
 const { EnvelopesScreen, AccountsScreen, TransactionsScreen, ReportsScreen } = homeTabScreens;
@@ -31,7 +32,7 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
     setIsPickerOpen(false);
   };
 
-  const showAddTransaction = async () => tabs.afterTransactionAdded(await pushScreen<boolean>('AddTransaction'));
+  const showAddTransaction = () => void pushScreen<boolean>('AddTransaction');
 
   const createBudget = async () => {
     setIsPickerOpen(false);
@@ -47,7 +48,7 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
   const openTeamMembers = async () => {
     setIsMenuOpen(false);
     if (!budget) return;
-    tabs.afterTeamMembers(await pushScreen<boolean>('BudgetMembers', budgetParam(budget)));
+    await pushScreen<boolean>('BudgetMembers', budgetParam(budget));
   };
 
   const openAppSettings = () => {
@@ -64,7 +65,7 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
     ? [
         <EnvelopesScreen key={`envelopes-${selectedBudgetId}`} budgetId={selectedBudgetId} budget={budget} />,
         <AccountsScreen key={`accounts-${selectedBudgetId}`} budgetId={selectedBudgetId} budget={budget} />,
-        <TransactionsScreen key={`transactions-${selectedBudgetId}-${tabs.transactionsRefreshCount}`} budgetId={selectedBudgetId} budget={budget} />,
+        <TransactionsScreen key={`transactions-${selectedBudgetId}`} budgetId={selectedBudgetId} budget={budget} />,
         <ReportsScreen key={`reports-${selectedBudgetId}`} budgetId={selectedBudgetId} budget={budget} />,
       ]
     : TABS.map((tab) => (
@@ -97,7 +98,7 @@ export function BudgetTabsScreen({ navigation }: RootScreenProps<'/home'>) {
           ) : (
             tabScreens.map((screen, index) => (
               <View key={index} style={[styles.tab, index !== tabs.currentIndex && styles.hidden]}>
-                {screen}
+                <TabOnShow.Provider value={index === tabs.currentIndex}>{screen}</TabOnShow.Provider>
               </View>
             ))
           )}

@@ -8,9 +8,9 @@ import { isNetworkFailure } from '../../services/api/networkFailure';
 import { selectionAfterLoad } from '../../services/budgets/budgetSelection';
 import { forgetSelectedBudgetId, needsOnboarding, readSelectedBudgetId, saveSelectedBudgetId } from '../../services/budgets/homeShellPreferences';
 import { readSavedBudgetList, saveBudgetList } from '../../services/budgets/savedBudgetList';
-import { budgetListChanges } from '../../services/changes/budgetChanges';
 import type { Budget } from '../../services/records/budgetRecords';
 import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
+import { useReloadOnChange } from '../../widgets/changes/useReloadOnChange';
 
 export type BudgetList = {
   budgets: Budget[];
@@ -131,8 +131,10 @@ export function useBudgetList(): BudgetList {
     };
   }, [loadBudgets, showSelection]);
 
-  // A budget created, renamed, deleted or left from a screen that closed before the reply came.
-  useEffect(() => budgetListChanges.listen(() => void loadBudgets()), [loadBudgets]);
+  // A budget created, renamed, deleted, handed over or left, here or on a screen opened from here.
+  useReloadOnChange(null, ['budgets'], () => {
+    if (mounted.current) void loadBudgets();
+  });
 
   const markLoggedOut = useCallback(() => {
     hasLoggedOut.current = true;

@@ -13,13 +13,9 @@ export type BudgetTabs = Omit<BudgetList, 'mounted' | 'showSelection' | 'showSel
   budget: Budget | null;
   currentIndex: number;
   setCurrentIndex: (index: number) => void;
-  /** Grows after each transaction added from the shell, so the Transactions tab is built anew. */
-  transactionsRefreshCount: number;
   selectBudget: (picked: Budget) => void;
-  afterTransactionAdded: (added: boolean | undefined) => void;
   afterBudgetCreated: (created: Budget | undefined) => Promise<void>;
   afterBudgetSettings: (result: BudgetSettingsResult | undefined) => Promise<void>;
-  afterTeamMembers: (hasLeft: boolean | undefined) => void;
   /** Removes the token and the signed-in preferences; true when the session ended while the shell is still shown. */
   logoutFromMenu: () => Promise<boolean>;
 };
@@ -41,14 +37,14 @@ function useDefaultTab() {
 
 /**
  * The home shell's state: the budget list and selection (see `useBudgetList`), the tab on
- * show, and what follows the screens the shell opens: a new selection, a new list, or the
- * end of the session.
+ * show, and what follows the screens the shell opens: a new selection, or the end of the
+ * session. (A new list loads through the change signal; the tabs show a saved transaction
+ * the same way, and a queued one through the queue's count.)
  */
 export function useBudgetTabs(): BudgetTabs {
   const [currentIndex, setCurrentIndex] = useDefaultTab();
   const list = useBudgetList();
   const { mounted, loadBudgets, showSelection, saveBudgetId } = list;
-  const [transactionsRefreshCount, setTransactionsRefreshCount] = useState(0);
 
   const selectBudget = (picked: Budget) => {
     showSelection(picked.id, picked.name);
@@ -63,13 +59,7 @@ export function useBudgetTabs(): BudgetTabs {
   };
 
   const afterBudgetSettings = async (result: BudgetSettingsResult | undefined) => {
-    if (!mounted.current) return;
-    if (result === 'deleted') {
-      await loadBudgets();
-    } else if (result instanceof Budget) {
-      list.showSelectedName(result.name);
-      await loadBudgets();
-    }
+    if (mounted.current && result instanceof Budget) list.showSelectedName(result.name);
   };
 
   const logoutFromMenu = async () => {
@@ -96,16 +86,9 @@ export function useBudgetTabs(): BudgetTabs {
     budget: currentBudget(list.budgets, list.selectedBudgetId),
     currentIndex,
     setCurrentIndex,
-    transactionsRefreshCount,
     selectBudget,
-    afterTransactionAdded: (added) => {
-      if (added === true && mounted.current) setTransactionsRefreshCount((n) => n + 1);
-    },
     afterBudgetCreated,
     afterBudgetSettings,
-    afterTeamMembers: (hasLeft) => {
-      if (hasLeft === true && mounted.current) void loadBudgets();
-    },
     logoutFromMenu,
   };
 }

@@ -1,15 +1,16 @@
 import { useRef, useState } from 'react';
 
-import { reportBudgetChange } from '../../services/changes/budgetChanges';
 import { HapticService } from '../../services/haptics/HapticService';
 import { newTransactionWriteBody, splitRefusal, type NewTransactionValues } from '../../services/transactions/newTransactionForm';
-import { saveNewTransaction } from '../../services/transactions/saveNewTransaction';
+import { foundTransactionText } from '../../services/transactions/createLookUp';
+import { saveNewTransaction, type NewTransactionSave, type SaveOutcome } from '../../services/transactions/saveNewTransaction';
 import type { Budget } from '../../services/records/budgetRecords';
 import { amountValidationError } from '../../services/transactions/transactionAmounts';
 import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
 import { keepsFormFromSaving, NO_FIELD_ERRORS, type FieldErrors } from './fieldErrors';
 import { undoFromSnackBar } from '../../widgets/snackbar/undoFromSnackBar';
 import { useAmountTextsFollowBudget, usePayeeAndEnvelopeSearch, useSplitEntries, useTransactionFormLists } from './useTransactionFormLists';
+import { askWhetherSaved, MAYBE_SAVED_TEXT, QUEUED_NOT_KNOWN_TEXT } from './askWhetherSaved';
 
 function fieldErrorsOf(values: NewTransactionValues, budget: Budget | null): FieldErrors {
   return {
@@ -41,7 +42,7 @@ export function useAddTransactionForm(close: (saved?: boolean) => void) {
   const saving = useRef(false);
 
   const lists = useTransactionFormLists({ close: () => close(), setAccountId });
-  const { budgetId, budget, payees, mounted } = lists;
+  const { budgetId, budget, mounted } = lists;
   const search = usePayeeAndEnvelopeSearch({ payeeText: '' }, setEnvelopeId);
   const { payeeText, setPayeeText } = search;
 
@@ -85,28 +86,48 @@ export function useAddTransactionForm(close: (saved?: boolean) => void) {
     }
     saving.current = true;
     setIsSaving(true);
-    const outcome = await saveNewTransaction({ budgetId, body: newTransactionWriteBody(values, budget), isExpense, usedTemplate, knownPayees: payees });
-    if (outcome.kind === 'failed') {
-      saving.current = false;
-      if (mounted.current) {
-        setIsSaving(false);
-        showSnackBar({ message: outcome.message, tone: 'error' });
-      }
-      return;
-    }
-    // The form was left while it saved: the screens on show learn of the change instead.
-    if (!mounted.current) {
-      reportBudgetChange();
-      return;
-    }
+    const save = { budgetId, body: newTransactionWriteBody(values, budget), isExpense, usedTemplate };
+    await finishSave(await saveNewTransaction(save), save);
+  };
+
+  /** Ends a save: a message and the close, or the form kept for another try. */
+  const finishSave = async (outcome: SaveOutcome, save: NewTransactionSave): Promise<void> => {
     const kind = isSplitMode ? 'Split transaction' : 'Transaction';
-    if (outcome.kind === 'sent') {
-      showSnackBar({ message: `${kind} saved successfully!`, tone: 'success', action: { label: 'Undo', onPress: () => void undoFromSnackBar() } });
-    } else {
-      const message = outcome.afterNetworkError ? 'Network error. Transaction saved offline.' : `${kind} saved offline. Will sync when online.`;
-      showSnackBar({ message, tone: 'warning', icon: 'cloud-upload', durationMs: 3000 });
+    const keepForm = (message: string, tone: 'error' | 'warning') => {
+      saving.current = false;
+      if (!mounted.current) return;
+      setIsSaving(false);
+      showSnackBar({ message, tone });
+    };
+    switch (outcome.kind) {
+      case 'failed':
+        return keepForm(outcome.message, 'error');
+      case 'notKnown':
+        return keepForm(outcome.message, 'warning');
+      case 'maybeSaved': {
+        // The service holds a transaction like this one, perhaps from before: the user knows.
+        const answer = mounted.current ? await askWhetherSaved(foundTransactionText(outcome.found, budget)) : 'saved';
+        if (answer === 'again') return finishSave(await saveNewTransaction(save), save);
+        if (answer === undefined) return keepForm(MAYBE_SAVED_TEXT, 'warning');
+        if (mounted.current) showSnackBar({ message: `${kind} saved successfully!`, tone: 'success' });
+        return close(true);
+      }
+      case 'sent':
+        if (mounted.current) {
+          showSnackBar({ message: `${kind} saved successfully!`, tone: 'success', action: { label: 'Undo', onPress: () => void undoFromSnackBar() } });
+        }
+        break;
+      case 'queued': {
+        const message = outcome.afterNetworkError ? 'Network error. Transaction saved offline.' : `${kind} saved offline. Will sync when online.`;
+        if (mounted.current) showSnackBar({ message, tone: 'warning', icon: 'cloud-upload', durationMs: 3000 });
+        break;
+      }
+      case 'queuedNotKnown':
+        if (mounted.current) showSnackBar({ message: QUEUED_NOT_KNOWN_TEXT, tone: 'warning', icon: 'cloud-upload' });
+        break;
     }
-    close(true);
+    // A form left while it saved has nothing to close; the screens on show heard of the change.
+    if (mounted.current) close(true);
   };
 
   return {

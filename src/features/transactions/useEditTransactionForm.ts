@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 
 import { errorText } from '../../services/api/errors';
-import { reportBudgetChange } from '../../services/changes/budgetChanges';
 import type { TransactionRecord } from '../../services/records/TransactionRecord';
 import {
   editAmountError,
@@ -57,7 +56,7 @@ export function useEditTransactionForm(transaction: TransactionRecord, close: (s
   // The transaction's envelope stays chosen even when the list lacks it: saving an
   // unrelated change must not take the transaction out of its envelope.
   const lists = useTransactionFormLists({ close: () => close(), setAccountId, enabled: readable.kind === 'readable' });
-  const { budgetId, budget, accounts, envelopes, payees, isLoading, mounted } = lists;
+  const { budgetId, budget, accounts, envelopes, isLoading, mounted } = lists;
   const search = usePayeeAndEnvelopeSearch({ payeeText: start.payeeText }, setEnvelopeId);
   const { payeeText } = search;
 
@@ -106,20 +105,19 @@ export function useEditTransactionForm(transaction: TransactionRecord, close: (s
     }
     saving.current = true;
     setIsSaving(true);
-    const outcome = await saveTransactionEdit({ budgetId, request: () => editTransactionRequest(budgetId, values, start, budget), knownPayees: payees });
+    const outcome = await saveTransactionEdit({ request: () => editTransactionRequest(budgetId, values, start, budget) });
     saving.current = false;
-    if (outcome.kind === 'failed') {
+    if (outcome.kind !== 'saved') {
+      // Without a reply the edit may have been made; saving it again is safe, so the form stays
+      // for that, and the screens behind show what the service holds when they are next shown.
       if (mounted.current) {
         setIsSaving(false);
-        showSnackBar({ message: outcome.message, tone: 'error' });
+        showSnackBar({ message: outcome.message, tone: outcome.kind === 'notKnown' ? 'warning' : 'error' });
       }
       return;
     }
-    // Left while it saved: the screens on show learn of the change instead of a result.
-    if (!mounted.current) {
-      reportBudgetChange();
-      return;
-    }
+    // Left while it saved: the screens on show heard of the change from the REST layer.
+    if (!mounted.current) return;
     const message = isSplitMode ? 'Split transaction updated successfully!' : 'Transaction updated successfully!';
     showSnackBar({ message, tone: 'success', action: { label: 'Undo', onPress: () => void undoFromSnackBar() } });
     close(true);

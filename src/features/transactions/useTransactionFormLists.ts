@@ -9,6 +9,9 @@ import { useNewestLoad } from '../../widgets/form/useNewestLoad';
 import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
 import type { SplitEntry } from '../../services/transactions/newTransactionForm';
 
+/** Said once per form when the service cannot be reached and the lists are the device's. */
+export const OFFLINE_LISTS_TEXT = "You're offline: the accounts, envelopes and payees are those saved on this device, and the transaction is saved offline";
+
 type FormLoad = { kind: 'signedOut'; message: string } | { kind: 'ready'; budgetId: string; budget: Budget | null; lists: PickLists };
 
 /** The load of a form that will close at once: it never finishes. */
@@ -32,6 +35,7 @@ export function useTransactionFormLists(options: { close: () => void; setAccount
   const [categories, setCategories] = useState<CategoryRow[]>([]);
   const [payees, setPayees] = useState<PayeeRecord[]>([]);
   const forceRefresh = useRef(false);
+  const hasSaidOffline = useRef(false);
 
   const fetchForm = useCallback(async (): Promise<FormLoad> => {
     const refresh = forceRefresh.current;
@@ -62,6 +66,10 @@ export function useTransactionFormLists(options: { close: () => void; setAccount
     }
     if (lists.payees) setPayees(lists.payees);
     if (lists.failure !== null) showSnackBar({ message: lists.failure, tone: 'error' });
+    else if (lists.isOffline && !hasSaidOffline.current) {
+      hasSaidOffline.current = true;
+      showSnackBar({ message: OFFLINE_LISTS_TEXT, tone: 'warning', icon: 'cloud-off' });
+    }
   });
 
   /** "Refresh data": drops the cached lists, fetches all three again and confirms. */

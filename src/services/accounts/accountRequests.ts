@@ -14,9 +14,16 @@ export function requestAccountList(budgetId: string) {
   return sendScreenRequest({ method: 'GET', path: apiPath`/api/accounts/${budgetId}` });
 }
 
-/** GET /api/accounts/<budgetId>/<accountId>, read into a record. Any status but 200 fails with "Failed to load account: <status>". */
+/** The service has no such account (any longer): a 404 to the account request. */
+export class AccountNotFoundException extends AppException {}
+
+/**
+ * GET /api/accounts/<budgetId>/<accountId>, read into a record. Any status but 200 fails with
+ * "Failed to load account: <status>", a 404 as `AccountNotFoundException`.
+ */
 export async function fetchAccount(budgetId: string, accountId: string): Promise<Account> {
   const response = await sendScreenRequest({ method: 'GET', path: apiPath`/api/accounts/${budgetId}/${accountId}` });
+  if (response.status === 404) throw new AccountNotFoundException(`Failed to load account: ${response.status}`);
   if (response.status !== 200) throw new AppException(`Failed to load account: ${response.status}`);
   return Account.fromJson(decodeJson(response.body));
 }

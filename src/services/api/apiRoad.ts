@@ -1,10 +1,11 @@
 import { ErrorTrackingService } from '../analytics/ErrorTrackingService';
 import type { JsonObject } from '../records/json';
 import { SessionExpiredException, SessionService } from '../session/SessionService';
-import { errorText, NetworkError, NoReplyException, RetryExhaustedException } from './errors';
+import { errorText, NetworkError, RetryExhaustedException } from './errors';
 import { sendHttpRequest, type HttpMethod, type HttpResponse } from './http';
 import { readAuthToken, readBaseUrl, requestHeaders } from './serviceAddress';
 import { withoutUserInfo } from './urlText';
+import { settleWrite } from './writeReplies';
 
 const MAX_ATTEMPTS = 3;
 
@@ -39,24 +40,21 @@ const isRepeatable = (method: HttpMethod) => method === 'GET' || method === 'PUT
 /** What a DELETE answers when its first reply was lost and the repeat finds the target already gone. */
 const DONE_BEFORE_REPLY_LOST: HttpResponse = { status: 200, body: '{}' };
 
-/**
- * Sends a request once. A lost reply to a change (POST, PATCH) becomes `NoReplyException`:
- * the change may have been made, and the caller shows that rather than sending it again.
- */
+/** Sends a request once; a POST or PATCH that arrived twice could make its change twice. */
 async function sendOnce(send: () => Promise<HttpResponse>): Promise<HttpResponse> {
   try {
     return await send();
   } catch (error) {
-    if (!(error instanceof NetworkError)) throw error;
-    console.log(`Network error (${error.kind}): ${errorText(error)}`);
-    throw new NoReplyException(error.kind, error.message);
+    if (error instanceof NetworkError) console.log(`Network error (${error.kind}): ${errorText(error)}`);
+    throw error;
   }
 }
 
 /**
  * Up to three attempts; 5xx replies and network failures are retried after 1 s, then 2 s.
  * A DELETE whose repeat answers 404 after a lost reply counts as done: the lost attempt
- * removed it.
+ * removed it. Three network failures of a GET are `RetryExhaustedException`; those of a PUT
+ * or DELETE end in the last one, since any attempt may have made the change.
  */
 async function withRetry(method: HttpMethod, path: string, send: () => Promise<HttpResponse>): Promise<HttpResponse> {
   let replyLost = false;
@@ -68,7 +66,10 @@ async function withRetry(method: HttpMethod, path: string, send: () => Promise<H
     } catch (error) {
       if (!(error instanceof NetworkError)) throw error;
       console.log(`Network error (${error.kind}): ${errorText(error)}`);
-      if (attempt >= MAX_ATTEMPTS) throw new RetryExhaustedException(`Request failed after ${MAX_ATTEMPTS} attempts`, MAX_ATTEMPTS);
+      if (attempt >= MAX_ATTEMPTS) {
+        if (method !== 'GET') throw error;
+        throw new RetryExhaustedException(`Request failed after ${MAX_ATTEMPTS} attempts`, MAX_ATTEMPTS);
+      }
       console.log(`Retrying in ${waitSeconds}s (attempt ${attempt}/${MAX_ATTEMPTS})`);
       replyLost = true;
       await sleep(waitSeconds * 1000);
@@ -99,7 +100,7 @@ async function runRequest(method: HttpMethod, path: string, bodyText: string | u
   const baseUrl = await getBaseUrl();
   const authToken = await readAuthToken();
   const send = () => sendHttpRequest({ method, url: baseUrl + path, headers: requestHeaders(authToken), body: bodyText });
-  const response = isRepeatable(method) ? await withRetry(method, path, send) : await sendOnce(send);
+  const response = await settleWrite(method, path, () => (isRepeatable(method) ? withRetry(method, path, send) : sendOnce(send)));
   ErrorTrackingService.recordApiCall(path, method, response.status);
   checkSessionExpired(response);
   return response;
@@ -139,8 +140,8 @@ const bodyTextOf = (body: JsonObject | undefined) => (body === undefined ? undef
  * of identical requests, retries of GET, PUT and DELETE (POST and PATCH go once), the
  * error-tracking breadcrumb, and 401 turned into the session-expired signal plus
  * `SessionExpiredException`. Resolves with any other status; throws
- * `RetryExhaustedException` after three network failures of a repeatable request, and
- * `NoReplyException` when a POST or PATCH got no reply.
+ * `RetryExhaustedException` after three network failures of a GET, and `NoReplyException`
+ * when a write got no reply (see `settleWrite`, which also raises the change signal).
  */
 export const apiRoad = {
   get: async (path: string) => withDeduplication('GET', path, undefined),

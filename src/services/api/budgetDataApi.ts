@@ -1,6 +1,5 @@
 import { readCategoryTree, treeHasVisibleEnvelope } from '../records/envelopeRecords';
 import type { JsonObject } from '../records/json';
-import { CacheService } from '../cache/CacheService';
 import { apiRoad } from './apiRoad';
 import { apiPath } from './encodeUri';
 import { AppException } from './errors';
@@ -16,7 +15,6 @@ export const budgetDataApi = {
 
   async deleteEnvelope(budgetId: string, envelopeId: string): Promise<JsonObject> {
     const response = await apiRoad.delete(apiPath`/api/envelopes/${budgetId}/${envelopeId}`);
-    await CacheService.instance.invalidateEnvelopes(budgetId);
     if (response.status !== 200) failWithReplyMessage(response.body, ['message', 'detail'], 'Failed to delete envelope');
     return replyObject(response.body);
   },

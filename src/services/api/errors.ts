@@ -51,10 +51,15 @@ export class NetworkError extends Error {
   }
 }
 
+/** What every screen says when a change got no reply. */
+export const NOT_KNOWN_TEXT = 'No reply from the server, so it is not known whether the change was saved';
+
 /**
- * A change request (POST or PATCH) that got no reply. It is not sent twice, because the
- * service may have made the change before the reply was lost, so nobody can say whether
- * it went through. Still a `NetworkError` of the same kind, so "no network" tests hold.
+ * A write (POST, PUT, PATCH, DELETE) that got no reply, or a server error without a body.
+ * The service may have made the change before the reply was lost, so nobody can say
+ * whether it went through: its text says that, never that it failed (the network's own
+ * words, such as "Failed to fetch", stay in `message` for the logs), and it is not sent
+ * again blindly. Still a `NetworkError` of the same kind, so "no network" tests hold.
  */
 export class NoReplyException extends NetworkError {
   constructor(kind: NetworkErrorKind, message: string) {
@@ -63,7 +68,7 @@ export class NoReplyException extends NetworkError {
   }
 
   override toString(): string {
-    return `No reply from the server, so it is not known whether the change was made (${this.kind}: ${this.message})`;
+    return NOT_KNOWN_TEXT;
   }
 }
 

@@ -5,6 +5,7 @@ import { sendHttpRequest, type HttpMethod, type HttpResponse } from './http';
 import { readAuthToken, readBaseUrl, requestHeaders } from './serviceAddress';
 import { decodeJson, replyMessage } from './replyReading';
 import { requireObject } from '../records/recordReaders';
+import { settleWrite } from './writeReplies';
 
 export type ScreenRequest = {
   method: HttpMethod;
@@ -21,18 +22,21 @@ export type ScreenRequest = {
 /**
  * One request a screen makes itself: base URL (the build's default when none is stored)
  * plus path, the bearer token, JSON body. No sharing, no retry, no time-out, and 401 is an
- * ordinary status. Network failures arrive as `NetworkError`.
+ * ordinary status. Network failures arrive as `NetworkError`; those of a write as
+ * `NoReplyException`, and writes raise the change signal (see `settleWrite`).
  */
 export async function sendScreenRequest(request: ScreenRequest): Promise<HttpResponse> {
   const baseUrl = await readBaseUrl();
   const authToken = await readAuthToken();
   if (authToken === '' && request.missingTokenMessage !== undefined) throw new AppException(request.missingTokenMessage);
-  return sendHttpRequest({
-    method: request.method,
-    url: baseUrl + request.path,
-    headers: requestHeaders(authToken),
-    body: request.body === undefined ? undefined : JSON.stringify(request.body),
-  });
+  return settleWrite(request.method, request.path, () =>
+    sendHttpRequest({
+      method: request.method,
+      url: baseUrl + request.path,
+      headers: requestHeaders(authToken),
+      body: request.body === undefined ? undefined : JSON.stringify(request.body),
+    }),
+  );
 }
 
 export type ScreenFailure = {

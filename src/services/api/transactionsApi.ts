@@ -3,6 +3,7 @@ import { isSplitBody } from '../records/transactionWriteBodies';
 import { apiRoad } from './apiRoad';
 import { apiPath } from './encodeUri';
 import { AppException } from './errors';
+import type { HttpResponse } from './http';
 import { failWithReplyMessage, replyObject } from './replyReading';
 
 export const transactionsApi = {
@@ -16,11 +17,15 @@ export const transactionsApi = {
   /**
    * Sends one transaction body unchanged: a body with a non-null `subtransactions` goes to
    * the split path. True exactly on 200; any other status is false, without reading the
-   * reply. Failures of the road (session expiry, exhausted retries, others) are thrown.
+   * reply. Failures of the road (session expiry, no reply, others) are thrown.
    */
   async createTransaction(budgetId: string, body: JsonObject): Promise<boolean> {
+    return (await transactionsApi.postTransaction(budgetId, body)).status === 200;
+  },
+
+  /** The create request of `createTransaction`, answering the reply itself (the queue tells a 5xx from a refusal). */
+  async postTransaction(budgetId: string, body: JsonObject): Promise<HttpResponse> {
     const path = isSplitBody(body) ? apiPath`/api/transactions/${budgetId}/split` : apiPath`/api/transactions/${budgetId}`;
-    const response = await apiRoad.post(path, body);
-    return response.status === 200;
+    return apiRoad.post(path, body);
   },
 };

@@ -1,3 +1,4 @@
+import { NOT_KNOWN_TEXT } from '../api/errors';
 import { BudgetRole } from '../records/BudgetRole';
 import type { BudgetMember } from '../records/budgetRecords';
 
@@ -42,4 +43,4 @@ export const CHANGE_ROLE_CHOICES = [
 export const MEMBERS_FAILURE_TEXT = 'Something went wrong. Please try again.';
 
 /** A team change whose reply was lost: the service may or may not have made it. */
-export const MEMBERS_UNKNOWN_OUTCOME_TEXT = 'No reply from the server, so it is not known whether the change was made. The list has been reloaded.';
+export const MEMBERS_UNKNOWN_OUTCOME_TEXT = `${NOT_KNOWN_TEXT}. The list has been reloaded.`;

@@ -1,5 +1,4 @@
-import { errorText } from '../api/errors';
-import { platform } from '../platform';
+import { forgetKeptReply, keepReply, readKeptReply } from '../cache/keptReplies';
 import { Budget } from '../records/budgetRecords';
 import type { JsonObject } from '../records/json';
 
@@ -15,11 +14,7 @@ export const SAVED_BUDGET_LIST_KEY = 'cache_budget_list';
  * list on screen is still the fresh one, and the next received list tries again.
  */
 export async function saveBudgetList(received: readonly JsonObject[]): Promise<void> {
-  try {
-    await platform().preferences.setString(SAVED_BUDGET_LIST_KEY, JSON.stringify(received));
-  } catch (error) {
-    console.log(`Could not save the budget list: ${errorText(error)}`);
-  }
+  await keepReply(SAVED_BUDGET_LIST_KEY, 'budget list', received);
 }
 
 /**
@@ -27,31 +22,14 @@ export async function saveBudgetList(received: readonly JsonObject[]): Promise<v
  * back as budgets (then it is removed, so it is not read again). Never throws.
  */
 export async function readSavedBudgetList(): Promise<Budget[] | null> {
-  let text: string | null;
-  try {
-    text = await platform().preferences.getString(SAVED_BUDGET_LIST_KEY);
-  } catch (error) {
-    console.log(`Could not read the saved budget list: ${errorText(error)}`);
-    return null;
-  }
-  if (text === null) return null;
-  try {
-    const value: unknown = JSON.parse(text);
+  return readKeptReply(SAVED_BUDGET_LIST_KEY, 'budget list', (value) => {
     if (!Array.isArray(value)) throw new Error('not a list');
     const budgets = value.map((item) => Budget.fromJson(item));
     return budgets.length > 0 ? budgets : null;
-  } catch (error) {
-    console.log(`The saved budget list is unreadable and is dropped: ${errorText(error)}`);
-    await removeSavedBudgetList();
-    return null;
-  }
+  });
 }
 
 /** Forgets the saved budget list; a failure is logged. */
 export async function removeSavedBudgetList(): Promise<void> {
-  try {
-    await platform().preferences.remove(SAVED_BUDGET_LIST_KEY);
-  } catch (error) {
-    console.log(`Could not remove the saved budget list: ${errorText(error)}`);
-  }
+  await forgetKeptReply(SAVED_BUDGET_LIST_KEY, 'budget list');
 }

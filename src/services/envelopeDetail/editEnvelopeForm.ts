@@ -1,7 +1,6 @@
 import { apiPath } from '../api/encodeUri';
 import { AppException } from '../api/errors';
 import { sendScreenRequest } from '../api/screenRequest';
-import { CacheService } from '../cache/CacheService';
 import { parseCalendarDate } from '../format/calendarDate';
 import { dollarsTextToThousandths, type MoneyTextFormat } from '../format/dollarsTextToThousandths';
 import { moneyFieldText } from '../format/moneyFieldEdit';
@@ -106,7 +105,6 @@ export async function sendEnvelopeUpdate(budgetId: string, envelopeId: string, b
     body,
     missingTokenMessage: NO_TOKEN,
   });
-  await CacheService.instance.invalidateEnvelopes(budgetId);
   if (response.status !== 200) throw new AppException(refusalMessage(response.body, 'Failed to update envelope'));
 }
 

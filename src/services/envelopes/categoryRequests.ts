@@ -2,7 +2,6 @@ import { apiPath } from '../api/encodeUri';
 import { AppException } from '../api/errors';
 import { decodeJson } from '../api/replyReading';
 import { sendScreenRequest, type ScreenRequest } from '../api/screenRequest';
-import { CacheService } from '../cache/CacheService';
 import { isJsonObject } from '../records/json';
 import { categoryRows, type CategoryRow } from './categoryRows';
 import { loadEnvelopeTreeReply, NO_TOKEN } from './loadEnvelopeTree';
@@ -17,23 +16,22 @@ export function loadCategoryRows(budgetId: string): Promise<CategoryListOutcome>
 
 /**
  * Sends a write; anything but 200 fails with the reply's `detail` or `fallback`. Returns the
- * 200 body text. Once a reply came, the transaction forms' envelope list may be out of date.
+ * 200 body text.
  */
-async function sendWrite(budgetId: string, request: Omit<ScreenRequest, 'missingTokenMessage'>, fallback: string): Promise<string> {
+async function sendWrite(request: Omit<ScreenRequest, 'missingTokenMessage'>, fallback: string): Promise<string> {
   const response = await sendScreenRequest({ ...request, missingTokenMessage: NO_TOKEN });
-  await CacheService.instance.invalidateEnvelopes(budgetId);
   if (response.status !== 200) throw new AppException(refusalMessage(response.body, fallback));
   return response.body;
 }
 
 /** POST /api/categories/<budgetId> with the name as given. Throws on failure. */
 export async function createCategory(budgetId: string, name: string): Promise<void> {
-  await sendWrite(budgetId, { method: 'POST', path: apiPath`/api/categories/${budgetId}`, body: { name } }, 'Failed to create category');
+  await sendWrite({ method: 'POST', path: apiPath`/api/categories/${budgetId}`, body: { name } }, 'Failed to create category');
 }
 
 /** PATCH /api/categories/<budgetId>/<categoryId>. Throws on failure. */
 export async function renameCategory(budgetId: string, categoryId: string, name: string): Promise<void> {
-  await sendWrite(budgetId, { method: 'PATCH', path: apiPath`/api/categories/${budgetId}/${categoryId}`, body: { name } }, 'Failed to update category');
+  await sendWrite({ method: 'PATCH', path: apiPath`/api/categories/${budgetId}/${categoryId}`, body: { name } }, 'Failed to update category');
 }
 
 export type CategoryDeletion = { success: boolean; message: string | null };
@@ -45,7 +43,7 @@ export type CategoryDeletion = { success: boolean; message: string | null };
  */
 export async function deleteCategory(budgetId: string, categoryId: string): Promise<CategoryDeletion> {
   const fallback = 'Failed to delete category';
-  const body = await sendWrite(budgetId, { method: 'DELETE', path: apiPath`/api/categories/${budgetId}/${categoryId}` }, fallback);
+  const body = await sendWrite({ method: 'DELETE', path: apiPath`/api/categories/${budgetId}/${categoryId}` }, fallback);
   let reply: unknown;
   try {
     reply = decodeJson(body);

@@ -2,7 +2,6 @@ import { apiPath } from '../api/encodeUri';
 import { AppException } from '../api/errors';
 import { decodeJson } from '../api/replyReading';
 import { sendScreenRequest } from '../api/screenRequest';
-import { CacheService } from '../cache/CacheService';
 import { amountFieldError, dollarsTextToThousandths, type MoneyTextFormat } from '../format/dollarsTextToThousandths';
 import { isHiddenOrDeleted, readCategoryTree } from '../records/envelopeRecords';
 import { isJsonObject, type JsonObject, type JsonValue } from '../records/json';
@@ -52,7 +51,6 @@ export async function createCategoryForEnvelope(budgetId: string, name: string):
     body: { name },
     missingTokenMessage: NO_TOKEN,
   });
-  await CacheService.instance.invalidateEnvelopes(budgetId);
   if (response.status !== 200) throw new AppException(`Failed to create category: ${response.status}`);
   let reply: unknown;
   try {
@@ -108,7 +106,6 @@ export function envelopeBody(form: EnvelopeForm, budget: MoneyTextFormat | null 
 /** POST /api/envelopes/<budgetId>. Fails with the reply's `detail` or "Failed to create envelope". */
 export async function sendNewEnvelope(budgetId: string, body: JsonObject): Promise<void> {
   const response = await sendScreenRequest({ method: 'POST', path: apiPath`/api/envelopes/${budgetId}`, body, missingTokenMessage: NO_TOKEN });
-  await CacheService.instance.invalidateEnvelopes(budgetId);
   if (response.status !== 200) throw new AppException(refusalMessage(response.body, 'Failed to create envelope'));
 }
 

@@ -27,9 +27,26 @@ export const REJECTED_MESSAGE = 'Server rejected transaction';
 /** Given at start-up to rows whose send was cut off; their send may have arrived. */
 export const INTERRUPTED_MESSAGE = 'Sync was interrupted';
 export const UNREADABLE_MESSAGE = 'Stored transaction is not readable';
+/**
+ * Given to rows whose create got no reply and could not be looked up on the service: the
+ * next send looks for it first, so it is not stored twice.
+ */
+export const NOT_KNOWN_MESSAGE = 'No reply from the server, so it is not known whether the transaction was saved';
+/**
+ * Given to rows that the service may already hold (a matching transaction is there, and
+ * nobody can tell whether it was there before): only the user's "Retry" sends them again.
+ */
+export const MAY_BE_STORED_MESSAGE = 'May already be on the service: check the Transactions tab';
 
-/** Sends one queued transaction; true when the service accepted it. */
-export type SyncCallback = (row: QueuedTransaction) => Promise<boolean>;
+/**
+ * How one send of a queued row ended: `sent` (the service holds it; the row goes) or
+ * `failed` with the row's new message (`NOT_KNOWN_MESSAGE` and `MAY_BE_STORED_MESSAGE` decide
+ * what the next send does).
+ */
+export type SyncAnswer = { kind: 'sent' } | { kind: 'failed'; message: string };
+
+/** Sends one queued transaction: true when the service accepted it, false when it refused, or a fuller answer. */
+export type SyncCallback = (row: QueuedTransaction) => Promise<boolean | SyncAnswer>;
 
 const SELECT_COLUMNS = 'id, budget_id, local_id, transaction_data, status, error_message, created_at, retry_count';
 
@@ -124,9 +141,11 @@ export class OfflineQueueService {
 
   /**
    * Stores a write body, unchanged, as a pending row. Throws "Database not initialized"
-   * without a database; a budget id that is a number but not an integer is refused.
+   * without a database; a budget id that is a number but not an integer is refused. With
+   * `outcomeUnknown` the body was sent once without a reply: the row carries
+   * `NOT_KNOWN_MESSAGE`, so its send looks on the service first.
    */
-  async queueTransaction(budgetId: number | string, transactionData: JsonObject): Promise<QueuedTransaction> {
+  async queueTransaction(budgetId: number | string, transactionData: JsonObject, options: { outcomeUnknown?: boolean } = {}): Promise<QueuedTransaction> {
     const db = this.db;
     if (!db) throw new AppException('Database not initialized');
     const record: QueuedTransaction = {
@@ -135,7 +154,7 @@ export class OfflineQueueService {
       localId: generateLocalId(),
       transactionData,
       status: 'pending',
-      errorMessage: null,
+      errorMessage: options.outcomeUnknown ? NOT_KNOWN_MESSAGE : null,
       createdAt: new Date(),
       retryCount: 0,
     };
@@ -331,11 +350,12 @@ export class OfflineQueueService {
     const id = row.id as number;
     let message: string;
     try {
-      if (await callback(copyWith(row, { status: 'syncing' }))) {
+      const answer = await callback(copyWith(row, { status: 'syncing' }));
+      if (answer === true || (typeof answer === 'object' && answer.kind === 'sent')) {
         await this.removeTransaction(id);
         return copyWith(row, { status: 'synced' });
       }
-      message = REJECTED_MESSAGE;
+      message = answer === false ? REJECTED_MESSAGE : answer.message;
     } catch (error) {
       message = errorText(error);
     }
@@ -350,9 +370,12 @@ export class OfflineQueueService {
   }
 }
 
-/** Rows an automatic run may send: below the limit, and not cut off in an earlier process. */
-const AUTOMATIC_ROWS = "status IN (?, ?) AND retry_count < ? AND (error_message IS NULL OR error_message <> ?)";
-const AUTOMATIC_ROW_ARGS: readonly SqlValue[] = ['pending', 'failed', RETRY_LIMIT, INTERRUPTED_MESSAGE];
+/**
+ * Rows an automatic run may send: below the limit, not cut off in an earlier process, and
+ * not one the service may already hold.
+ */
+const AUTOMATIC_ROWS = 'status IN (?, ?) AND retry_count < ? AND (error_message IS NULL OR error_message NOT IN (?, ?))';
+const AUTOMATIC_ROW_ARGS: readonly SqlValue[] = ['pending', 'failed', RETRY_LIMIT, INTERRUPTED_MESSAGE, MAY_BE_STORED_MESSAGE];
 
 async function hasBearerToken(): Promise<boolean> {
   try {

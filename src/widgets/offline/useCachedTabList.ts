@@ -1,12 +1,15 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
-import { budgetChanges } from '../../services/changes/budgetChanges';
+import type { ChangeKind } from '../../services/changes/dataChanges';
 import type { CachedLoadHooks } from '../../services/offline/loadWithCacheFallback';
 import { OfflineCacheService } from '../../services/offline/OfflineCacheService';
+import { useReloadOnChange } from '../changes/useReloadOnChange';
 
 type ListOutcome<R> = R | { kind: 'error'; message: string; isOffline: boolean | null };
 
 export type CachedTabListOptions = {
+  /** The kinds of change that make the list load again. */
+  changeKinds: readonly ChangeKind[];
   /**
    * How long the first load waits; without it the first load starts at once, and only when
    * a budget is given.
@@ -28,8 +31,8 @@ export type CachedTabList<T> = {
 
 /**
  * A home tab's list with its cache fallback and the offline flag. It loads when the tab
- * opens, when the network comes back, when a change is made elsewhere (an undo on a snack
- * bar, a form that closed) and on `load`. Loads may overlap; only the most recently started
+ * opens, when the network comes back, after a change of one of `changeKinds` to its budget
+ * (at once while the tab is on show, else when it is next shown) and on `load`. Loads may overlap; only the most recently started
  * one, for the budget on show, changes the state, so a late reply never puts another
  * budget's list under this one.
  */
@@ -38,7 +41,7 @@ export function useCachedTabList<R extends { kind: 'ready'; isOffline: boolean }
   loadList: (budgetId: string, hooks: CachedLoadHooks) => Promise<ListOutcome<R>>,
   itemsOf: (ready: R) => T,
   empty: T,
-  options: CachedTabListOptions = {},
+  options: CachedTabListOptions,
 ): CachedTabList<T> {
   const mounted = useRef(true);
   const latestLoad = useRef(0);
@@ -79,9 +82,6 @@ export function useCachedTabList<R extends { kind: 'ready'; isOffline: boolean }
       setIsOffline(!online);
       if (online) void load();
     });
-    const stopChanges = budgetChanges.listen(() => {
-      if (mounted.current) void load();
-    });
     let timer: ReturnType<typeof setTimeout> | undefined;
     if (firstLoadDelayMs !== undefined) {
       timer = setTimeout(() => {
@@ -93,10 +93,13 @@ export function useCachedTabList<R extends { kind: 'ready'; isOffline: boolean }
     return () => {
       mounted.current = false;
       unsubscribe();
-      stopChanges();
       clearTimeout(timer);
     };
   }, [load, firstLoadDelayMs]);
+
+  useReloadOnChange(budgetId, options.changeKinds, () => {
+    if (mounted.current) void load();
+  });
 
   // A new budget id on the same screen (the shell normally renews the screen instead).
   useEffect(() => {

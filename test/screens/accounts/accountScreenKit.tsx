@@ -9,6 +9,7 @@ import { accountJson } from '../../fake-service/routes/accounts';
 import { accounts } from '../../fake-service/routes/budgetData';
 import type { FakeService } from '../../fake-service/server';
 import { demoBudget } from '../envelopes/envelopeScreenKit';
+import { emitChange } from '../../fakes/changeSignal';
 
 /** The params an account screen is pushed with, for the service's account of that name. */
 export function accountScreenParams(service: FakeService, name = 'Checking', budget: Budget = demoBudget()) {
@@ -17,12 +18,18 @@ export function accountScreenParams(service: FakeService, name = 'Checking', bud
   return { budgetId: '101', ...budgetParam(budget), account: accountParam(Account.fromJson(accountJson(row))) };
 }
 
-/** A pushed screen that closes with true or without a result. */
+/** A pushed screen that makes a change (raising the change signal, as a write does) and closes with true, or closes without a result. */
 export function Closer() {
   const { close } = useScreenResult<boolean>();
   return (
     <>
-      <Button title="close with true" onPress={() => close(true)} />
+      <Button
+        title="close with true"
+        onPress={() => {
+          emitChange();
+          close(true);
+        }}
+      />
       <Button title="close without result" onPress={() => close()} />
     </>
   );

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button, Text } from 'react-native';
 
 import { navigationRef } from '../../../src/app/navigation/navigationRef';
-import { pushScreen } from '../../../src/app/navigation/pushScreen';
+import { pushScreen, useScreenResult } from '../../../src/app/navigation/pushScreen';
 import { showAlertDialog } from '../../../src/widgets/dialogs/alertDialogQueue';
 import { isPressShielded, resetPressShieldForTesting } from '../../../src/widgets/pressShield/pressShield';
 import { renderScreen } from '../support/renderScreen';
@@ -55,6 +55,30 @@ describe('pushScreen', () => {
     // Once it has closed, the opener may open it again.
     await pressOpen();
     expect(stackNames()).toEqual(['Screen', 'Pushed']);
+  });
+
+  it('a screen that closes twice (its own close, then a reload that finds its object gone) leaves once, with the first result', async () => {
+    function ClosesTwice() {
+      const { close } = useScreenResult<string>();
+      return (
+        <Button
+          title="Close twice"
+          onPress={() => {
+            close('deleted');
+            close('gone');
+          }}
+        />
+      );
+    }
+    const closed: unknown[] = [];
+    const Middle = () => <Button title="Open twice-closer" onPress={() => void pushScreen<string>('Pushed').then((r) => closed.push(r))} />;
+    await renderScreen(() => <Text>home</Text>, { name: 'Home', routes: { Middle, Pushed: ClosesTwice } });
+    await act(async () => navigationRef.navigate('Middle' as never));
+    await fireEvent.press(await screen.findByText('Open twice-closer'));
+    await fireEvent.press(await screen.findByText('Close twice'));
+    await act(async () => undefined);
+    expect(stackNames()).toEqual(['Home', 'Middle']);
+    expect(closed).toEqual(['deleted']);
   });
 
   it('raises the press shield when a screen is pushed', async () => {

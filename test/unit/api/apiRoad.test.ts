@@ -200,7 +200,8 @@ describe('a reply lost after the service made the change', () => {
     const failure = await send().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(NoReplyException);
     expect(failure).toBeInstanceOf(NetworkError);
-    expect(String(failure)).toMatch(/^No reply from the server, so it is not known whether the change was made \(SocketException: /);
+    expect(String(failure)).toBe('No reply from the server, so it is not known whether the change was saved');
+    expect(failure).toMatchObject({ kind: 'SocketException' });
     expect(wire(kit.service)).toEqual([`${method} ${path}`]);
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -224,6 +225,22 @@ describe('a reply lost after the service made the change', () => {
     expect(await pending).toEqual({ status: 200, body: '{}' });
     expect(wire(kit.service).slice(1)).toEqual([`DELETE ${path}`, `DELETE ${path}`]);
     expect(kit.lines).toContain(`Already deleted: ${path} (the reply to an earlier attempt was lost)`);
+  });
+
+  it.each([
+    { method: 'PUT' as const, send: () => apiRoad.put('/api/budgets/101', { name: 'Renamed?' }) },
+    { method: 'DELETE' as const, send: () => apiRoad.delete('/api/budgets/101/members/2') },
+  ])('ends a $method whose three replies were lost in "not known", not in exhausted retries', async ({ method, send }) => {
+    kit.service.faults.add({ method, drop: true, afterHandler: true });
+    const outcome = send().catch((e: unknown) => e);
+    await until(() => kit.lines.includes('Retrying in 1s (attempt 1/3)'), 'the first retry');
+    await jest.advanceTimersByTimeAsync(1000);
+    await until(() => kit.lines.includes('Retrying in 2s (attempt 2/3)'), 'the second retry');
+    await jest.advanceTimersByTimeAsync(2000);
+    const failure = await outcome;
+    expect(failure).toBeInstanceOf(NoReplyException);
+    expect(failure).not.toBeInstanceOf(RetryExhaustedException);
+    expect(kit.service.requests).toHaveLength(3);
   });
 
   it('still fails a DELETE whose first answer is 404', async () => {

@@ -1,12 +1,13 @@
 import { NoReplyException } from '../../../src/services/api/errors';
-import { budgetChanges, undoLatestChange } from '../../../src/services/changes/budgetChanges';
+import { dataChanges } from '../../../src/services/changes/dataChanges';
+import { undoLatestChange } from '../../../src/services/changes/undoLatestChange';
 import { setUpApiKit, wire } from '../api/apiTestKit';
 
 const kit = setUpApiKit();
 
 function countChanges(): { count: () => number; stop: () => void } {
   let n = 0;
-  const stop = budgetChanges.listen(() => n++);
+  const stop = dataChanges.listen(() => n++);
   return { count: () => n, stop };
 }
 

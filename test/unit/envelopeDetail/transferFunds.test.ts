@@ -1,4 +1,5 @@
-import { budgetChanges, undoLatestChange } from '../../../src/services/changes/budgetChanges';
+import { dataChanges } from '../../../src/services/changes/dataChanges';
+import { undoLatestChange } from '../../../src/services/changes/undoLatestChange';
 import { loadTransferDestinations, sendTransfer, transferAmountError, transferBody, transferDestinations } from '../../../src/services/envelopeDetail/transferFunds';
 import { envelopes } from '../../fake-service/routes/budgetData';
 import { setUpApiKit, until } from '../api/apiTestKit';
@@ -52,7 +53,7 @@ describe('sendTransfer and undo', () => {
     await sendTransfer('101', transferBody(from.id, to.id, 12_500));
     expect([from.balance, to.balance]).toEqual([329_680, 1_212_500]);
     let told = 0;
-    const stop = budgetChanges.listen(() => told++);
+    const stop = dataChanges.listen(() => told++);
     await undoLatestChange();
     await until(() => told === 1, 'the change signal');
     stop();
@@ -71,7 +72,7 @@ describe('sendTransfer and undo', () => {
 
   it('an undo with nothing to undo throws and tells nobody', async () => {
     let told = 0;
-    const stop = budgetChanges.listen(() => told++);
+    const stop = dataChanges.listen(() => told++);
     await expect(undoLatestChange()).rejects.toThrow('Nothing to undo');
     await new Promise((resolve) => setTimeout(resolve, 10));
     stop();

@@ -1,5 +1,12 @@
 import { generateLocalId } from '../../../src/services/offline/generateLocalId';
-import { INTERRUPTED_MESSAGE, OfflineQueueService, REJECTED_MESSAGE, UNREADABLE_MESSAGE } from '../../../src/services/offline/OfflineQueueService';
+import {
+  INTERRUPTED_MESSAGE,
+  MAY_BE_STORED_MESSAGE,
+  NOT_KNOWN_MESSAGE,
+  OfflineQueueService,
+  REJECTED_MESSAGE,
+  UNREADABLE_MESSAGE,
+} from '../../../src/services/offline/OfflineQueueService';
 import { fromMap, type QueuedTransaction } from '../../../src/services/offline/QueuedTransaction';
 import { makeTestPlatform } from '../../fakes/makeTestPlatform';
 import { body, collect, openQueue, recordingCallback, settle } from './queueKit';
@@ -312,6 +319,44 @@ describe('a send cut off by the end of the process', () => {
     expect(sent).toEqual([]);
     expect(await queue.retryTransaction(row.id as number)).toBe(true);
     expect(sent).toEqual(['cut']);
+  });
+});
+
+describe('a send whose outcome the callback could not settle', () => {
+  it.each([
+    { name: 'one the service may already hold is left to the user\'s "Retry"', message: MAY_BE_STORED_MESSAGE, nextRunSends: false },
+    { name: 'one whose look-up failed is tried again by the next run', message: NOT_KNOWN_MESSAGE, nextRunSends: true },
+  ])('$name', async ({ message, nextRunSends }) => {
+    const { queue } = await openQueue();
+    await queue.queueTransaction(101, body('unsettled'));
+    const answers = [{ kind: 'failed' as const, message }];
+    const sent: string[] = [];
+    queue.syncCallback = async (row) => {
+      sent.push(String(row.transactionData.memo));
+      return answers.shift() ?? true;
+    };
+    await queue.syncPendingTransactions();
+    const [row] = await queue.getQueuedTransactions(101);
+    expect(row).toMatchObject({ status: 'failed', errorMessage: message, retryCount: 1 });
+    expect(await queue.getPendingCount(101)).toBe(1);
+    await queue.syncPendingTransactions();
+    expect(sent).toEqual(nextRunSends ? ['unsettled', 'unsettled'] : ['unsettled']);
+    if (!nextRunSends) expect(await queue.retryTransaction(row.id as number)).toBe(true);
+    expect(await queue.getQueuedTransactions(101)).toEqual([]);
+  });
+
+  it('keeps the not-known mark of a row queued after a lost reply until its send', async () => {
+    const { queue } = await openQueue();
+    await queue.queueTransaction(101, body('no reply'), { outcomeUnknown: true });
+    const [row] = await queue.getQueuedTransactions(101);
+    expect(row).toMatchObject({ status: 'pending', errorMessage: NOT_KNOWN_MESSAGE, retryCount: 0 });
+    const seen: (string | null)[] = [];
+    queue.syncCallback = async (sending) => {
+      seen.push(sending.errorMessage);
+      return true;
+    };
+    await queue.syncPendingTransactions();
+    expect(seen).toEqual([NOT_KNOWN_MESSAGE]);
   });
 });
 

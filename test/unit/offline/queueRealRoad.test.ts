@@ -1,4 +1,4 @@
-import { OfflineQueueService, REJECTED_MESSAGE } from '../../../src/services/offline/OfflineQueueService';
+import { INTERRUPTED_MESSAGE, MAY_BE_STORED_MESSAGE, NOT_KNOWN_MESSAGE, OfflineQueueService, REJECTED_MESSAGE } from '../../../src/services/offline/OfflineQueueService';
 import { sendQueuedTransaction } from '../../../src/services/offline/sendQueuedTransaction';
 import { accounts, envelopes } from '../../fake-service/routes/budgetData';
 import { storedAsWriteBody, storedTransactions } from '../../fake-service/storedWriteBody';
@@ -99,5 +99,89 @@ describe('sending queued rows through the REST client', () => {
     const [row] = await queue.getQueuedTransactions(budgetId);
     expect(row).toMatchObject({ status: 'failed', errorMessage: REJECTED_MESSAGE, retryCount: 1 });
     expect(memosOnService()).not.toContain(memo);
+  });
+});
+
+describe('a create whose outcome is not known is never sent again blindly', () => {
+  const creates = () => kit.service.requests.filter((r) => r.method === 'POST').length;
+  const copiesOf = (memo: string) => memosOnService().filter((m) => m === memo).length;
+
+  it.each([
+    { name: 'a cut connection', fault: { drop: true } },
+    { name: 'a 500 with a body', fault: { status: 500 } },
+    { name: 'a 502 without a body', fault: { status: 502, emptyBody: true } },
+  ])('counts a row stored before $name as sent: one copy, no row', async ({ fault }) => {
+    const queue = await openSendingQueue();
+    await queue.queueTransaction('101', body('stored, reply lost'));
+    kit.service.faults.add({ method: 'POST', path: '/api/transactions/101', afterHandler: true, times: 1, ...fault });
+    await queue.syncPendingTransactions();
+    await queue.syncPendingTransactions();
+    expect(copiesOf('stored, reply lost')).toBe(1);
+    expect(creates()).toBe(1);
+    expect(await queue.getQueuedTransactions('101')).toEqual([]);
+  });
+
+  it('sends a row again whose create never reached the service, once', async () => {
+    const queue = await openSendingQueue();
+    await queue.queueTransaction('101', body('not stored'));
+    kit.service.faults.add({ method: 'POST', path: '/api/transactions/101', status: 500, times: 1 });
+    await queue.syncPendingTransactions();
+    expect((await queue.getQueuedTransactions('101'))[0]).toMatchObject({ status: 'failed', errorMessage: REJECTED_MESSAGE, retryCount: 1 });
+    await queue.syncPendingTransactions();
+    expect(copiesOf('not stored')).toBe(1);
+    expect(await queue.getQueuedTransactions('101')).toEqual([]);
+  });
+
+  it('does not take an identical transaction from before for the queued one', async () => {
+    const queue = await openSendingQueue();
+    await queue.queueTransaction('101', body('twice on purpose'));
+    await queue.queueTransaction('101', body('twice on purpose'));
+    kit.service.faults.add({ method: 'POST', path: '/api/transactions/101', drop: true, skip: 1, times: 1 });
+    await queue.syncPendingTransactions();
+    await queue.syncPendingTransactions();
+    expect(copiesOf('twice on purpose')).toBe(2);
+    expect(await queue.getQueuedTransactions('101')).toEqual([]);
+  });
+
+  it('keeps a row whose look-up failed as not known, and finds it on the next run', async () => {
+    const queue = await openSendingQueue();
+    await queue.queueTransaction('101', body('looked up later'));
+    kit.service.faults.add({ method: 'POST', path: '/api/transactions/101', drop: true, afterHandler: true, times: 1 });
+    kit.service.faults.add({ method: 'GET', path: '/api/transactions/101', status: 500, skip: 1, times: 1 });
+    await queue.syncPendingTransactions();
+    expect((await queue.getQueuedTransactions('101'))[0]).toMatchObject({ status: 'failed', errorMessage: NOT_KNOWN_MESSAGE });
+    await queue.syncPendingTransactions();
+    expect(copiesOf('looked up later')).toBe(1);
+    expect(creates()).toBe(1);
+    expect(await queue.getQueuedTransactions('101')).toEqual([]);
+  });
+
+  it.each([
+    { name: 'marked not known', message: NOT_KNOWN_MESSAGE },
+    { name: 'cut off by a restart', message: INTERRUPTED_MESSAGE },
+  ])('asks the user about a row $name whose match is on the service after a restart, and sends it only on "Retry"', async ({ message }) => {
+    const queue = await openSendingQueue();
+    const row = await queue.queueTransaction('101', body('after a restart'));
+    await queue.updateTransactionStatus(row.id as number, 'failed', { errorMessage: message });
+    // The service holds a match, and this process never saw what was there before.
+    await fetch(`${kit.service.url}/api/transactions/101`, {
+      method: 'POST',
+      headers: { Authorization: 'Bearer test-token-1', 'Content-Type': 'application/json' },
+      body: JSON.stringify(body('after a restart')),
+    });
+    expect(await queue.retryTransaction(row.id as number)).toBe(false);
+    expect((await queue.getQueuedTransactions('101'))[0]).toMatchObject({ status: 'failed', errorMessage: MAY_BE_STORED_MESSAGE });
+    await queue.syncPendingTransactions();
+    expect(copiesOf('after a restart')).toBe(1);
+    expect(await queue.retryTransaction(row.id as number)).toBe(true);
+    expect(copiesOf('after a restart')).toBe(2);
+  });
+
+  it('sends a row marked not known whose transaction is not on the service', async () => {
+    const queue = await openSendingQueue();
+    await queue.queueTransaction('101', body('never arrived'), { outcomeUnknown: true });
+    await queue.syncPendingTransactions();
+    expect(copiesOf('never arrived')).toBe(1);
+    expect(await queue.getQueuedTransactions('101')).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { undoLatestChange } from '../../../src/services/changes/budgetChanges';
+import { undoLatestChange } from '../../../src/services/changes/undoLatestChange';
 import { transactionPayeeName, type TransactionRecord } from '../../../src/services/records/TransactionRecord';
 import { archiveTransaction, sendClearedFlag } from '../../../src/services/register/registerActions';
 import { fetchTransactionList } from '../../../src/services/transactions/transactionListRequest';

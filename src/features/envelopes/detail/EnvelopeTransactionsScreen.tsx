@@ -21,13 +21,12 @@ export function EnvelopeTransactionsScreen() {
   const screen = useEnvelopeTransactionsScreen(params);
   const { envelopeName, list, selected } = screen;
 
-  const addTransaction = async () => {
-    if (await pushForChange(ADD_TRANSACTION_SCREEN)) await list.reload();
-  };
+  // What the opened forms save reaches the list through the change signal.
+  const addTransaction = () => void pushForChange(ADD_TRANSACTION_SCREEN);
 
-  const edit = async (record: TransactionRecord) => {
+  const edit = (record: TransactionRecord) => {
     screen.select(null);
-    if (await pushForChange(EDIT_TRANSACTION_SCREEN, { transaction: record })) await list.reload();
+    void pushForChange(EDIT_TRANSACTION_SCREEN, { transaction: record });
   };
 
   const empty = <TransactionListEmptyView hasQuery={list.query !== ''} what="envelope" name={envelopeName} onAdd={() => void addTransaction()} />;

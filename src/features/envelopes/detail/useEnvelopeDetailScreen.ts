@@ -3,15 +3,18 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { EnvelopeDetailParams } from '../../../app/navigation/openers/openEnvelopeScreens';
 import { useChangeAwareResult } from '../../../app/navigation/useChangeAwareResult';
 import { ApiService } from '../../../services/api/ApiService';
-import { errorText } from '../../../services/api/errors';
-import { budgetChanges, followUpOrReport } from '../../../services/changes/budgetChanges';
 import { currentName, envelopeIdOf, figure, headerBalance, savingsGoalView } from '../../../services/envelopeDetail/detailFigures';
 import { magnitudeText, transactionView, type TransactionView } from '../../../services/envelopeDetail/transactionView';
 import { CurrencyFormatter } from '../../../services/format/CurrencyFormatter';
 import { HapticService } from '../../../services/haptics/HapticService';
 import { showAlertDialog } from '../../../widgets/dialogs/alertDialogQueue';
+import { useReloadOnChange } from '../../../widgets/changes/useReloadOnChange';
+import { showWriteFailure } from '../../../widgets/snackbar/showWriteFailure';
 import { showSnackBar } from '../../../widgets/snackbar/snackBarQueue';
 import { useEnvelopeDetail, type EnvelopeDetailState } from './useEnvelopeDetail';
+
+/** The balance moves with every transaction. */
+const ENVELOPE_DETAIL_CHANGES = ['envelopes', 'transactions'] as const;
 
 export type EnvelopeDetailScreenState = {
   detail: EnvelopeDetailState;
@@ -25,16 +28,16 @@ export type EnvelopeDetailScreenState = {
   isDeleting: boolean;
   isPulling: boolean;
   closeScreen: () => void;
-  /** After a screen opened from here closed: a change reloads this one and is reported on leaving. */
-  afterChange: (changed: boolean) => Promise<void>;
+  /** After a screen opened from here closed: a change is reported on leaving (the figures reload through the change signal). */
+  afterChange: (changed: boolean) => void;
   pull: () => Promise<void>;
   confirmDelete: () => Promise<void>;
 };
 
 /**
  * The envelope detail screen's state: its two loads (see `useEnvelopeDetail`), the figures
- * and texts they give, reloading when the budget changed elsewhere, and deleting the
- * envelope. Any change makes the screen close with true.
+ * and texts they give, reloading after a change to the budget's envelopes or transactions,
+ * and deleting the envelope. Any change makes the screen close with true.
  */
 export function useEnvelopeDetailScreen({ envelope, budgetId, budget }: EnvelopeDetailParams): EnvelopeDetailScreenState {
   const { markChanged, closeScreen } = useChangeAwareResult();
@@ -50,22 +53,21 @@ export function useEnvelopeDetailScreen({ envelope, budgetId, budget }: Envelope
 
   useEffect(() => {
     mounted.current = true;
-    // An undo pressed on a snack bar changes balances while this screen shows them.
-    const unsubscribe = budgetChanges.listen(() => {
-      if (!mounted.current) return;
-      markChanged();
-      void refresh();
-    });
     return () => {
       mounted.current = false;
-      unsubscribe();
     };
-  }, [markChanged, refresh]);
+  }, []);
 
-  const afterChange = async (changed: boolean) => {
-    if (!changed || !mounted.current) return;
+  // A change elsewhere (an undo of a transfer made here, say) moves the figures shown: they
+  // load again, and the tab below learns of it from the result too.
+  useReloadOnChange(budgetId, ENVELOPE_DETAIL_CHANGES, () => {
+    if (!mounted.current) return;
     markChanged();
-    await refresh();
+    void refresh();
+  });
+
+  const afterChange = (changed: boolean) => {
+    if (changed && mounted.current) markChanged();
   };
 
   const confirmDelete = async () => {
@@ -83,14 +85,18 @@ export function useEnvelopeDetailScreen({ envelope, budgetId, budget }: Envelope
     try {
       await ApiService.deleteEnvelope(budgetId, envelopeIdOf(envelope));
       await HapticService.heavyFeedback();
-      followUpOrReport(mounted.current, () => {
+      if (mounted.current) {
         markChanged();
         closeScreen();
-      });
+      }
       showSnackBar({ message: `Envelope "${name}" deleted`, tone: 'success' });
     } catch (error) {
       if (mounted.current) setIsDeleting(false);
-      showSnackBar({ message: `Failed to delete envelope: ${errorText(error)}`, tone: 'error' });
+      // Without a reply it may be gone: the list below shows whether it is.
+      if (showWriteFailure(error, 'Failed to delete envelope: ') && mounted.current) {
+        markChanged();
+        closeScreen();
+      }
     }
   };
 

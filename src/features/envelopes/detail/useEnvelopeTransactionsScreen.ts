@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 
-import { errorText } from '../../../services/api/errors';
-import { followUpOrReport } from '../../../services/changes/budgetChanges';
 import type { Budget } from '../../../services/records/budgetRecords';
 import type { EnvelopeRecord } from '../../../services/records/envelopeRecords';
 import { transactionId, type TransactionRecord } from '../../../services/records/TransactionRecord';
 import { deleteTransaction } from '../../../services/transactions/deleteTransaction';
+import { useReloadOnChange } from '../../../widgets/changes/useReloadOnChange';
+import { showWriteFailure } from '../../../widgets/snackbar/showWriteFailure';
 import { showSnackBar } from '../../../widgets/snackbar/snackBarQueue';
 import { askDeleteTransaction } from '../../../widgets/transactionList/askDeleteTransaction';
 import { useTransactionSelection, type TransactionSelection } from '../../../widgets/transactionList/useTransactionSelection';
@@ -16,11 +16,15 @@ export type EnvelopeTransactionsParams = { budgetId: string; budget: Budget; env
 export type EnvelopeTransactionsScreenState = TransactionSelection & {
   envelopeName: string;
   list: EnvelopeTransactions;
-  /** Asks first; a deleted transaction reloads the list. */
+  /** Asks first; a deleted transaction reloads the list (through the change signal). */
   confirmDelete: (record: TransactionRecord) => Promise<void>;
 };
 
-/** The envelope's transaction list screen: its pages (see `useEnvelopeTransactions`), their texts, the selection and deleting. */
+/**
+ * The envelope's transaction list screen: its pages (see `useEnvelopeTransactions`), their
+ * texts, the selection and deleting. The list loads again after a change to the budget's
+ * transactions or envelopes.
+ */
 export function useEnvelopeTransactionsScreen({ budgetId, budget, envelope }: EnvelopeTransactionsParams): EnvelopeTransactionsScreenState {
   const envelopeName = typeof envelope.name === 'string' ? envelope.name : '';
   const list = useEnvelopeTransactions(budgetId, envelopeName);
@@ -32,6 +36,9 @@ export function useEnvelopeTransactionsScreen({ budgetId, budget, envelope }: En
       mounted.current = false;
     };
   }, []);
+  useReloadOnChange(budgetId, ['transactions', 'envelopes'], () => {
+    if (mounted.current) void list.reload();
+  });
 
   const confirmDelete = async (record: TransactionRecord) => {
     selection.select(null);
@@ -39,9 +46,8 @@ export function useEnvelopeTransactionsScreen({ budgetId, budget, envelope }: En
     try {
       await deleteTransaction(budgetId, transactionId(record));
       showSnackBar({ message: 'Transaction deleted successfully', tone: 'success', durationMs: 4000 });
-      followUpOrReport(mounted.current, () => void list.reload());
     } catch (error) {
-      showSnackBar({ message: `Error deleting transaction: ${errorText(error)}`, tone: 'error' });
+      showWriteFailure(error, 'Error deleting transaction: ');
     }
   };
 
