@@ -33,6 +33,22 @@ export type CachedLoadHooks = {
 };
 
 /**
+ * Loads are numbered as they send their request; per list (what and budget), the number of
+ * the newest whose reply was read. A reply that comes back after the reply of a load sent
+ * later is older than what that load cached, so it is shown by whoever still waits for it
+ * but never cached over the newer copy.
+ */
+let loadsSent = 0;
+const newestReplyRead = new Map<string, number>();
+
+/** Whether the reply of load `ticket` is the newest of its list so far (and, if so, records it). */
+function isNewestReply(list: string, ticket: number): boolean {
+  if (ticket < (newestReplyRead.get(list) ?? 0)) return false;
+  newestReplyRead.set(list, ticket);
+  return true;
+}
+
+/**
  * One load of a tab: the network check, the cached copy while offline, the request, the
  * cache write and the fallbacks. Never throws. The whole reply is read before anything is
  * cached or shown, so a reply the tab cannot show never replaces a good cached copy. The
@@ -40,7 +56,7 @@ export type CachedLoadHooks = {
  * after the writes asked for before it; a failing write is logged and the list still shows
  * as online. A failing network check counts as online: the request then decides. The write
  * carries the cache session of the load's start, so a load that ends after sign-out caches
- * nothing.
+ * nothing, and a reply overtaken by that of a later load is not cached at all.
  */
 export async function loadWithCacheFallback<Stored, Shown>(
   source: CachedLoadSource<Stored, Shown>,
@@ -64,14 +80,17 @@ export async function loadWithCacheFallback<Stored, Shown>(
   };
 
   let read: { stored: Stored; shown: Shown };
+  let ticket: number;
   try {
     if ((await readAuthToken()) === '') return { kind: 'error', message: source.missingTokenMessage, isOffline: null };
+    ticket = ++loadsSent;
     const response = await source.request(budgetId);
     if (response.status !== 200) return fromCache(`${source.failurePrefix}: ${response.status}`);
     read = source.read(decodeJson(response.body));
   } catch (error) {
     return fromCache(`Network error: ${errorText(error)}`);
   }
+  if (!isNewestReply(`${source.what}:${budgetId}`, ticket)) return { kind: 'ready', items: read.shown, isOffline: false };
   // The fresh list shows at once; its copy for offline use is written behind it.
   source
     .writeCache(cache, budgetId, read.stored, { generation })

@@ -103,6 +103,17 @@ describe('loadEnvelopeTree', () => {
     expect((await cache.getCachedEnvelopes('101'))?.map((c) => c.name)).toEqual(['Renamed']);
   });
 
+  it("a reply that comes back after a later load's reply is shown to its caller but not cached over the newer copy", async () => {
+    kit.service.faults.add({ path: '/api/envelopes/101', status: 200, body: [{ id: 'c1', name: 'Older', envelopes: [] }], delayMs: 300, times: 1 });
+    const older = loadEnvelopeTree('101');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const newer = await loadEnvelopeTree('101');
+    expect(treeNames(newer)).toEqual(['Bills:2', 'Everyday:2', 'Savings Goals:1', 'Debt:1']);
+    expect(treeNames(await older)).toEqual(['Older:0']);
+    await OfflineCacheService.instance.writesSettled();
+    expect((await OfflineCacheService.instance.getCachedEnvelopes('101'))?.map((c) => c.name)).toEqual(['Bills', 'Everyday', 'Savings Goals', 'Debt']);
+  });
+
   it('logs a cache write that fails after the load has ended', async () => {
     const gate = await openGatedCache(kit.platform);
     gate.hold();
