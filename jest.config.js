@@ -3,11 +3,6 @@ process.env.TZ = process.env.TZ || 'America/New_York';
 
 const expoPreset = require('jest-expo/jest-preset');
 
-// react-native-paper-dates brings its own ES-module copies of the colour packages.
-const transformIgnorePatterns = expoPreset.transformIgnorePatterns.map((pattern) =>
-  pattern.startsWith('/node_modules/(?!(') ? pattern.replace('/node_modules/(?!(', '/node_modules/(?!(color|color-string|color-convert|color-name|') : pattern,
-);
-
 module.exports = {
   projects: [
     {
@@ -22,7 +17,6 @@ module.exports = {
       resolver: 'react-native-worklets/jest/resolver',
       setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
-      transformIgnorePatterns,
       // As in metro.config.js: the date picker modal's typed-in view is our own.
       moduleNameMapper: { ...expoPreset.moduleNameMapper, '^\\./CalendarEdit$': '<rootDir>/src/features/reports/PickerDateFields.tsx' },
       testMatch: ['<rootDir>/test/screens/**/*.test.ts?(x)'],
@@ -32,7 +26,6 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
-      transformIgnorePatterns,
       testMatch: ['<rootDir>/test/web/**/*.test.ts?(x)'],
     },
   ],

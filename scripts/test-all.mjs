@@ -1,6 +1,6 @@
-// The one test command (`npm test`, also run by CI): checks, unit and screen tests, fault and
-// speed scripts, then the browser journeys. Every step runs; the run fails if any step failed.
-// It ends with the failures, the flaky journeys and one line of counts
+// The one test command (`npm test`, also run by CI): checks, the web bundle's size, unit and
+// screen tests, fault and speed scripts, then the browser journeys. Every step runs; the run
+// fails if any step failed. It ends with the failures, the flaky journeys and one line of counts
 // ("<n> passed, <n> failed, <n> flaky, <n> skipped"), worked out by scripts/test-summary.mjs.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -22,6 +22,8 @@ const steps = [
   { name: 'type check (native)', cmd: ['npx', 'tsc', '--noEmit', '-p', 'tsconfig.native.json'] },
   { name: 'lint', cmd: ['npx', 'expo', 'lint', '.', '--max-warnings=0'] },
   { name: 'no focused or skipped tests', cmd: ['node', 'scripts/refuse-focused-tests.mjs'] },
+  // Prints the web JavaScript's size and fails above its limit (800 KB gzip at first load).
+  { name: 'web bundle size', cmd: ['node', 'scripts/web-bundle-size.mjs', '--export', '--dir', 'dist/size'] },
   { name: 'unit and screen tests', cmd: ['npx', 'jest', '--ci', '--json', `--outputFile=${jestJson}`] },
   { name: 'offline queue reliability', cmd: ['npx', 'tsx', 'test/reliability/queueReliability.ts'], optionalFile: 'test/reliability/queueReliability.ts' },
   { name: 'offline cache benchmark', cmd: ['npx', 'tsx', 'test/bench/offlineCacheBench.ts'], optionalFile: 'test/bench/offlineCacheBench.ts' },

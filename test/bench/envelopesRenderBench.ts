@@ -1,6 +1,6 @@
 // Time from the home shell's first frame to the Envelopes tab's first rendered category row,
 // in Chromium, for a budget of 60 categories and 1,000 envelopes against one with a single
-// envelope; prints both medians and their ratio against the goal (at most 2), marked "over
+// envelope; prints both medians and their ratio against the goal (at most 1.5), marked "over
 // goal" when over it. Starting at the shell leaves out the start screen's fixed 1 s wait,
 // which would otherwise sit on both sides and flatten the ratio. No timing fails the run;
 // a missing or zero figure does.
@@ -11,11 +11,12 @@
 import type { Browser } from 'playwright-core';
 
 import type { FakeService } from '../fake-service/server';
-import { median, showTimes, signInForBench, withBenchBrowser } from './benchBrowser';
+import { scenarioRatio, signInForBench, withBenchBrowser } from './benchBrowser';
+import { median, reportFigures } from './benchFigures';
 
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 8798);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4184);
-const GOAL = 2;
+const GOAL = 1.5;
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 5;
@@ -62,17 +63,23 @@ async function main(): Promise<void> {
   await withBenchBrowser({ servicePort: SERVICE_PORT, webPort: WEB_PORT, reuseBuild: args.includes('--reuse-build') }, async (browser, service) => {
     const large = await timeScenario(browser, service, 'envelopeBenchLarge');
     const small = await timeScenario(browser, service, 'envelopeBenchSmall');
-    console.log('From the shell\'s first frame to the first envelope row:');
-    console.log(`  60 categories / 1,000 envelopes: ${showTimes(large.fromShell)}`);
-    console.log(`  1 category / 1 envelope:         ${showTimes(small.fromShell)}`);
-    const ratio = median(large.fromShell) / median(small.fromShell);
-    console.log(`  ratio: ${ratio.toFixed(2)} (goal <= ${GOAL}${ratio > GOAL ? ', over goal' : ''})`);
+    const ratio = scenarioRatio(
+      "Envelopes tab first row, 1,000 vs 1 envelopes, from the shell's first frame",
+      "From the shell's first frame to the first envelope row:",
+      { label: '60 categories / 1,000 envelopes', times: large.fromShell },
+      { label: '1 category / 1 envelope', times: small.fromShell },
+      GOAL,
+    );
     console.log(
       `From the navigation (with the start screen's 1 s wait), for comparison: ${median(large.fromNavigation).toFixed(0)} ms and ${median(small.fromNavigation).toFixed(0)} ms, ` +
         `ratio ${(median(large.fromNavigation) / median(small.fromNavigation)).toFixed(2)}`,
     );
     // A figure of 0 means the row was there before the shell's first frame: the timing measured nothing.
-    if (!(median(large.fromShell) > 0 && median(small.fromShell) > 0 && Number.isFinite(ratio))) throw new Error('a median is 0 or missing: nothing was measured');
+    reportFigures([
+      { name: 'Envelopes tab first row, 1,000 envelopes', value: median(large.fromShell), unit: 'ms' },
+      { name: 'Envelopes tab first row, 1 envelope', value: median(small.fromShell), unit: 'ms' },
+      ratio,
+    ]);
   });
 }
 

@@ -1,10 +1,12 @@
 /**
- * Offline cache benchmark: writes of 5,000 rows through `OfflineCacheService` against raw
- * better-sqlite3 inserts of the same column values in one transaction, and the read of a
- * 1,000-envelope tree against raw selects. Each ratio is printed against its goal and
- * marked "over goal" when over it; no timing fails the run. What the cache holds after
- * each write is read back, through the service and straight from the file, and the run
- * exits non-zero when a count differs from what was written or is 0.
+ * Offline cache benchmark (Node, better-sqlite3): writes of 5,000 rows through
+ * `OfflineCacheService` against raw better-sqlite3 inserts of the same column values in one
+ * transaction (the budget's rows deleted first), and the read of a 1,000-envelope tree against
+ * raw selects. The envelopes are written into an empty budget, again unchanged, and with every
+ * balance changed. Each ratio is printed against its goal and marked "over goal" when over it;
+ * no timing fails the run. What the cache holds after each write is read back, through the
+ * service and straight from the file, and the run exits non-zero when a count differs from
+ * what was written or is 0. The browser's own SQLite is measured by browserCacheBench.ts.
  * Run: npx tsx test/bench/offlineCacheBench.ts
  */
 import BetterSqlite3 from 'better-sqlite3';
@@ -17,6 +19,7 @@ import { accountRow, categoryRow, envelopeRow, transactionRow } from '../../src/
 import { columnNames, OFFLINE_CACHE_SCHEMA, type CacheTable } from '../../src/services/offline/offlineCacheSchema';
 import type { JsonObject } from '../../src/services/records/json';
 import { makeTestPlatform } from '../fakes/makeTestPlatform';
+import { reportFigures, type Figure } from './benchFigures';
 
 const ROUNDS = 15;
 const log = console.log;
@@ -37,7 +40,7 @@ function expectCount(what: string, actual: number, expected: number): void {
   if (!ok) countFailures.push(`${what}: ${actual}, expected ${expected}`);
 }
 
-function envelopeTree(categories: number, perCategory: number): JsonObject[] {
+function envelopeTree(categories: number, perCategory: number, balance = (e: number) => 12_345 * e): JsonObject[] {
   return Array.from({ length: categories }, (_, c) => ({
     id: `c${c}`,
     name: `Category ${c}`,
@@ -47,7 +50,7 @@ function envelopeTree(categories: number, perCategory: number): JsonObject[] {
     envelopes: Array.from({ length: perCategory }, (_, e) => ({
       id: `e${c}-${e}`,
       name: `Envelope ${c}-${e}`,
-      balance: 12_345 * e,
+      balance: balance(e),
       monthly_budget_amount: 50_000,
       savings_goal_amount: 0,
       is_debt: false,
@@ -86,17 +89,32 @@ async function timed(run: () => Promise<void> | void): Promise<number> {
 
 const medianOf = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
 
-/** Median times of the two contenders, run in turns so that drift of the machine hits both alike. */
-async function compare(ours: () => Promise<void> | void, raw: () => Promise<void> | void): Promise<[number, number]> {
-  await ours();
-  await raw();
+type Step = () => Promise<void> | void;
+
+/**
+ * Median times of the two contenders, run in turns so that drift of the machine hits both
+ * alike; `prepare` (untimed) runs before each.
+ */
+async function compare(ours: Step, raw: Step, prepare: { ours?: Step; raw?: Step } = {}): Promise<[number, number]> {
   const a: number[] = [];
   const b: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    a.push(await timed(ours));
-    b.push(await timed(raw));
+  for (let i = 0; i <= ROUNDS; i++) {
+    await prepare.ours?.();
+    const oursTime = await timed(ours);
+    await prepare.raw?.();
+    const rawTime = await timed(raw);
+    // The first round warms both up.
+    if (i === 0) continue;
+    a.push(oursTime);
+    b.push(rawTime);
   }
   return [medianOf(a), medianOf(b)];
+}
+
+const figures: Figure[] = [];
+function logRatio(what: string, ours: number, base: number, goal?: number, digits = 1): void {
+  log(`${what}: ${ours.toFixed(digits)} ms; raw ${base.toFixed(digits)} ms; ${ratioText(ours, base, goal)}`);
+  figures.push({ name: `Node cache ${what}, vs raw`, value: ours / base, unit: 'ratio', goal });
 }
 
 /** A plain better-sqlite3 connection with the same schema: one prepared statement, one transaction. */
@@ -128,6 +146,7 @@ async function main(): Promise<number> {
   const now = '2026-03-08T10:00:00.000';
 
   const tree5000 = envelopeTree(100, 50);
+  const changed5000 = envelopeTree(100, 50, (e) => 12_345 * e + 1);
   const insertCategory = raw.insert('categories');
   const insertEnvelope = raw.insert('envelopes');
   const rawEnvelopes = raw.db.transaction((tree: JsonObject[]) => {
@@ -139,11 +158,34 @@ async function main(): Promise<number> {
       for (const envelope of category.envelopes as JsonObject[]) insertEnvelope.run(...envelopeRow('raw', envelope, row[0] as string, row[2] as string, now));
     }
   });
-  const [ours, base] = await compare(() => cache.cacheEnvelopes('101', tree5000), () => rawEnvelopes(tree5000));
-  log(`cacheEnvelopes, 5,000 envelopes in 100 categories: ${ours.toFixed(1)} ms; raw insert ${base.toFixed(1)} ms; ${ratioText(ours, base, GOAL)}`);
+  const emptyRaw = () => void raw.db.exec("DELETE FROM categories; DELETE FROM envelopes WHERE budget_id = 'raw'");
+  const envelopeWrites: { what: string; ours: Step; raw: Step; prepare: { ours?: Step; raw?: Step } }[] = [
+    {
+      what: 'cacheEnvelopes, 5,000 envelopes in 100 categories into an empty budget',
+      ours: () => cache.cacheEnvelopes('101', tree5000),
+      raw: () => rawEnvelopes(tree5000),
+      prepare: { ours: () => cache.clearAllCache(), raw: emptyRaw },
+    },
+    { what: 'cacheEnvelopes, the same 5,000 envelopes again', ours: () => cache.cacheEnvelopes('101', tree5000), raw: () => rawEnvelopes(tree5000), prepare: {} },
+    {
+      what: 'cacheEnvelopes, 5,000 envelopes with every balance changed',
+      ours: () => cache.cacheEnvelopes('101', changed5000),
+      raw: () => rawEnvelopes(changed5000),
+      prepare: { ours: () => cache.cacheEnvelopes('101', tree5000), raw: () => rawEnvelopes(tree5000) },
+    },
+  ];
+  for (const write of envelopeWrites) {
+    const [ours, base] = await compare(write.ours, write.raw, write.prepare);
+    logRatio(write.what, ours, base, GOAL);
+  }
   const readBack = (await cache.getCachedEnvelopes('101')) ?? [];
   expectCount('categories read back', readBack.length, 100);
   expectCount('envelopes read back', envelopeCount(readBack), 5000);
+  expectCount(
+    'envelopes read back with the changed balance',
+    readBack.flatMap((c) => c.envelopes as JsonObject[]).filter((e) => Number(e.balance) % 12_345 === 1).length,
+    5000,
+  );
   expectCount('category rows in the file', rowsInFile('categories', '101'), 100);
   expectCount('envelope rows in the file', rowsInFile('envelopes', '101'), 5000);
 
@@ -153,10 +195,11 @@ async function main(): Promise<number> {
     raw.db.prepare('DELETE FROM transactions WHERE budget_id = ?').run('raw');
     for (const record of records.slice(0, 100)) insertTransaction.run(...transactionRow('raw', record, now));
   });
-  const [oursT, baseT] = await compare(() => cache.cacheTransactions('101', list5000), () => rawTransactions(list5000));
-  log(
-    `cacheTransactions, a list of 5,000 (the first 100 are kept): ${oursT.toFixed(2)} ms; raw insert of the same 100 ${baseT.toFixed(2)} ms; ${ratioText(oursT, baseT, GOAL)}`,
-  );
+  const [oursT, baseT] = await compare(() => cache.cacheTransactions('101', list5000), () => rawTransactions(list5000), {
+    ours: () => cache.clearAllCache(),
+    raw: () => void raw.db.exec('DELETE FROM transactions'),
+  });
+  logRatio('cacheTransactions, a list of 5,000 (the first 100 are kept) into an empty budget', oursT, baseT, GOAL, 2);
   // A read answers the 20 latest of the kept 100.
   expectCount('transactions read back', ((await cache.getCachedTransactions('101')) ?? []).length, 20);
   expectCount('transaction rows in the file', rowsInFile('transactions', '101'), 100);
@@ -167,8 +210,11 @@ async function main(): Promise<number> {
     raw.db.prepare('DELETE FROM accounts WHERE budget_id = ?').run('raw');
     for (const account of list) insertAccount.run(...accountRow('raw', account, now));
   });
-  const [oursA, baseA] = await compare(() => cache.cacheAccounts('101', accounts5000), () => rawAccounts(accounts5000));
-  log(`cacheAccounts, 5,000 accounts: ${oursA.toFixed(1)} ms; raw insert ${baseA.toFixed(1)} ms; ${ratioText(oursA, baseA, GOAL)}`);
+  const [oursA, baseA] = await compare(() => cache.cacheAccounts('101', accounts5000), () => rawAccounts(accounts5000), {
+    ours: () => cache.clearAllCache(),
+    raw: () => void raw.db.exec('DELETE FROM accounts'),
+  });
+  logRatio('cacheAccounts, 5,000 accounts into an empty budget', oursA, baseA, GOAL);
   expectCount('accounts read back', ((await cache.getCachedAccounts('101')) ?? []).length, 5000);
   expectCount('account rows in the file', rowsInFile('accounts', '101'), 5000);
 
@@ -192,12 +238,14 @@ async function main(): Promise<number> {
   log(
     `getCachedEnvelopes, ${readCount} envelopes in 50 categories: ${oursRead.toFixed(2)} ms; raw select ${baseRead.toFixed(2)} ms, ${ratioText(oursRead, baseRead)}; raw select with JSON decoding ${baseDecoded.toFixed(2)} ms, ${ratioText(oursRead, baseDecoded)}`,
   );
+  figures.push({ name: 'Node cache getCachedEnvelopes, 1,000 envelopes, vs raw select with JSON decoding', value: oursRead / baseDecoded, unit: 'ratio' });
   expectCount('envelopes of the timed read', readCount, 1000);
 
   raw.db.close();
   cacheFile.close();
   await OfflineCacheService.resetForTesting();
   for (const failure of countFailures) log(`FAILED: ${failure}`);
+  reportFigures(figures);
   return countFailures.length === 0 ? 0 : 1;
 }
 

@@ -4,9 +4,12 @@
 //  2. In Chromium, for "Household" with 5,000 inbox transactions (registerBench) against 20
 //     (registerBenchSmall):
 //     - from the shell's first frame to the register's first card (goal: ratio at most 2);
-//     - the time from scrolling to the end until page 51 (rows 1,001 to 1,020) is drawn,
-//       against page 2 (goal: ratio at most 2);
-//     - how many cards are mounted once 1,000 rows are loaded (goal: far under 1,000).
+//     - paging to the end of the list 100 times (pages 2 to 101, rows 21 to 2,020): the median
+//       time of pages 42–51 against that of pages 2–11, from scrolling to the end until the
+//       page is drawn (goal: ratio at most 1.3), and the total of the 100 pages;
+//     - how many cards are mounted once the 2,020 rows are loaded (goal: at most 80);
+//     - where a page's time goes: from the scroll to its request, the request, and from the
+//       reply to the drawn page.
 // No timing fails the run; a missing or zero figure does.
 //   npx tsx test/bench/registerRenderBench.ts [--runs 5] [--reuse-build] [--node-only]
 // It exports its own web build (dist/bench) and runs its own fake service and static server on
@@ -17,12 +20,16 @@ import type { TransactionRecord } from '../../src/services/records/TransactionRe
 import { isInAmountRange, searchRows } from '../../src/services/register/registerRows';
 import { TransactionFilters } from '../../src/services/register/TransactionFilters';
 import type { FakeService } from '../fake-service/server';
-import { median, showTimes, signInForBench, withBenchBrowser } from './benchBrowser';
+import { newBenchPage, scenarioRatio, signInForBench, withBenchBrowser } from './benchBrowser';
+import { goalText, median, reportFigures, type Figure } from './benchFigures';
 
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 8796);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4182);
 const NODE_GOAL = 1.5;
-const BROWSER_GOAL = 2;
+const FIRST_CARD_GOAL = 2;
+const PAGING_GOAL = 1.3;
+const MOUNTED_GOAL = 80;
+const PAGES = 100;
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 5;
@@ -53,7 +60,7 @@ function costPerRow(list: TransactionRecord[], work: (list: TransactionRecord[])
   return median(times);
 }
 
-function measureInNode(): void {
+function measureInNode(): Figure[] {
   const range = new TransactionFilters({ minAmount: 20000, maxAmount: 60000 });
   const works: [string, (list: TransactionRecord[]) => unknown][] = [
     ['search "pharm"', (list) => searchRows(list, 'pharm')],
@@ -62,13 +69,15 @@ function measureInNode(): void {
   const small = rows(5_000);
   const large = rows(50_000);
   console.log('Cost per row on the device (Node):');
+  const figures: Figure[] = [];
   for (const [name, work] of works) {
     const a = costPerRow(small, work);
     const b = costPerRow(large, work);
-    const ratio = b / a;
-    console.log(`  ${name}: ${a.toFixed(0)} ns at 5,000, ${b.toFixed(0)} ns at 50,000; ratio ${ratio.toFixed(2)} (goal <= ${NODE_GOAL}${ratio > NODE_GOAL ? ', over goal' : ''})`);
-    if (!(a > 0 && b > 0)) throw new Error(`${name}: nothing was measured`);
+    const ratio: Figure = { name: `register ${name}, cost per row at 50,000 vs 5,000 rows`, value: b / a, unit: 'ratio', goal: NODE_GOAL };
+    console.log(`  ${name}: ${a.toFixed(0)} ns at 5,000, ${b.toFixed(0)} ns at 50,000; ratio ${ratio.value.toFixed(2)}${goalText(ratio)}`);
+    figures.push(ratio);
   }
+  return figures;
 }
 
 // Runs in the page before the app: notes when the shell's budget button and the first register card first exist.
@@ -103,11 +112,17 @@ async function firstCardTimes(browser: Browser, service: FakeService, scenario: 
   return times;
 }
 
-/** Scrolls the register to its end and waits until the next page has made the list longer; the time taken. */
-async function nextPage(page: Page): Promise<number> {
+/** One page's times (ms): from the scroll to the drawn page, and the parts of it. */
+type PageTimes = { total: number; toRequest: number; request: number; toDrawn: number };
+
+/**
+ * Scrolls the register to its end and waits until the next page has made the list longer.
+ * The page's request is found among the page's resource timings by its offset.
+ */
+async function nextPage(page: Page, offset: number): Promise<PageTimes> {
   return page.evaluate(
-    () =>
-      new Promise<number>((resolve, reject) => {
+    (offset) =>
+      new Promise<PageTimes>((resolve, reject) => {
         const list = document.querySelector('[data-testid="register.list"]');
         const scroller = Array.from(list?.querySelectorAll<HTMLElement>('*') ?? [])
           .concat(list ? [list as HTMLElement] : [])
@@ -118,52 +133,105 @@ async function nextPage(page: Page): Promise<number> {
         const timer = setTimeout(() => reject(new Error('no further page')), 20_000);
         new MutationObserver((_, observer) => {
           if (scroller.scrollHeight <= before) return;
+          const drawn = performance.now();
           observer.disconnect();
           clearTimeout(timer);
-          resolve(performance.now() - start);
+          // A request's timing joins the timeline a moment after its reply.
+          const findRequest = (tries: number) => {
+            const request = performance
+              .getEntriesByType('resource')
+              .find((entry) => entry.name.includes('/api/transactions') && entry.name.includes(`offset=${offset}&`) && entry.startTime >= start) as PerformanceResourceTiming | undefined;
+            if (request) resolve({ total: drawn - start, toRequest: request.startTime - start, request: request.responseEnd - request.startTime, toDrawn: drawn - request.responseEnd });
+            else if (tries > 0) setTimeout(() => findRequest(tries - 1), 10);
+            else reject(new Error(`no request for offset ${offset}`));
+          };
+          findRequest(200);
         }).observe(scroller, { childList: true, subtree: true, attributes: true });
         scroller.scrollTop = scroller.scrollHeight;
       }),
+    offset,
   );
 }
 
-async function pagingFigures(browser: Browser, service: FakeService): Promise<{ page2: number; page51: number; mounted: number }> {
+type PagingFigures = { pages: PageTimes[]; mounted: number };
+
+async function pagingFigures(browser: Browser, service: FakeService): Promise<PagingFigures> {
   service.reset('registerBench');
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
+  const page = await newBenchPage(browser);
+  // The page keeps every resource timing, not only the default 250.
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
   await signInForBench(page, WEB_PORT, service);
   await page.getByRole('tab', { name: 'Transactions' }).click();
   await page.locator(CARD_SELECTOR).first().waitFor({ timeout: 30_000 });
-  const times: number[] = [];
-  for (let p = 2; p <= 51; p++) {
-    times.push(await nextPage(page));
+  // The first page goes on drawing cards after the first one; a list that grew by itself would
+  // pass for the next page.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        setTimeout(resolve, 5_000);
+        let timer = setTimeout(resolve, 500);
+        new MutationObserver((_, observer) => {
+          clearTimeout(timer);
+          timer = setTimeout(() => {
+            observer.disconnect();
+            resolve();
+          }, 500);
+        }).observe(document.body, { childList: true, subtree: true });
+      }),
+  );
+  const pages: PageTimes[] = [];
+  for (let p = 2; p <= PAGES + 1; p++) {
+    pages.push(await nextPage(page, (p - 1) * 20));
     // Let the list settle so the next scroll starts from a finished page.
     await page.waitForTimeout(150);
   }
   const mounted = await page.locator(CARD_SELECTOR).count();
-  await context.close();
-  return { page2: times[0], page51: times[times.length - 1], mounted };
+  await page.context().close();
+  return { pages, mounted };
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+/** Pages 2–11 are the first ten of the list, pages 42–51 the ten from the 41st on. */
+function pagingReport({ pages, mounted }: PagingFigures): Figure[] {
+  const early = pages.slice(0, 10);
+  const late = pages.slice(40, 50);
+  const totals = (list: PageTimes[]) => list.map((p) => p.total);
+  const ratio: Figure = { name: 'register paging, median page 42–51 vs 2–11', value: median(totals(late)) / median(totals(early)), unit: 'ratio', goal: PAGING_GOAL };
+  const cards: Figure = { name: `register cards mounted with ${(PAGES + 1) * 20} rows loaded`, value: mounted, unit: 'cards', goal: MOUNTED_GOAL };
+  const sum = totals(pages).reduce((a, b) => a + b, 0);
+  console.log(`Paging to the end of the list ${PAGES} times (Chromium, 5,000 transactions):`);
+  console.log(`  pages 2–11: median ${ms(median(totals(early)))}; pages 42–51: median ${ms(median(totals(late)))}; ratio ${ratio.value.toFixed(2)}${goalText(ratio)}`);
+  console.log(`  all ${PAGES} pages: ${ms(sum)} (${ms(Math.min(...totals(pages)))} to ${ms(Math.max(...totals(pages)))} a page)`);
+  console.log(`  cards mounted with ${(PAGES + 1) * 20} rows loaded: ${mounted}${goalText(cards)}`);
+  const part = (key: keyof PageTimes) => ms(median(pages.map((p) => p[key])));
+  console.log(`  a page's parts, medians: scroll to request ${part('toRequest')}, request ${part('request')}, reply to drawn page ${part('toDrawn')}`);
+  return [
+    { name: 'register paging, median page 2–11', value: median(totals(early)), unit: 'ms' },
+    { name: 'register paging, median page 42–51', value: median(totals(late)), unit: 'ms' },
+    ratio,
+    { name: `register paging, all ${PAGES} pages`, value: sum, unit: 'ms' },
+    cards,
+  ];
 }
 
 async function main(): Promise<void> {
-  measureInNode();
-  if (args.includes('--node-only')) return;
-  await withBenchBrowser({ servicePort: SERVICE_PORT, webPort: WEB_PORT, reuseBuild: args.includes('--reuse-build') }, async (browser, service) => {
-    const large = await firstCardTimes(browser, service, 'registerBench');
-    const small = await firstCardTimes(browser, service, 'registerBenchSmall');
-    console.log("From the shell's first frame to the register's first card (Chromium):");
-    console.log(`  5,000 transactions: ${showTimes(large)}`);
-    console.log(`  20 transactions:    ${showTimes(small)}`);
-    const ratio = median(large) / median(small);
-    console.log(`  ratio: ${ratio.toFixed(2)} (goal <= ${BROWSER_GOAL}${ratio > BROWSER_GOAL ? ', over goal' : ''})`);
-
-    const paging = await pagingFigures(browser, service);
-    const pageRatio = paging.page51 / paging.page2;
-    console.log('Paging to the end of the list (Chromium, 5,000 transactions):');
-    console.log(`  page 2: ${paging.page2.toFixed(0)} ms, page 51: ${paging.page51.toFixed(0)} ms; ratio ${pageRatio.toFixed(2)} (goal <= ${BROWSER_GOAL}${pageRatio > BROWSER_GOAL ? ', over goal' : ''})`);
-    console.log(`  cards mounted with 1,020 rows loaded: ${paging.mounted} (goal: far under 1,000${paging.mounted >= 500 ? ', over goal' : ''})`);
-    if (!(median(large) > 0 && median(small) > 0 && paging.page2 > 0 && paging.page51 > 0 && paging.mounted > 0)) throw new Error('a figure is 0 or missing: nothing was measured');
-  });
+  const figures = measureInNode();
+  if (!args.includes('--node-only')) {
+    await withBenchBrowser({ servicePort: SERVICE_PORT, webPort: WEB_PORT, reuseBuild: args.includes('--reuse-build') }, async (browser, service) => {
+      const large = await firstCardTimes(browser, service, 'registerBench');
+      const small = await firstCardTimes(browser, service, 'registerBenchSmall');
+      const ratio = scenarioRatio(
+        "register first card, 5,000 vs 20 transactions, from the shell's first frame",
+        "From the shell's first frame to the register's first card (Chromium):",
+        { label: '5,000 transactions', times: large },
+        { label: '20 transactions', times: small },
+        FIRST_CARD_GOAL,
+      );
+      figures.push(ratio, ...pagingReport(await pagingFigures(browser, service)));
+    });
+  }
+  reportFigures(figures);
 }
 
 main().catch((error) => {

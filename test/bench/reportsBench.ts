@@ -18,7 +18,8 @@ import { incomeExpenseByMonth } from '../../src/services/reports/incomeExpense';
 import { monthStart } from '../../src/services/reports/reportPeriods';
 import { spendingTrends } from '../../src/services/reports/spendingTrends';
 import type { FakeService } from '../fake-service/server';
-import { median, showTimes, signInForBench, withBenchBrowser } from './benchBrowser';
+import { scenarioRatio, signInForBench, withBenchBrowser } from './benchBrowser';
+import { goalText, median, reportFigures, type Figure } from './benchFigures';
 
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 8797);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4183);
@@ -71,16 +72,16 @@ function figuresCost(count: number, now: Date): Record<string, number> {
   return cost;
 }
 
-function nodeBench(): void {
+function nodeBench(): Figure[] {
   const now = new Date();
   const small = figuresCost(5_000, now);
   const large = figuresCost(50_000, now);
   console.log('Cost per transaction of the figures (microseconds), 50,000 against 5,000:');
-  for (const name of Object.keys(small)) {
-    const ratio = large[name] / small[name];
-    console.log(`  ${name.padEnd(18)} ${small[name].toFixed(3)} / ${large[name].toFixed(3)}  ratio ${ratio.toFixed(2)} (goal <= ${NODE_GOAL}${ratio > NODE_GOAL ? ', over goal' : ''})`);
-    if (!(small[name] > 0 && large[name] > 0)) throw new Error(`${name}: nothing was measured`);
-  }
+  return Object.keys(small).map((name) => {
+    const ratio: Figure = { name: `reports ${name}, cost per transaction at 50,000 vs 5,000`, value: large[name] / small[name], unit: 'ratio', goal: NODE_GOAL };
+    console.log(`  ${name.padEnd(18)} ${small[name].toFixed(3)} / ${large[name].toFixed(3)}  ratio ${ratio.value.toFixed(2)}${goalText(ratio)}`);
+    return ratio;
+  });
 }
 
 const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -110,22 +111,28 @@ async function timeScenario(browser: Browser, service: FakeService, scenario: st
   return times;
 }
 
-async function browserBench(): Promise<void> {
+async function browserBench(): Promise<Figure[]> {
+  const figures: Figure[] = [];
   await withBenchBrowser({ servicePort: SERVICE_PORT, webPort: WEB_PORT, reuseBuild: args.includes('--reuse-build') }, async (browser, service) => {
     const large = await timeScenario(browser, service, 'reportsBenchLarge');
     const small = await timeScenario(browser, service, 'reportsBenchSmall');
-    console.log('Spending Trends, from choosing "12 Months" to the chart\'s oldest month label:');
-    console.log(`  5,000 transactions: ${showTimes(large)}`);
-    console.log(`  50 transactions:    ${showTimes(small)}`);
-    const ratio = median(large) / median(small);
-    console.log(`  ratio: ${ratio.toFixed(2)} (goal <= ${BROWSER_GOAL}${ratio > BROWSER_GOAL ? ', over goal' : ''})`);
-    if (!(median(large) > 0 && median(small) > 0 && Number.isFinite(ratio))) throw new Error('a median is 0 or missing: nothing was measured');
+    figures.push(
+      scenarioRatio(
+        'Spending Trends 12-month chart, 5,000 vs 50 transactions',
+        'Spending Trends, from choosing "12 Months" to the chart\'s oldest month label:',
+        { label: '5,000 transactions', times: large },
+        { label: '50 transactions', times: small },
+        BROWSER_GOAL,
+      ),
+    );
   });
+  return figures;
 }
 
 async function main(): Promise<void> {
-  nodeBench();
-  if (!args.includes('--node-only')) await browserBench();
+  const figures = nodeBench();
+  if (!args.includes('--node-only')) figures.push(...(await browserBench()));
+  reportFigures(figures);
 }
 
 main().catch((error) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { readLocalDatabases } from './support/localDatabases';
+import { readLocalDatabases, waitForCachedList } from './support/localDatabases';
 import { signIn } from './support/signIn';
 import { expect, service, SERVICE_URL, snap, test } from './support/journey';
 
@@ -39,6 +39,8 @@ test.describe('the local databases of the web build', () => {
     await signIn(page);
     const bills = page.getByRole('button', { name: /^Bills, Balance: / });
     await expect(bills).toContainText('Balance: $1,295.50');
+    // The tab showed the list first; its copy for offline use follows.
+    await waitForCachedList(page, 'envelopes_101');
 
     const files = await readLocalDatabases(page);
     const byName = new Map(files.map((f) => [f.name, f]));

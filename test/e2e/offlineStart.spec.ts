@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS } from '../../playwright.config';
 import { expect, service, snap, test } from './support/journey';
+import { waitForCachedList } from './support/localDatabases';
 import { sha256Hex, writeSecureValues } from './support/secureStore';
 import { signIn } from './support/signIn';
 
@@ -63,6 +64,9 @@ test.describe('opening the app without network', () => {
   test('shows the last budget list and the cached categories under one offline banner, and loads the list once when the network is back', async ({ page, context }) => {
     await signIn(page);
     await expect(categoryHeader(page, 'Bills')).toContainText('Balance: $1,295.50');
+    // The tabs show their lists before the copies for offline use are written.
+    await waitForCachedList(page, 'envelopes_101');
+    await waitForCachedList(page, 'accounts_101');
 
     await goOffline(context);
     await page.reload();
@@ -97,6 +101,7 @@ test.describe('opening the app without network', () => {
     const pin = '1357';
     await signIn(page);
     await expect(categoryHeader(page, 'Bills')).toBeVisible();
+    await waitForCachedList(page, 'envelopes_101');
     await writeSecureValues(page, { pin_hash: await sha256Hex(page, pin), pin_length: '4', pin_enabled: 'true' });
 
     await goOffline(context);

@@ -87,6 +87,21 @@ test.describe('reports', () => {
     await expect(page.getByText('+$2,350.00').filter({ visible: true }).first()).toBeVisible();
   });
 
+  test('fetches the reports when the tab is first shown, and says so and tries again when that fails', async ({ page }) => {
+    // The reports come in a chunk of their own; a lost connection keeps it away once.
+    const chunk = /\/_expo\/static\/js\/web\/reportScreens-[0-9a-f]+\.js$/;
+    let refused = 0;
+    await page.route(chunk, (route) => (refused++ === 0 ? route.abort('internetdisconnected') : route.continue()));
+    await openReports(page, 'reports');
+    await expect(page.getByText('Could not load Reports. Check your connection and try again.').filter({ visible: true }).first()).toBeVisible();
+    await snap(page, 'reports-chunk-failed');
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByText('+$2,350.00').filter({ visible: true }).first()).toBeVisible();
+    await page.getByRole('button', { name: 'Spending Trends' }).click();
+    await expect(page.getByText('Period Comparison').filter({ visible: true }).first()).toBeVisible();
+    expect(refused).toBe(2);
+  });
+
   test('counts every page of a long month', async ({ page }) => {
     const lists = listRequests(page);
     await openReports(page, 'reportsLarge');

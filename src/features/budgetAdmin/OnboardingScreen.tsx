@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text as NativeText, useWindowDimensions, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -136,7 +136,7 @@ function MaterialPage({ page }: { page: OnboardingPage }) {
   return (
     <>
       <View style={[styles.circle, { backgroundColor: withAlpha(page.color, 0.1) }]}>
-        <MaterialIcons name={page.icon as ComponentProps<typeof MaterialIcons>['name']} size={70} color={page.color} />
+        <MaterialIcons name={page.icon} size={70} color={page.color} />
       </View>
       <Text variant="headlineSmall" style={styles.title}>
         {page.title}
@@ -153,7 +153,7 @@ function IosPage({ page, dark }: { page: OnboardingPage; dark: boolean }) {
   return (
     <>
       <View style={styles.iosTile} testID={`onboarding.iosIcon.${page.iosIcon}`}>
-        <Ionicons name={page.iosIcon as ComponentProps<typeof Ionicons>['name']} size={52} color={BRAND_BLUE} />
+        <Ionicons name={page.iosIcon} size={52} color={BRAND_BLUE} />
       </View>
       <NativeText style={[styles.iosTitle, { color: colours.label }]}>{page.title}</NativeText>
       <NativeText style={[styles.iosDescription, { color: colours.secondaryLabel }]}>{page.description}</NativeText>

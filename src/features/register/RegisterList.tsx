@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -22,10 +22,47 @@ type Props = {
   onOpenRow: (row: TransactionRecord) => void;
 };
 
+type RowProps = {
+  item: TransactionRecord;
+  budget: Budget;
+  /** Rows change in place (the cleared flag, a quick edit); a new revision draws them again. */
+  revision: number;
+  openRow: OpenRowTracker;
+  onArchive: (row: TransactionRecord) => Promise<void>;
+  onToggleCleared: (row: TransactionRecord) => Promise<void>;
+  onOpenRow: (row: TransactionRecord) => void;
+};
+
+/**
+ * One card with its swipe panes. It draws again only when its props change: each page, the
+ * loading footer and the growing window redraw the list, and redrawing every mounted card each
+ * time made a page take several times as long once the window was full.
+ */
+const RegisterRow = memo(function RegisterRow({ item, budget, openRow, onArchive, onToggleCleared, onOpenRow }: RowProps) {
+  const view = registerCardView(item, budget);
+  return (
+    <RegisterSwipeRow
+      canArchive={!view.isPending}
+      isCleared={item.cleared === true}
+      onArchive={() => void onArchive(item)}
+      onToggleCleared={() => void onToggleCleared(item)}
+      openRow={openRow}
+    >
+      <RegisterCard
+        view={view}
+        onPress={() => {
+          openRow.closeOpen();
+          onOpenRow(item);
+        }}
+      />
+    </RegisterSwipeRow>
+  );
+});
+
 /** The register's cards with their swipe panes, paging on near the end and pulled to refresh. */
 export function RegisterList({ rows, register, budget, openRow, canPull, onOpenRow }: Props) {
   const [isPulling, setIsPulling] = useState(false);
-  const { loadMore, refresh } = register;
+  const { loadMore, refresh, revision, archive, toggleCleared } = register;
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (isNearListEnd(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height, nativeEvent.contentSize.height)) loadMore();
@@ -40,28 +77,19 @@ export function RegisterList({ rows, register, budget, openRow, canPull, onOpenR
     <FlatList
       testID="register.list"
       data={rows}
-      extraData={register.revision}
+      extraData={revision}
       keyExtractor={rowKey}
-      renderItem={({ item }) => {
-        const view = registerCardView(item, budget);
-        return (
-          <RegisterSwipeRow
-            canArchive={!view.isPending}
-            isCleared={item.cleared === true}
-            onArchive={() => void register.archive(item)}
-            onToggleCleared={() => void register.toggleCleared(item)}
-            openRow={openRow}
-          >
-            <RegisterCard
-              view={view}
-              onPress={() => {
-                openRow.closeOpen();
-                onOpenRow(item);
-              }}
-            />
-          </RegisterSwipeRow>
-        );
-      }}
+      renderItem={({ item }) => (
+        <RegisterRow
+          item={item}
+          budget={budget}
+          revision={revision}
+          openRow={openRow}
+          onArchive={archive}
+          onToggleCleared={toggleCleared}
+          onOpenRow={onOpenRow}
+        />
+      )}
       ItemSeparatorComponent={Separator}
       contentContainerStyle={styles.list}
       initialNumToRender={12}

@@ -5,7 +5,7 @@ import { ActivityIndicator, Card, Text } from 'react-native-paper';
 import { useAppTheme } from '../../app/theme/useAppTheme';
 import { presetPeriod, type PresetPeriodKey } from '../../services/reports/reportPeriods';
 import { ReportMoney } from '../../services/reports/reportMoney';
-import { ChoiceSheet } from '../../widgets/sheet/ChoiceSheet';
+import { ChoiceSheet, type SheetChoice } from '../../widgets/sheet/ChoiceSheet';
 import { CategoryBarChart } from './charts/CategoryBarChart';
 import { MoreReportsSection } from './MoreReportsSection';
 import { PeriodHeader } from './PeriodHeader';
@@ -18,7 +18,7 @@ import { useReportsTab } from './useReportsTab';
 import type { TabScreenProps } from '../../app/navigation/TabScreenProps';
 import { MaterialIcons } from '../../widgets/icons/iconSets';
 
-const PRESETS: { value: PresetPeriodKey; label: string; icon: string }[] = [
+const PRESETS: SheetChoice<PresetPeriodKey>[] = [
   { value: 'this_month', label: 'This Month', icon: 'calendar-view-day' },
   { value: 'last_month', label: 'Last Month', icon: 'calendar-view-month' },
   { value: 'last_3_months', label: 'Last 3 Months', icon: 'date-range' },

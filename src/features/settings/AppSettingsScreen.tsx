@@ -5,6 +5,7 @@ import { ActivityIndicator, Divider, List } from 'react-native-paper';
 import { dangerColour } from '../../app/theme/dangerColour';
 import { useAppTheme } from '../../app/theme/useAppTheme';
 import { DEFAULT_TAB_CHOICES, THEME_CHOICES, defaultTabChoice, themeChoice } from '../../services/budgetAdmin/appSettingsChoices';
+import type { MaterialIconName } from '../../services/theme/iconNames';
 import { AdaptiveAppBar } from '../../widgets/adaptive/AdaptiveAppBar';
 import { ChoiceSheet } from '../../widgets/sheet/ChoiceSheet';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
@@ -23,7 +24,7 @@ export function AppSettingsScreen() {
   const [isDeleteDialogOpen, setIsDeleteDialogOpen] = useState(false);
   const themeEntry = themeChoice(state.themePreference);
   const tabEntry = defaultTabChoice(settings.defaultTab);
-  const icon = (name: string, colour?: string) => listIcon(theme, name, colour);
+  const icon = (name: MaterialIconName, colour?: string) => listIcon(theme, name, colour);
   const chevron = icon('chevron-right');
 
   return (

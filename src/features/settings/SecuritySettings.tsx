@@ -6,7 +6,6 @@ import { autoLockItems, type AppSettings } from '../../services/budgetAdmin/appS
 import { biometricIcon, pinLockSubtitle } from '../../services/budgetAdmin/appSettingsChoices';
 import { AdaptiveDropdownButtonFormField } from '../../widgets/adaptive/AdaptiveDropdownButtonFormField';
 import { AdaptiveSwitchListTile } from '../../widgets/adaptive/AdaptiveSwitchListTile';
-import type { MaterialIconName } from '../../widgets/sheet/ChoiceSheet';
 import { listIcon, Note, SectionHeader } from './settingsListParts';
 import type { LockSettings } from './useLockSettings';
 
@@ -26,7 +25,7 @@ export function SecuritySettings({ settings, lock }: Props) {
             onChanged={(on) => void lock.toggleBiometric(on)}
             title={`${biometricType} Unlock`}
             subtitle={`Use ${biometricType} to unlock the app`}
-            leadingIcon={biometricIcon(biometricType) as MaterialIconName}
+            leadingIcon={biometricIcon(biometricType)}
           />
           {settings.biometricEnabled ? <Note>{`You will be prompted to authenticate with ${biometricType} when opening the app.`}</Note> : null}
         </>

@@ -4,15 +4,15 @@ import { Text } from 'react-native-paper';
 
 import type { AppTheme } from '../../app/theme/paperThemes';
 import { useAppTheme } from '../../app/theme/useAppTheme';
-import type { MaterialIconName } from '../../widgets/sheet/ChoiceSheet';
+import type { MaterialIconName } from '../../services/theme/iconNames';
 import { MaterialIcons } from '../../widgets/icons/iconSets';
 
 /** A list row's leading or trailing icon, in the theme's list icon colour unless another is given. */
-export function listIcon(theme: AppTheme, name: string, colour?: string) {
+export function listIcon(theme: AppTheme, name: MaterialIconName, colour?: string) {
   return function ListIcon(props: { style?: object }) {
     return (
       <View style={[props.style, styles.icon]}>
-        <MaterialIcons name={name as MaterialIconName} size={24} color={colour ?? theme.components.listIcon} />
+        <MaterialIcons name={name} size={24} color={colour ?? theme.components.listIcon} />
       </View>
     );
   };

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DecorativeIcon } from '../../widgets/DecorativeIcon';
 
 import { useAppTheme } from '../../app/theme/useAppTheme';
+import type { PaperIconName } from '../../services/theme/iconNames';
 import { transactionColours } from './transactionColours';
 
 type Props = { isExpense: boolean; onChange: (isExpense: boolean) => void; isIOSForm: boolean };
@@ -12,7 +13,7 @@ type Props = { isExpense: boolean; onChange: (isExpense: boolean) => void; isIOS
  */
 export function ExpenseIncomeControl({ isExpense, onChange, isIOSForm }: Props) {
   const theme = useAppTheme();
-  const icons = isIOSForm ? ['minus', 'plus'] : isExpense ? ['minus', 'plus'] : ['plus', 'trending-up'];
+  const icons: PaperIconName[] = isIOSForm ? ['minus', 'plus'] : isExpense ? ['minus', 'plus'] : ['plus', 'trending-up'];
   const options = [
     { label: 'Expense', expense: true, icon: icons[0], fill: transactionColours.expenseFill },
     { label: 'Income', expense: false, icon: icons[1], fill: transactionColours.incomeFill },

@@ -1,7 +1,5 @@
+import type { MaterialIconName } from '../theme/iconNames';
 import type { ThemePreference } from '../theme/ThemeProvider';
-
-/** A Material icon name. */
-export type SettingsIcon = string;
 
 /** The home shell's tabs as default-tab choices, in value order. */
 export const DEFAULT_TAB_CHOICES = [
@@ -16,7 +14,7 @@ export function defaultTabChoice(value: number) {
   return DEFAULT_TAB_CHOICES.find((c) => c.value === value) ?? DEFAULT_TAB_CHOICES[0];
 }
 
-export const THEME_CHOICES: readonly { value: ThemePreference; label: string; description: string; icon: SettingsIcon }[] = [
+export const THEME_CHOICES: readonly { value: ThemePreference; label: string; description: string; icon: MaterialIconName }[] = [
   { value: 'system', label: 'System', description: 'Follow device settings', icon: 'brightness-auto' },
   { value: 'light', label: 'Light', description: 'Always use light theme', icon: 'light-mode' },
   { value: 'dark', label: 'Dark', description: 'Always use dark theme', icon: 'dark-mode' },
@@ -34,7 +32,7 @@ export function pinLockSubtitle(pinSetUp: boolean, pinEnabled: boolean): string 
   return pinEnabled ? 'PIN lock is enabled' : 'PIN is set but disabled';
 }
 
-export function biometricIcon(typeName: string): SettingsIcon {
+export function biometricIcon(typeName: string): MaterialIconName {
   return typeName === 'Face ID' ? 'face' : 'fingerprint';
 }
 

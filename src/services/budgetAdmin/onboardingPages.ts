@@ -1,9 +1,10 @@
+import type { IoniconName, MaterialIconName } from '../theme/iconNames';
+
 /** One page of the onboarding: the Material and iOS-layout icons, its texts and colour. */
 export type OnboardingPage = {
-  /** A Material icon name. */
-  icon: string;
-  /** An Ionicons name, the nearest to the iOS system symbol. */
-  iosIcon: string;
+  icon: MaterialIconName;
+  /** The nearest to the iOS system symbol. */
+  iosIcon: IoniconName;
   title: string;
   description: string;
   color: string;

@@ -5,10 +5,10 @@ import { localDateTimeText } from '../lock/storedValues';
 import { isJsonObject, type JsonObject } from '../records/json';
 import { platform } from '../platform';
 import { BroadcastStream } from '../streams/BroadcastStream';
-import { insertOrReplaceRows } from './insertRows';
 import { accountRow, categoryRow, decodeStoredObject, envelopeRow, idText, transactionRow } from './offlineCacheRows';
-import { columnNames, OFFLINE_CACHE_SCHEMA } from './offlineCacheSchema';
+import { OFFLINE_CACHE_SCHEMA } from './offlineCacheSchema';
 import { openLocalDatabase } from './openLocalDatabase';
+import { writeBudgetRows } from './writeBudgetRows';
 
 export const OFFLINE_CACHE_DATABASE = 'offline_cache.db';
 
@@ -32,6 +32,11 @@ export type CacheWriteOptions = {
  * `initialize`, or when the file could not be opened) every write does nothing and every
  * read answers null. Each write is one transaction, so a read sees a budget's rows wholly
  * before or wholly after it; a failing write leaves the tables as they were and throws.
+ *
+ * Writes run one after another in the order they were asked for, so a later write never
+ * lands before an earlier one, and a caller need not wait for one to show what it wrote.
+ * Reads do not wait for the writes queued behind the one running: a read while writes are
+ * pending sees the last complete state.
  */
 export class OfflineCacheService {
   private static _instance: OfflineCacheService | null = null;
@@ -46,6 +51,7 @@ export class OfflineCacheService {
     OfflineCacheService._instance = null;
     if (!old) return;
     old.unsubscribe?.();
+    await old.writes;
     await old.db?.close().catch(() => undefined);
   }
 
@@ -56,6 +62,8 @@ export class OfflineCacheService {
   private isInitialized = false;
   private unsubscribe: (() => void) | null = null;
   private generation = 0;
+  /** The end of the last write asked for; never rejects. */
+  private writes: Promise<void> = Promise.resolve();
   private readonly changes = new BroadcastStream<boolean>();
 
   private constructor() {}
@@ -72,6 +80,11 @@ export class OfflineCacheService {
 
   get hasDatabase(): boolean {
     return this.db !== null;
+  }
+
+  /** Resolves once every write asked for so far has ended, whether it failed or not. */
+  writesSettled(): Promise<void> {
+    return this.writes;
   }
 
   /**
@@ -129,12 +142,10 @@ export class OfflineCacheService {
       }
     }
     await this.write(options, async (tx) => {
-      await tx.execute('DELETE FROM categories WHERE budget_id = ?', [budgetId]);
-      await tx.execute('DELETE FROM envelopes WHERE budget_id = ?', [budgetId]);
       // All categories, then all envelopes, each in the given order: the tables share no key, so
       // this leaves what one pass over the tree would.
-      await insertOrReplaceRows(tx, 'categories', CATEGORY_COLUMNS, categoryRows);
-      await insertOrReplaceRows(tx, 'envelopes', ENVELOPE_COLUMNS, envelopeRows);
+      await writeBudgetRows(tx, 'categories', budgetId, categoryRows);
+      await writeBudgetRows(tx, 'envelopes', budgetId, envelopeRows);
       await writeMetadata(tx, `envelopes_${budgetId}`, budgetId, now);
     });
   }
@@ -143,8 +154,7 @@ export class OfflineCacheService {
     const now = localDateTimeText(new Date());
     const rows = accounts.map((account) => accountRow(budgetId, account, now));
     await this.write(options, async (tx) => {
-      await tx.execute('DELETE FROM accounts WHERE budget_id = ?', [budgetId]);
-      await insertOrReplaceRows(tx, 'accounts', ACCOUNT_COLUMNS, rows);
+      await writeBudgetRows(tx, 'accounts', budgetId, rows);
       await writeMetadata(tx, `accounts_${budgetId}`, budgetId, now);
     });
   }
@@ -154,8 +164,7 @@ export class OfflineCacheService {
     const now = localDateTimeText(new Date());
     const rows = records.slice(0, STORED_TRANSACTIONS).map((record) => transactionRow(budgetId, record, now));
     await this.write(options, async (tx) => {
-      await tx.execute('DELETE FROM transactions WHERE budget_id = ?', [budgetId]);
-      await insertOrReplaceRows(tx, 'transactions', TRANSACTION_COLUMNS, rows);
+      await writeBudgetRows(tx, 'transactions', budgetId, rows);
       await writeMetadata(tx, `transactions_${budgetId}`, budgetId, now);
     });
   }
@@ -228,14 +237,19 @@ export class OfflineCacheService {
     });
   }
 
-  private async write(options: CacheWriteOptions, work: (tx: SqlExecutor) => Promise<void>): Promise<void> {
-    const db = this.db;
-    if (!db || this.isStale(options)) return;
-    await db.transaction(async (tx) => {
-      // Checked again inside the transaction: a wipe requested meanwhile has run before it.
-      if (this.isStale(options)) return;
-      await work(tx);
+  /** Queues a write behind the ones asked for before it; the promise ends with it. */
+  private write(options: CacheWriteOptions, work: (tx: SqlExecutor) => Promise<void>): Promise<void> {
+    const run = this.writes.then(async () => {
+      const db = this.db;
+      if (!db || this.isStale(options)) return;
+      await db.transaction(async (tx) => {
+        // Checked again inside the transaction: a wipe requested meanwhile has run before it.
+        if (this.isStale(options)) return;
+        await work(tx);
+      });
     });
+    this.writes = run.catch(() => undefined);
+    return run;
   }
 
   private isStale(options: CacheWriteOptions): boolean {
@@ -258,11 +272,6 @@ export class OfflineCacheService {
     });
   }
 }
-
-const ENVELOPE_COLUMNS = columnNames('envelopes');
-const CATEGORY_COLUMNS = columnNames('categories');
-const ACCOUNT_COLUMNS = columnNames('accounts');
-const TRANSACTION_COLUMNS = columnNames('transactions');
 
 function writeMetadata(tx: SqlExecutor, key: string, budgetId: string, now: string) {
   return tx.execute('INSERT OR REPLACE INTO cache_metadata (key, budget_id, last_synced, version) VALUES (?, ?, ?, ?)', [key, budgetId, now, 1]);

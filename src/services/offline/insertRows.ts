@@ -2,7 +2,7 @@ import type { SqlExecutor, SqlValue } from '../../platform/database/types';
 
 // Several rows per statement keep large writes fast; 500 bound values stay far below
 // every SQLite build's parameter limit (999 on the oldest).
-const MAX_VALUES_PER_STATEMENT = 500;
+export const MAX_VALUES_PER_STATEMENT = 500;
 
 /**
  * Inserts or replaces rows, in the given order, with bound values only. Rows later in the

@@ -35,10 +35,12 @@ export type CachedLoadHooks = {
 /**
  * One load of a tab: the network check, the cached copy while offline, the request, the
  * cache write and the fallbacks. Never throws. The whole reply is read before anything is
- * cached or shown, so a reply the tab cannot show never replaces a good cached copy; a
- * failing cache write is logged and the fresh list is still shown as online. A failing
- * network check counts as online: the request then decides. The write carries the cache
- * session of the load's start, so a load that ends after sign-out caches nothing.
+ * cached or shown, so a reply the tab cannot show never replaces a good cached copy. The
+ * load ends with the fresh list without waiting for its cache write, which the cache runs
+ * after the writes asked for before it; a failing write is logged and the list still shows
+ * as online. A failing network check counts as online: the request then decides. The write
+ * carries the cache session of the load's start, so a load that ends after sign-out caches
+ * nothing.
  */
 export async function loadWithCacheFallback<Stored, Shown>(
   source: CachedLoadSource<Stored, Shown>,
@@ -70,10 +72,9 @@ export async function loadWithCacheFallback<Stored, Shown>(
   } catch (error) {
     return fromCache(`Network error: ${errorText(error)}`);
   }
-  try {
-    await source.writeCache(cache, budgetId, read.stored, { generation });
-  } catch (error) {
-    console.log(`Could not cache the ${source.what} of budget ${budgetId}: ${errorText(error)}`);
-  }
+  // The fresh list shows at once; its copy for offline use is written behind it.
+  source
+    .writeCache(cache, budgetId, read.stored, { generation })
+    .catch((error: unknown) => console.log(`Could not cache the ${source.what} of budget ${budgetId}: ${errorText(error)}`));
   return { kind: 'ready', items: read.shown, isOffline: false };
 }

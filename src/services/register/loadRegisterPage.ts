@@ -46,8 +46,8 @@ async function readCachedPage(budgetId: string): Promise<TransactionRecord[] | n
 /**
  * One page of the register: the network check; offline, the cached first page of an
  * unfiltered, unsearched list without a request; else the list request, with the first such
- * page written to the cache, and the amount range applied on the device. On a failure of the
- * first such page the cache stands in. Never throws.
+ * page written to the cache (without waiting for the write), and the amount range applied on
+ * the device. On a failure of the first such page the cache stands in. Never throws.
  */
 export async function loadRegisterPage(request: RegisterPageRequest): Promise<RegisterPageOutcome> {
   const { budgetId, offset, filters, searchQuery, isCurrent } = request;
@@ -78,12 +78,11 @@ export async function loadRegisterPage(request: RegisterPageRequest): Promise<Re
     return cached ? { kind: 'cached', rows: cached, failure: message } : { kind: 'failed', message };
   }
   if (isPlainFirstPage && isCurrent()) {
-    try {
-      await cache.cacheTransactions(budgetId, items, { generation });
-    } catch (error) {
-      // The page is good; only the copy for offline use is missing.
-      console.log(`Could not cache the transactions of budget ${budgetId}: ${errorText(error)}`);
-    }
+    // Written behind the page, which shows at once. A failure leaves the page good; only the
+    // copy for offline use is missing.
+    cache
+      .cacheTransactions(budgetId, items, { generation })
+      .catch((error: unknown) => console.log(`Could not cache the transactions of budget ${budgetId}: ${errorText(error)}`));
   }
   return {
     kind: 'page',

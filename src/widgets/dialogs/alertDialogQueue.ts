@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 import { holdBack } from '../../app/navigation/backGuard';
 import { isIOS } from '../../platform/isIOS';
 import { shieldPresses } from '../pressShield/pressShield';
+import type { PaperIconName } from '../../services/theme/iconNames';
 
 export type AlertAction<T> = {
   label: string;
@@ -13,8 +14,8 @@ export type AlertAction<T> = {
 
 export type AlertRequest<T> = {
   title: string;
-  /** An icon drawn before the title (a MaterialCommunityIcons name). */
-  icon?: string;
+  /** An icon drawn before the title. */
+  icon?: PaperIconName;
   message?: string;
   /** A caution drawn as a box under the message (a paragraph of the message in the native iOS alert). */
   warning?: string;

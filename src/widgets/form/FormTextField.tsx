@@ -1,6 +1,7 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
+import type { PaperIconName } from '../../services/theme/iconNames';
 
 type PaperInputProps = ComponentProps<typeof TextInput>;
 
@@ -9,7 +10,7 @@ export type FormTextFieldProps = Omit<PaperInputProps, 'label' | 'left' | 'error
   style?: StyleProp<ViewStyle>;
   label: string;
   /** A decorative icon before the text; hidden from screen readers. */
-  icon?: string;
+  icon?: PaperIconName;
   /** The validation message under the field, or null. */
   errorText?: string | null;
   /** A hint under the field while there is no validation message. */

@@ -21,5 +21,4 @@ export const MaterialIcons = hiddenFromScreenReaders<ComponentProps<typeof BaseM
 export const MaterialCommunityIcons = hiddenFromScreenReaders<ComponentProps<typeof BaseMaterialCommunityIcons>>(BaseMaterialCommunityIcons, 'MaterialCommunityIcons');
 export const Ionicons = hiddenFromScreenReaders<ComponentProps<typeof BaseIonicons>>(BaseIonicons, 'Ionicons');
 
-export type MaterialIconName = ComponentProps<typeof BaseMaterialIcons>['name'];
-export type IoniconName = ComponentProps<typeof BaseIonicons>['name'];
+export type { IoniconName, MaterialIconName } from '../../services/theme/iconNames';

@@ -1,14 +1,12 @@
-import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../app/theme/useAppTheme';
+import type { MaterialIconName } from '../../services/theme/iconNames';
 import { ModalSheet } from '../modal/ModalSheet';
 import { MaterialIcons } from '../icons/iconSets';
 
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
-
-export type SheetChoice<T> = { value: T; label: string; description?: string; icon: string };
+export type SheetChoice<T> = { value: T; label: string; description?: string; icon: MaterialIconName };
 
 type Props<T> = {
   visible: boolean;
@@ -54,7 +52,7 @@ export function ChoiceSheet<T>({ visible, title, subtitle, hasDivider = false, c
               onPress={() => onChoose(choice.value)}
               left={(props) => (
                 <View style={[props.style, styles.icon]}>
-                  <MaterialIcons name={choice.icon as MaterialIconName} size={24} color={colour} />
+                  <MaterialIcons name={choice.icon} size={24} color={colour} />
                 </View>
               )}
               right={

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export type LocalDatabaseFile = {
   /** The database's name as the app opened it, such as "offline_queue.db". */
@@ -38,4 +38,22 @@ export async function readLocalDatabases(page: Page): Promise<LocalDatabaseFile[
     await walk(await navigator.storage.getDirectory());
     return files;
   });
+}
+
+/**
+ * Waits until the offline cache's file holds the list cached under `key` ("envelopes_101")
+ * and no write of it is under way. A tab shows its list before the list's copy is written,
+ * so a journey that reloads at once must wait for it.
+ */
+export async function waitForCachedList(page: Page, key: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const files = await readLocalDatabases(page);
+        const cache = files.find((file) => file.name === 'offline_cache.db');
+        return cache !== undefined && cache.text.includes(key) && !files.some((file) => file.name === 'offline_cache.db-journal');
+      },
+      { message: `the offline cache holds ${key}` },
+    )
+    .toBe(true);
 }

@@ -9,6 +9,9 @@ import { OfflineCacheService } from '../../../src/services/offline/OfflineCacheS
 import { shownEnvelopes } from '../../../src/services/envelopes/filterCategories';
 import { categories, envelopes } from '../../fake-service/routes/budgetData';
 import { setUpApiKit, wire } from '../api/apiTestKit';
+import { makeTestPlatform } from '../../fakes/makeTestPlatform';
+import { openGatedCache } from '../offline/cacheWriteGate';
+import { settle } from '../offline/queueKit';
 
 const kit = setUpApiKit();
 
@@ -84,6 +87,34 @@ describe('loadEnvelopeTree', () => {
     const outcome = await loadEnvelopeTree('101');
     expect(outcome).toMatchObject({ kind: 'ready', isOffline: true });
     expect(treeNames(outcome)).toContain('Bills:2');
+  });
+
+  it('ends with the fresh tree before its cache write, which a read meanwhile does not see half-done', async () => {
+    const gate = await openGatedCache(kit.platform);
+    const cache = OfflineCacheService.instance;
+    await loadEnvelopeTree('101');
+    kit.service.faults.add({ path: '/api/envelopes/101', status: 200, body: [{ id: 'c1', name: 'Renamed', envelopes: [] }], times: 1 });
+    gate.hold();
+    const outcome = await loadEnvelopeTree('101');
+    expect(treeNames(outcome)).toEqual(['Renamed:0']);
+    expect((await cache.getCachedEnvelopes('101'))?.map((c) => c.name)).toEqual(['Bills', 'Everyday', 'Savings Goals', 'Debt']);
+    gate.release();
+    await cache.writesSettled();
+    expect((await cache.getCachedEnvelopes('101'))?.map((c) => c.name)).toEqual(['Renamed']);
+  });
+
+  it('logs a cache write that fails after the load has ended', async () => {
+    const gate = await openGatedCache(kit.platform);
+    gate.hold();
+    const outcome = await loadEnvelopeTree('101');
+    expect(outcome).toMatchObject({ kind: 'ready', isOffline: false });
+    const other = await makeTestPlatform({ databaseDirectory: kit.platform.databases.directory, install: false }).databases.open('offline_cache.db');
+    await other.execute('DROP TABLE categories');
+    await other.close();
+    gate.release();
+    await OfflineCacheService.instance.writesSettled();
+    await settle();
+    expect(kit.lines).toContain('Could not cache the envelopes of budget 101: SqliteError: no such table: categories');
   });
 
   it('shows fresh data as online when the cache write fails, and logs without the token', async () => {

@@ -195,6 +195,78 @@ describe('the database', () => {
   });
 });
 
+describe('writing', () => {
+  const accountIds = async (cache: OfflineCacheService) => (await cache.getCachedAccounts('101'))?.map((a) => a.id) ?? null;
+
+  it('lands writes in the order they were asked for, each planned on what the one before left', async () => {
+    const { cache } = await openCache();
+    await cache.cacheAccounts('101', [{ id: 'a', name: 'A' }, { id: 'b', name: 'B' }]);
+    const writes = [
+      cache.cacheAccounts('101', [{ id: 'a', name: 'A' }, { id: 'b', name: 'B' }, { id: 'c', name: 'C' }, { id: 'd', name: 'D' }]),
+      cache.cacheAccounts('101', [{ id: 'd', name: 'D' }]),
+    ];
+    await Promise.all(writes);
+    expect(await accountIds(cache)).toEqual(['d']);
+  });
+
+  it('answers a read asked for while a write is pending with the last complete state, and the new one after it', async () => {
+    const { cache } = await openCache();
+    await cache.cacheAccounts('101', [{ id: 'a', name: 'A' }]);
+    const pending = cache.cacheAccounts('101', [{ id: 'b', name: 'B' }, { id: 'c', name: 'C' }]);
+    expect(await accountIds(cache)).toEqual(['a']);
+    await pending;
+    expect(await accountIds(cache)).toEqual(['b', 'c']);
+  });
+
+  it('goes on with the next write after one fails', async () => {
+    const { cache } = await openCache();
+    const failing = cache.cacheEnvelopes('101', [{ id: 'c9', name: 'Bad', envelopes: 'nope' }]);
+    const next = cache.cacheEnvelopes('101', [category('c1', 0, [envelope('e1')])]);
+    await expect(failing).rejects.toThrow('not a list');
+    await next;
+    expect((await cache.getCachedEnvelopes('101'))?.map((c) => c.id)).toEqual(['c1']);
+  });
+
+  it('rewrites only the rows that changed: the others keep their time of writing', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 8, 9, 0), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { cache, platform } = await openCache();
+    const tree = [category('c1', 0, [envelope('e1'), envelope('e2'), envelope('e3')])];
+    await cache.cacheEnvelopes('101', tree);
+    jest.setSystemTime(new Date(2026, 2, 8, 10, 0));
+    await cache.cacheEnvelopes('101', [category('c1', 0, [envelope('e1'), envelope('e2', { balance: 0 })])]);
+    jest.useRealTimers();
+    const db = await rawDb(platform.databases.directory);
+    expect(await db.query('SELECT id, updated_at FROM envelopes ORDER BY rowid')).toEqual([
+      { id: 'e1', updated_at: '2026-03-08T09:00:00.000' },
+      { id: 'e2', updated_at: '2026-03-08T10:00:00.000' },
+    ]);
+    expect(await db.query('SELECT key, last_synced FROM cache_metadata')).toEqual([{ key: 'envelopes_101', last_synced: '2026-03-08T10:00:00.000' }]);
+    await db.close();
+  });
+
+  it.each([
+    { name: 'a row changed in place', second: ['e1', 'e2*', 'e3'] },
+    { name: 'a new row among the stored ones', second: ['e1', 'e4', 'e2', 'e3'] },
+    { name: 'rows in a new order', second: ['e3', 'e1', 'e2'] },
+  ])('reads envelopes of one sort order in the given order after $name', async ({ second }) => {
+    const { cache } = await openCache();
+    const tree = (names: string[]) => [category('c1', 0, names.map((name) => envelope(name.replace('*', ''), { balance: name.endsWith('*') ? 5 : 1000 })))];
+    await cache.cacheEnvelopes('101', tree(['e1', 'e2', 'e3']));
+    await cache.cacheEnvelopes('101', tree(second));
+    const read = await cache.getCachedEnvelopes('101');
+    expect((read?.[0].envelopes as JsonObject[]).map((e) => e.id)).toEqual(second.map((name) => name.replace('*', '')));
+  });
+
+  it('moves a row whose id another budget held, and keeps that budget\'s other rows', async () => {
+    const { cache } = await openCache();
+    await cache.cacheAccounts('102', [{ id: 'a', name: 'A' }, { id: 'b', name: 'B' }]);
+    await cache.cacheAccounts('101', [{ id: 'x', name: 'X' }]);
+    await cache.cacheAccounts('101', [{ id: 'x', name: 'X' }, { id: 'a', name: 'A' }]);
+    expect(await accountIds(cache)).toEqual(['a', 'x']);
+    expect((await cache.getCachedAccounts('102'))?.map((a) => a.id)).toEqual(['b']);
+  });
+});
+
 describe('the online flag', () => {
   it('follows network reports with one event per change, and checks without an event', async () => {
     const { cache, platform } = await openCache();
