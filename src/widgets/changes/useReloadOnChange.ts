@@ -1,27 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 
+import { useIsScreenInFront } from '../../app/navigation/useIsScreenInFront';
 import { concerns, dataChanges, type ChangeKind } from '../../services/changes/dataChanges';
 import { TabOnShow } from './TabOnShow';
-
-/** Whether the screen around the caller is the top of its stack (always, outside a navigator). */
-function useIsTopScreen(): boolean {
-  const navigation = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (!navigation) return () => undefined;
-      const stopFocus = navigation.addListener('focus', onChange);
-      const stopBlur = navigation.addListener('blur', onChange);
-      return () => {
-        stopFocus();
-        stopBlur();
-      };
-    },
-    [navigation],
-  );
-  const isFocused = () => navigation?.isFocused() ?? true;
-  return useSyncExternalStore(subscribe, isFocused, isFocused);
-}
 
 export type ReloadOnChange = {
   /**
@@ -38,7 +19,7 @@ export type ReloadOnChange = {
  * when it is next shown, so screens kept behind do not all load at the same moment.
  */
 export function useReloadOnChange(budgetId: string | null, kinds: readonly ChangeKind[], reload: () => void): ReloadOnChange {
-  const isTopScreen = useIsTopScreen();
+  const isTopScreen = useIsScreenInFront();
   const isTabOnShow = useContext(TabOnShow);
   const isOnShow = isTopScreen && isTabOnShow;
   const latest = useRef({ budgetId, kinds, reload, isOnShow });

@@ -1,26 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Dimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useIsScreenInFront } from '../../app/navigation/useIsScreenInFront';
 import { claimSnackBarFloor, type FloorClaim } from './snackBarRoom';
-
-/** Whether the screen this is drawn in is the one in front (always, outside a navigator). */
-function useIsScreenInFront(): boolean {
-  const navigation = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (!navigation) return () => undefined;
-      const stopFocus = navigation.addListener('focus', onChange);
-      const stopBlur = navigation.addListener('blur', onChange);
-      return () => {
-        stopFocus();
-        stopBlur();
-      };
-    },
-    [navigation],
-  );
-  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true, () => true);
-}
 
 export type SnackBarFloorProps = {
   style?: StyleProp<ViewStyle>;
