@@ -1,7 +1,7 @@
 // The README's pictures of the app, taken from the demo world: `npm run screenshots`.
 // Starts the fake service and a web build of its own on free ports, drives Debian's Chromium
 // (the browser of the journeys) at phone size, and writes docs/screens/<name>.png.
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import net, { type AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -12,6 +12,7 @@ import { CHROMIUM_ARGS } from '../playwright.config';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../test/fake-service/seed';
 import { startFakeService } from '../test/fake-service/server';
 import { findChromium } from './find-chromium.mjs';
+import { spawnServer } from './spawn-server.mjs';
 import { waitForServer } from './wait-for-server.mjs';
 
 const root = path.resolve(__dirname, '..');
@@ -113,7 +114,7 @@ async function main(): Promise<void> {
   const service = await startFakeService({ port: 0, scenario: 'demo' });
   const webPort = await freePort();
   execFileSync('node', ['scripts/export-web.mjs', service.url, BUILD_DIR], { cwd: root, stdio: 'inherit' });
-  const web = spawn('node', ['scripts/serve-web.mjs', '--dir', BUILD_DIR, '--port', String(webPort)], { cwd: root, stdio: 'ignore' });
+  const web = spawnServer(['scripts/serve-web.mjs', '--dir', BUILD_DIR, '--port', String(webPort)], { cwd: root, stdio: 'ignore' });
   const browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS] });
   try {
     await waitForServer(`http://127.0.0.1:${webPort}/`);

@@ -5,6 +5,10 @@ import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { stopWithStarter } from './spawn-server.mjs';
+
+stopWithStarter();
+
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
   const i = args.indexOf(`--${name}`);

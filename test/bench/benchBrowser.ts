@@ -1,13 +1,14 @@
 // What the browser benchmarks share: medians, their own web build, fake service, static
 // server and Chromium, a sign-in that points the app at the bench's service, and a way to
 // reach the build's own modules from the page.
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { findChromium } from '../../scripts/find-chromium.mjs';
+import { spawnServer } from '../../scripts/spawn-server.mjs';
 import { waitForServer } from '../../scripts/wait-for-server.mjs';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../fake-service/seed';
 import { startFakeService, type FakeService } from '../fake-service/server';
@@ -111,7 +112,7 @@ export type BenchPorts = { servicePort: number; webPort: number; reuseBuild: boo
 export async function withBenchBrowser(ports: BenchPorts, measure: (browser: Browser, service: FakeService) => Promise<void>): Promise<void> {
   if (!ports.reuseBuild || !fs.existsSync(path.join(root, BENCH_BUILD_DIR, 'index.html'))) exportBenchBuild(ports.servicePort);
   const service = await startFakeService({ port: ports.servicePort });
-  const web = spawn('node', ['scripts/serve-web.mjs', '--dir', BENCH_BUILD_DIR, '--port', String(ports.webPort)], { cwd: root, stdio: 'ignore' });
+  const web = spawnServer(['scripts/serve-web.mjs', '--dir', BENCH_BUILD_DIR, '--port', String(ports.webPort)], { cwd: root, stdio: 'ignore' });
   let browser: Browser | null = null;
   try {
     await waitForServer(`http://127.0.0.1:${ports.webPort}/`);

@@ -61,7 +61,7 @@ function costPerRow(list: TransactionRecord[], work: (list: TransactionRecord[])
 }
 
 function measureInNode(): Figure[] {
-  const range = new TransactionFilters({ minAmount: 20, maxAmount: 60 });
+  const range = new TransactionFilters({ minAmount: 20000, maxAmount: 60000 });
   const works: [string, (list: TransactionRecord[]) => unknown][] = [
     ['search "pharm"', (list) => searchRows(list, 'pharm')],
     ['amount range 20 to 60', (list) => list.filter((row) => isInAmountRange(row, range))],

@@ -121,6 +121,26 @@ test.describe('swipe actions', () => {
     await page.waitForTimeout(500);
     expect(await puts()).toHaveLength(2);
   });
+
+  test('a row swipes open again after its own action: cleared, then uncleared', async ({ page }) => {
+    await openRegister(page);
+    const coffee = (await service.state()).tables.transactions.find((t) => (t.payee as { name: string }).name === 'Coffee Shop')!;
+    const clearedFlags = async () =>
+      (await service.requests()).filter((r) => r.method === 'PUT' && r.path === `/api/transactions/101/${coffee.id}`).map((r) => JSON.parse(r.bodyText).cleared);
+    await dragCard(page, 'Coffee Shop', -0.25);
+    await page.getByRole('button', { name: 'Clear', exact: true }).click();
+    await expect(page.getByText('Transaction marked as cleared')).toBeVisible();
+    await expect.poll(clearedFlags).toEqual([true]);
+
+    await dragCard(page, 'Coffee Shop', -0.25);
+    await expect(page.getByRole('button', { name: 'Unclr', exact: true })).toHaveCount(1);
+    await snap(page, 'register-unclear-pane-again');
+    await page.getByRole('button', { name: 'Unclr', exact: true }).click();
+    await expect(page.getByText('Transaction marked as uncleared')).toBeVisible();
+    await expect.poll(clearedFlags).toEqual([true, false]);
+    const stored = (await service.state()).tables.transactions.find((t) => t.id === coffee.id)!;
+    expect(stored.cleared).toBe(false);
+  });
 });
 
 test.describe('search, filters and the filter sheet', () => {

@@ -1,6 +1,8 @@
+import { stopWithStarter } from '../../scripts/spawn-server.mjs';
 import { startFakeService } from './server';
 
 // Starts the fake budgeting service: `npm run fake-service [-- --port 8787 --scenario demo]`.
+stopWithStarter();
 const args = process.argv.slice(2);
 const option = (name: string, fallback: string) => {
   const i = args.indexOf(`--${name}`);

@@ -70,6 +70,18 @@ describe('BudgetSettingsScreen', () => {
   });
 
   it.each([
+    { name: 'only the cursor moved', stored: ' Household ', touch: () => fireEvent(screen.getByLabelText('Budget Name'), 'selectionChange', { nativeEvent: { selection: { start: 2, end: 2 } } }), sent: ' Household ' },
+    { name: 'the name typed back as it was', stored: ' Household ', touch: () => typeName(' Household '), sent: ' Household ' },
+    { name: 'an edited name', stored: ' Household ', touch: () => typeName(' Home '), sent: 'Home' },
+  ])('sends the name as the budget had it unless it was edited: $name', async ({ stored, touch, sent }) => {
+    await open(budget('101', stored, 'owner'));
+    await touch();
+    await fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText('Budget settings saved')).toBeTruthy();
+    expect(bodiesOf(kit.service, 'PUT', '/api/budgets/101')).toEqual([{ name: sent }]);
+  });
+
+  it.each([
     { name: 'a one-letter name', typed: ' H ', message: 'Budget name must be at least 2 characters' },
     { name: 'a blank name', typed: '  ', message: 'Please enter a budget name' },
   ])('refuses $name and sends nothing', async ({ typed, message }) => {

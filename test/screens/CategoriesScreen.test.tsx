@@ -78,6 +78,20 @@ describe('CategoriesScreen', () => {
     expect(snack()).toMatchObject({ message: 'Category renamed to "Loans"', tone: 'success' });
   });
 
+  it.each([
+    { name: 'an untouched name goes as the category had it', typed: null, sent: ' Debt ', shown: 'Debt' },
+    { name: 'an edited name goes trimmed', typed: ' Loans ', sent: 'Loans', shown: 'Loans' },
+  ])('$name', async ({ typed, sent, shown }) => {
+    categories(kit.service.state).find((c) => c.name === 'Debt')!.name = ' Debt ';
+    await openScreen();
+    await fireEvent.press(cardOf(' Debt ').getByLabelText('Rename'));
+    if (typed !== null) await fireEvent.changeText(screen.getByLabelText('Category Name'), typed);
+    await fireEvent.press(screen.getByLabelText('Save'));
+    await waitForIo(() => snack() !== null, 'the confirmation');
+    expect(snack()).toMatchObject({ message: `Category renamed to "${shown}"`, tone: 'success' });
+    expect(kit.service.requests.filter((r) => r.method === 'PATCH').map((r) => JSON.parse(r.bodyText))).toEqual([{ name: sent }]);
+  });
+
   it('a refused rename shows the reply detail in red and closes the dialog', async () => {
     kit.service.faults.add({ method: 'PATCH', status: 403, body: { detail: 'Viewers cannot edit' } });
     await openScreen();

@@ -8,6 +8,7 @@ import { budgetFromParam, type BudgetSettingsResult } from '../../services/budge
 import { validateBudgetName } from '../../services/budgetAdmin/validateBudgetName';
 import { HapticService } from '../../services/haptics/HapticService';
 import type { Budget, BudgetFields, BudgetMember } from '../../services/records/budgetRecords';
+import { trimmed, untouchedOrEdited } from '../../services/records/untouchedOrEdited';
 import { isOutcomeNotKnown } from '../../widgets/snackbar/showWriteFailure';
 import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
 
@@ -103,7 +104,7 @@ export function useBudgetSettings(): BudgetSettings {
     if (problem) return;
     await runExclusive(
       async () => {
-        const updated = await ApiService.updateBudget(budget.id, name.trim());
+        const updated = await ApiService.updateBudget(budget.id, untouchedOrEdited(name, budget.name, trimmed));
         await HapticService.mediumFeedback();
         showSnackBar({ message: 'Budget settings saved', tone: 'success' });
         if (mounted.current) close(updated);

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { createCategory, deleteCategory, loadCategoryRows, renameCategory } from '../../services/envelopes/categoryRequests';
 import type { CategoryRow } from '../../services/envelopes/categoryRows';
+import { trimmed, untouchedOrEdited } from '../../services/records/untouchedOrEdited';
 import { useNewestLoad } from '../../widgets/form/useNewestLoad';
 import { useReloadOnChange } from '../../widgets/changes/useReloadOnChange';
 import { showWriteFailure } from '../../widgets/snackbar/showWriteFailure';
@@ -46,19 +47,19 @@ export function useCategoriesScreen(budgetId: string) {
   const submitName = async () => {
     const dialog = nameDialog;
     if (dialog === null || isSubmitting) return;
-    const trimmed = name.trim();
-    if (trimmed === '') {
+    const trimmedName = name.trim();
+    if (trimmedName === '') {
       showSnackBar({ message: 'Please enter a category name', tone: 'error' });
       return;
     }
     setIsSubmitting(true);
     try {
       if (dialog.kind === 'create') {
-        await createCategory(budgetId, trimmed);
-        showSnackBar({ message: `Category "${trimmed}" created successfully`, tone: 'success' });
+        await createCategory(budgetId, trimmedName);
+        showSnackBar({ message: `Category "${trimmedName}" created successfully`, tone: 'success' });
       } else {
-        await renameCategory(budgetId, dialog.category.id, trimmed);
-        showSnackBar({ message: `Category renamed to "${trimmed}"`, tone: 'success' });
+        await renameCategory(budgetId, dialog.category.id, untouchedOrEdited(name, dialog.category.name, trimmed));
+        showSnackBar({ message: `Category renamed to "${trimmedName}"`, tone: 'success' });
       }
     } catch (error) {
       showWriteFailure(error, 'Error: ');

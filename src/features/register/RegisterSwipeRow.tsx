@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { Text } from 'react-native-paper';
@@ -23,21 +23,29 @@ type Side = 'start' | 'end';
  */
 const OPENED_TOWARDS_END = 'right';
 
-/** The list's one row with open panes: opening another closes it, a tap elsewhere closes it. */
-export class OpenRowTracker {
-  private open: SwipeableMethods | null = null;
+/** A row's handle on its swipeable: the same object for as long as the row is mounted. */
+type RowHandle = RefObject<SwipeableMethods | null>;
 
-  opening(row: SwipeableMethods | null): void {
-    if (this.open && this.open !== row) this.open.close();
+/**
+ * The list's one row with open panes: opening another closes it, a tap elsewhere closes it.
+ * Rows are told apart by their handles, not by the swipeable's methods: the swipeable makes
+ * those anew on every render, so a row drawn again while open would not be known as the
+ * same row when it closed, and would close itself when next opened.
+ */
+export class OpenRowTracker {
+  private open: RowHandle | null = null;
+
+  opening(row: RowHandle): void {
+    if (this.open && this.open !== row) this.open.current?.close();
     this.open = row;
   }
 
-  closed(row: SwipeableMethods | null): void {
+  closed(row: RowHandle): void {
     if (this.open === row) this.open = null;
   }
 
   closeOpen(): void {
-    this.open?.close();
+    this.open?.current?.close();
     this.open = null;
   }
 }
@@ -65,7 +73,7 @@ export type RegisterSwipeRowProps = {
  * takes the tap; where that layer is not hit (it is transparent then), the pane itself does.
  */
 export function RegisterSwipeRow({ canArchive, isCleared, onArchive, onToggleCleared, openRow, children }: RegisterSwipeRowProps) {
-  const swipeable = useRef<SwipeableMethods>(null);
+  const swipeable = useRef<SwipeableMethods | null>(null);
   const translation = useRef<SharedValue<number> | null>(null);
   const [width, setWidth] = useState(0);
   const [openSide, setOpenSide] = useState<Side | null>(null);
@@ -120,7 +128,7 @@ export function RegisterSwipeRow({ canArchive, isCleared, onArchive, onToggleCle
         leftThreshold={paneWidth / 2}
         rightThreshold={paneWidth / 2}
         onSwipeableWillOpen={(direction) => {
-          openRow.opening(swipeable.current);
+          openRow.opening(swipeable);
           const side: Side = String(direction) === OPENED_TOWARDS_END ? 'start' : 'end';
           setOpenSide(side);
           const dragged = translation.current?.value ?? 0;
@@ -128,7 +136,7 @@ export function RegisterSwipeRow({ canArchive, isCleared, onArchive, onToggleCle
         }}
         onSwipeableWillClose={() => setOpenSide(null)}
         onSwipeableClose={() => {
-          openRow.closed(swipeable.current);
+          openRow.closed(swipeable);
           setOpenSide(null);
         }}
         renderLeftActions={

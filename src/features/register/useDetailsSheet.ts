@@ -11,7 +11,6 @@ import {
   quickEditRequest,
   sendQuickEdit,
 } from '../../services/register/detailsSheetRequests';
-import { trimmedMemoOrNull } from '../../services/records/transactionWriteBodies';
 import { loadEnvelopeRows } from '../../services/transactions/pickListLoads';
 import type { ReloadOnChange } from '../../widgets/changes/useReloadOnChange';
 import { showWriteFailure } from '../../widgets/snackbar/showWriteFailure';
@@ -116,8 +115,11 @@ export function useDetailsSheet(options: { transaction: TransactionRecord; budge
       if (!hasChanges) return;
       const envelopeId = selectedEnvelopeId;
       const typed = memoText;
+      let sentMemo: string | null;
       try {
-        await callbacks.ownWrite(() => sendQuickEdit(quickEditRequest(budgetId, transaction, envelopeId, typed)));
+        const request = quickEditRequest(budgetId, transaction, envelopeId, typed);
+        sentMemo = request.body.memo;
+        await callbacks.ownWrite(() => sendQuickEdit(request));
       } catch (error) {
         failed(error, 'Error saving: ');
         return;
@@ -128,7 +130,7 @@ export function useDetailsSheet(options: { transaction: TransactionRecord; budge
         setSavedMemo(typed);
       }
       const envelopeName = envelopeId === null ? null : (envelopes.find((row) => row.id === envelopeId)?.name ?? 'Unknown');
-      callbacks.onTransactionUpdated(id, envelopeId, envelopeName, trimmedMemoOrNull(typed));
+      callbacks.onTransactionUpdated(id, envelopeId, envelopeName, sentMemo);
       if (shown.current) showSnackBar({ message: 'Transaction updated', tone: 'success', durationMs: 2000 });
     });
 

@@ -62,7 +62,7 @@ export function useEditTransactionForm(transaction: TransactionRecord, close: (s
 
   const splitEntries = useSplitEntries({
     initialMode: start.hadSubtransactions,
-    initial: start.splits.map(({ envelopeId, envelopeName, amountText, memoText }) => ({ envelopeId, envelopeName, amountText, memoText })),
+    initial: start.splits.map(({ envelopeId, envelopeName, amountText, memoText, storedMemo }) => ({ envelopeId, envelopeName, amountText, memoText, storedMemo })),
     envelopeNameOf: (id) => envelopes.find((row) => row.id === id)?.name ?? null,
   });
   const { isSplitMode, splits, retypeSplitAmounts } = splitEntries;

@@ -1,6 +1,7 @@
 import { AppException } from '../api/errors';
 import { readMoneyText, type MoneyTextFormat } from '../format/dollarsTextToThousandths';
 import type { Account } from '../records/Account';
+import { trimmed, untouchedOrEdited } from '../records/untouchedOrEdited';
 import type { AccountUpdateBody, NewAccountBody } from './accountRequests';
 
 /** What the account forms hold while the user types. */
@@ -33,10 +34,10 @@ export function newAccountBody(values: AccountFormValues, startingBalanceText: s
  */
 export function accountUpdateBody(values: AccountFormValues, noteText: string, account: Pick<Account, 'name' | 'note'>): AccountUpdateBody {
   return {
-    name: values.name === account.name ? account.name : values.name.trim(),
+    name: untouchedOrEdited(values.name, account.name, trimmed),
     type: values.type,
     on_budget: !values.isOffBudget,
-    note: noteText === (account.note ?? '') ? account.note : noteText.trim(),
+    note: untouchedOrEdited<string | null>(noteText, account.note, trimmed),
   };
 }
 

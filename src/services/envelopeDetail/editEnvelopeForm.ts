@@ -9,6 +9,7 @@ import { loadEnvelopeTreeReply, NO_TOKEN } from '../envelopes/loadEnvelopeTree';
 import { refusalMessage } from '../envelopes/replyFailure';
 import { categoryEnvelopes, isFlagSet, isHiddenOrDeleted, readCategoryTree } from '../records/envelopeRecords';
 import type { JsonObject } from '../records/json';
+import { trimmed, untouchedOrEdited } from '../records/untouchedOrEdited';
 import { envelopeIdOf, figure } from './detailFigures';
 
 /** The form as it starts from the envelope. */
@@ -81,10 +82,13 @@ export function categoryPlacement(reply: unknown, envelope: JsonObject): Categor
 /** The edit form's values: the same fields as a new envelope's. */
 export type EditEnvelopeValues = EnvelopeForm;
 
-/** The update body, keys in the service's order; both goal keys always go, cleared while the debt switch is on. */
+/**
+ * The update body, keys in the service's order; both goal keys always go, cleared while the
+ * debt switch is on. A name left as it opened goes as the envelope had it, an edited one trimmed.
+ */
 export function updateEnvelopeBody(values: EditEnvelopeValues, start: EditEnvelopeStart, budget: MoneyTextFormat | null = null): JsonObject {
   return {
-    name: values.name.trim(),
+    name: untouchedOrEdited(values.name, start.name, trimmed),
     category_id: values.categoryId,
     monthly_budget_amount: fieldAmount(values.monthlyAmountText, start.monthlyAmountText, start.storedMonthly, budget),
     is_debt: values.isDebt,

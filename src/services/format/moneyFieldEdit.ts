@@ -105,7 +105,7 @@ export function moneyFieldText(thousandths: number, budget: MoneyTextFormat | nu
   return thousandths < 0 && /[1-9]/.test(text) ? `-${text}` : text;
 }
 
-/** An amount in currency units (a stored template's, a filter bound) as a money field shows it: `moneyFieldText` of it, rounded to thousandths first. */
+/** An amount in currency units (a stored template's) as a money field shows it: `moneyFieldText` of it, rounded to thousandths first. */
 export function moneyFieldTextOfUnits(units: number, budget: MoneyTextFormat | null | undefined): string {
   if (!Number.isFinite(units)) return '';
   const { int, frac } = roundDecimalText(decimalTextOfNumber(units), 3);

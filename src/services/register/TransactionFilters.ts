@@ -1,8 +1,8 @@
-/** The register's filters: a date range, a range of magnitudes in currency units, and accounts. */
+/** The register's filters: a date range, a range of magnitudes in integer thousandths, and accounts. */
 export class TransactionFilters {
   startDate: Date | null;
   endDate: Date | null;
-  /** Lower bound of the magnitude, in currency units (12.5 is 12.50), not thousandths. */
+  /** Bounds of the magnitude, both included, in integer thousandths (12500 is 12.50). */
   minAmount: number | null;
   maxAmount: number | null;
   /** Account ids, in the order they were chosen. */

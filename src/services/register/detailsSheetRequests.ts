@@ -4,7 +4,7 @@ import { decodeJson } from '../api/replyReading';
 import { sendScreenRequest } from '../api/screenRequest';
 import { isJsonObject, type JsonObject } from '../records/json';
 import { jsonTypeName } from '../records/recordReaders';
-import { isSplitTransaction, transactionId, type TransactionRecord } from '../records/TransactionRecord';
+import { isSplitTransaction, transactionId, transactionMemo, type TransactionRecord } from '../records/TransactionRecord';
 import {
   splitTransactionWriteBodyFromRecord,
   transactionWriteBodyFromRecord,
@@ -12,17 +12,19 @@ import {
   type SplitTransactionWriteBody,
   type TransactionWriteBody,
 } from '../records/transactionWriteBodies';
+import { untouchedOrEdited } from '../records/untouchedOrEdited';
 
 export type QuickEditRequest = { path: string; body: TransactionWriteBody | SplitTransactionWriteBody };
 
 /**
  * The quick edit of a listed transaction: the row as received with the chosen envelope and
- * the trimmed memo (null when empty). A split row keeps its splits: it goes to the split
+ * the memo, which goes as the row had it while the field holds the text it opened with, and
+ * trimmed (null when empty) once edited. A split row keeps its splits: it goes to the split
  * update with the memo alone, since its envelopes live in the splits.
  */
 export function quickEditRequest(budgetId: string, row: TransactionRecord, envelopeId: string | null, memoTyped: string): QuickEditRequest {
   const id = transactionId(row);
-  const memo = trimmedMemoOrNull(memoTyped);
+  const memo = untouchedOrEdited(memoTyped, transactionMemo(row), trimmedMemoOrNull);
   if (isSplitTransaction(row)) {
     return { path: apiPath`/api/transactions/${budgetId}/split/${id}`, body: { ...splitTransactionWriteBodyFromRecord(row), memo } };
   }

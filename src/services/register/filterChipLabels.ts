@@ -20,7 +20,7 @@ export function dateRangeLabel(filters: TransactionFilters, budget: DateSettings
 /** The amount chip: both bounds, "≥ <min>" or "≤ <max>", as the budget writes money. */
 export function amountRangeLabel(filters: TransactionFilters, budget: CurrencySettings): string {
   const formatter = new CurrencyFormatter(budget);
-  const text = (bound: number | null) => (bound === null ? null : formatter.format(bound));
+  const text = (bound: number | null) => (bound === null ? null : formatter.formatMillicents(bound));
   return rangeLabel(text(filters.minAmount), text(filters.maxAmount), '≥ ', '≤ ');
 }
 

@@ -1,11 +1,11 @@
 import { readMoneyText, type MoneyTextFormat } from '../format/dollarsTextToThousandths';
-import { moneyFieldTextOfUnits } from '../format/moneyFieldEdit';
+import { moneyFieldText } from '../format/moneyFieldEdit';
 import { isJsonObject, type JsonValue } from '../records/json';
 import type { TransactionRecord } from '../records/TransactionRecord';
 import type { TransactionFilters } from './TransactionFilters';
 
 /**
- * Whether the row's magnitude in currency units lies within the filters' amount range (both
+ * Whether the row's magnitude lies within the filters' amount range (both
  * bounds included, the sign ignored). A row whose amount is not a number cannot be placed in
  * a range, so it passes only when no range is set.
  */
@@ -13,7 +13,7 @@ export function isInAmountRange(record: TransactionRecord, filters: TransactionF
   if (!filters.hasAmountRange) return true;
   const amount = record.amount;
   if (typeof amount !== 'number' || !Number.isFinite(amount)) return false;
-  const magnitude = Math.abs(amount) / 1000;
+  const magnitude = Math.abs(amount);
   if (filters.minAmount !== null && magnitude < filters.minAmount) return false;
   if (filters.maxAmount !== null && magnitude > filters.maxAmount) return false;
   return true;
@@ -35,18 +35,17 @@ export function searchRows(rows: readonly TransactionRecord[], text: string): Tr
 }
 
 /**
- * An amount field's bound in currency units, read in the budget's money format: empty text,
- * and text without digits, give no bound.
+ * An amount field's bound in integer thousandths, read in the budget's money format: empty
+ * text, and text without digits, give no bound.
  */
 export function parseAmountBound(text: string, budget: MoneyTextFormat | null = null): number | null {
   if (!/[0-9]/.test(text)) return null;
-  const thousandths = readMoneyText(text, budget);
-  return thousandths === null ? null : thousandths / 1000;
+  return readMoneyText(text, budget);
 }
 
 /** How an amount field shows a bound when the sheet opens: as the field writes money in the budget's format ("12.50"); none is empty. */
 export function amountBoundText(bound: number | null, budget: MoneyTextFormat | null = null): string {
-  return bound === null ? '' : moneyFieldTextOfUnits(bound, budget);
+  return bound === null ? '' : moneyFieldText(bound, budget);
 }
 
 /** What the filter sheet's ranges say against being applied, per field; all null when they may be. */

@@ -16,13 +16,13 @@ import {
 } from '../records/TransactionRecord';
 import {
   splitTransactionWriteBody,
-  subtransactionBody,
   transactionWriteBody,
   trimmedMemoOrNull,
   type SplitTransactionWriteBody,
   type TransactionWriteBody,
 } from '../records/transactionWriteBodies';
-import type { NewTransactionValues } from './newTransactionForm';
+import { trimmed, untouchedOrEdited } from '../records/untouchedOrEdited';
+import type { NewTransactionValues, SplitEntryValues } from './newTransactionForm';
 import { signedAmount, splitTotal } from './transactionAmounts';
 
 /** One split as the edit form opened it. */
@@ -34,6 +34,8 @@ export type EditSplitStart = {
   /** The split's magnitude in thousandths, sent unchanged while no amount of the form was edited. */
   magnitude: number;
   memoText: string;
+  /** The split's memo as the record gave it, sent unchanged while its field keeps the text it opened with. */
+  storedMemo: string | null;
 };
 
 /** What the edit form is filled with, read once from the transaction it edits. */
@@ -42,6 +44,8 @@ export type EditTransactionStart = {
   id: string | null;
   payeeText: string;
   memoText: string;
+  /** The memo as the record gave it (null when it is not text), sent unchanged while the memo field keeps its opening text. */
+  storedMemo: string | null;
   isExpense: boolean;
   amountText: string;
   /** |amount| in thousandths. */
@@ -87,18 +91,21 @@ export function initialEditValues(record: TransactionRecord, budget: Budget | nu
   const splits = subs.map((sub) => {
     const magnitude = Math.abs(subtransactionAmount(sub));
     const subEnvelope = isJsonObject(sub.envelope) ? sub.envelope : null;
+    const storedMemo = textOrNull(sub.memo);
     return {
       envelopeId: idText(subEnvelope?.id) ?? idText(sub.envelope_id),
       envelopeName: textOrNull(subEnvelope?.name),
       amountText: magnitudeText(magnitude, budget),
       magnitude,
-      memoText: textOrNull(sub.memo) ?? '',
+      memoText: storedMemo ?? '',
+      storedMemo,
     };
   });
   return {
     id: idText(record.id),
     payeeText: textOrNull(payee?.name) ?? '',
     memoText: textOrNull(record.memo) ?? '',
+    storedMemo: textOrNull(record.memo),
     isExpense: amount < 0,
     amountText: magnitudeText(amount, budget),
     magnitude: Math.abs(amount),
@@ -173,11 +180,17 @@ export type EditTransactionRequest =
   | { method: 'PUT'; path: string; body: SplitTransactionWriteBody }
   | { method: 'POST' | 'PUT'; path: string; body: TransactionWriteBody };
 
+/** A split's memo: its stored one while its field is as it opened; a new or edited one trimmed, null when empty. */
+function splitMemo(split: SplitEntryValues): string | null {
+  return split.storedMemo === undefined ? trimmedMemoOrNull(split.memoText) : untouchedOrEdited(split.memoText, split.storedMemo, trimmedMemoOrNull);
+}
+
 /**
  * The request that saves the edit: a split update in split mode (which also splits a plain
  * transaction), the conversion when a split transaction is saved with split mode off, else
  * the plain update. Every amount takes the sign of the whole; typed ones are read in the
- * budget's format.
+ * budget's format. The payee and memos go as the record had them while their fields hold
+ * the text they opened with, and trimmed once edited.
  */
 export function editTransactionRequest(budgetId: string, values: EditTransactionValues, start: EditTransactionStart, budget: Budget | null = null): EditTransactionRequest {
   if (start.id === null) throw new AppException('Missing transaction id');
@@ -185,16 +198,18 @@ export function editTransactionRequest(budgetId: string, values: EditTransaction
   const { total, splits } = formMagnitudes(values, start, budget);
   const common = {
     account_id: values.accountId,
-    payee: values.payeeText.trim(),
+    payee: untouchedOrEdited(values.payeeText, start.payeeText, trimmed),
     date: dayText(values.date),
     amount: signedAmount(total, values.isExpense),
-    memo: trimmedMemoOrNull(values.memoText),
+    memo: untouchedOrEdited(values.memoText, start.storedMemo, trimmedMemoOrNull),
     cleared: values.isCleared,
   };
   if (values.isSplitMode) {
-    const subtransactions = values.splits.map((split, i) =>
-      subtransactionBody({ envelopeId: split.envelopeId ?? '', amount: signedAmount(splits[i], values.isExpense), memo: split.memoText }),
-    );
+    const subtransactions = values.splits.map((split, i) => ({
+      envelope_id: split.envelopeId ?? '',
+      amount: signedAmount(splits[i], values.isExpense),
+      memo: splitMemo(split),
+    }));
     return { method: 'PUT', path: apiPath`/api/transactions/${budgetId}/split/${id}`, body: splitTransactionWriteBody({ ...common, subtransactions }) };
   }
   const body = transactionWriteBody({ ...common, envelope_id: values.envelopeId, reconciled: values.isReconciled });

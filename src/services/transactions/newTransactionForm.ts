@@ -11,7 +11,13 @@ import {
 import { isHeldSplitAmount, signedAmount, splitTotal } from './transactionAmounts';
 
 /** One split row of the form, as typed. */
-export type SplitEntryValues = { envelopeId: string | null; amountText: string; memoText: string };
+export type SplitEntryValues = {
+  envelopeId: string | null;
+  amountText: string;
+  memoText: string;
+  /** An edited transaction's split only: its memo as the record gave it. */
+  storedMemo?: string | null;
+};
 
 /** One split row as the form holds it; `key` keeps its fields in place while rows above it come and go. */
 export type SplitEntry = SplitEntryValues & {

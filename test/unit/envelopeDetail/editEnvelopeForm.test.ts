@@ -48,6 +48,17 @@ describe('the edit body', () => {
     expect(updateEnvelopeBody({ ...values, ...change }, start)).toMatchObject(expected);
   });
 
+  it.each([
+    { name: 'an untouched name keeps its blanks', stored: ' Groceries ', typed: null, sent: ' Groceries ' },
+    { name: 'a name typed back as it opened goes as stored', stored: ' Groceries ', typed: ' Groceries ', sent: ' Groceries ' },
+    { name: 'an edited name goes trimmed', stored: ' Groceries ', typed: ' Food  ', sent: 'Food' },
+  ])('$name, keys in order', ({ stored: storedName, typed, sent }) => {
+    const { start, values } = untouched({ ...stored, name: storedName });
+    expect(JSON.stringify(updateEnvelopeBody({ ...values, name: typed ?? values.name }, start))).toBe(
+      `{"name":${JSON.stringify(sent)},"category_id":"c1","monthly_budget_amount":12344,"is_debt":false,"savings_goal_amount":300000,"savings_goal_date":"end of year"}`,
+    );
+  });
+
   it('starts empty and sends 0 for absent amounts', () => {
     const { start, values } = untouched({ id: '9', name: 'X' });
     expect([start.monthlyAmountText, start.goalAmountText, start.goalDate]).toEqual(['', '', null]);

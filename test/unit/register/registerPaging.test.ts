@@ -170,7 +170,7 @@ describe('register paging: archived rows', () => {
 });
 
 describe('register paging: going on by itself', () => {
-  const range = new TransactionFilters({ minAmount: 5 });
+  const range = new TransactionFilters({ minAmount: 5000 });
   it.each([
     { name: 'an amount range with few rows and more to come', filters: range, outcome: page(['a'], 20), fetches: true },
     { name: 'no amount range', filters: new TransactionFilters(), outcome: page(['a'], 20), fetches: false },

@@ -19,11 +19,11 @@ const euroMoney = makeBudget({ currency_decimal_separator: ',', currency_group_s
 describe('TransactionFilters', () => {
   it.each([
     { name: 'nothing set', filters: new TransactionFilters(), active: false, count: 0 },
-    { name: 'only an amount range', filters: new TransactionFilters({ maxAmount: 50 }), active: true, count: 1 },
+    { name: 'only an amount range', filters: new TransactionFilters({ maxAmount: 50000 }), active: true, count: 1 },
     { name: 'an unknown account id still counts', filters: new TransactionFilters({ selectedAccountIds: ['zz'] }), active: true, count: 1 },
     {
       name: 'a start date, a maximum and three accounts',
-      filters: new TransactionFilters({ startDate: march(5), maxAmount: 20, selectedAccountIds: ['a1', 'a2', 'a3'] }),
+      filters: new TransactionFilters({ startDate: march(5), maxAmount: 20000, selectedAccountIds: ['a1', 'a2', 'a3'] }),
       active: true,
       count: 3,
     },
@@ -33,7 +33,7 @@ describe('TransactionFilters', () => {
   });
 
   it('clears in place and copies without sharing the account set', () => {
-    const filters = new TransactionFilters({ startDate: march(5), minAmount: 1, selectedAccountIds: ['a1'] });
+    const filters = new TransactionFilters({ startDate: march(5), minAmount: 1000, selectedAccountIds: ['a1'] });
     const copy = filters.copy();
     filters.clear();
     expect(filters.hasActiveFilters).toBe(false);
@@ -50,15 +50,15 @@ describe('the filter search query and the list query', () => {
       filters: new TransactionFilters({ selectedAccountIds: ['a2', 'zz', 'a3', 'a1'] }),
       query: 'account:"Joint Savings", account:"Checking"',
     },
-    { name: 'only an amount range', filters: new TransactionFilters({ minAmount: 5 }), query: '' },
+    { name: 'only an amount range', filters: new TransactionFilters({ minAmount: 5000 }), query: '' },
   ])('$name', ({ filters, query }) => {
     expect(buildFilterSearchQuery(filters, accounts)).toBe(query);
   });
 
   it.each([
     { name: 'no filter: inbox only', filters: new TransactionFilters(), hidePending: false, expected: { offset: 0, limit: 20, in_inbox: true } },
-    { name: 'any filter drops in_inbox', filters: new TransactionFilters({ minAmount: 1 }), hidePending: false, expected: { offset: 0, limit: 20 } },
-    { name: 'hidden pending with a filter', filters: new TransactionFilters({ minAmount: 1 }), hidePending: true, expected: { offset: 0, limit: 20, pending: false } },
+    { name: 'any filter drops in_inbox', filters: new TransactionFilters({ minAmount: 1000 }), hidePending: false, expected: { offset: 0, limit: 20 } },
+    { name: 'hidden pending with a filter', filters: new TransactionFilters({ minAmount: 1000 }), hidePending: true, expected: { offset: 0, limit: 20, pending: false } },
   ])('$name', ({ filters, hidePending, expected }) => {
     const query = registerListQuery({ offset: 0, filters, accounts, hidePending });
     expect(JSON.parse(JSON.stringify({ ...query, search: query.search || undefined }))).toEqual(expected);
@@ -67,10 +67,10 @@ describe('the filter search query and the list query', () => {
 
 describe('rows on the device', () => {
   it.each([
-    { name: 'an outflow of 5.00 within 5 to 5', amount: -5000, min: 5, max: 5, inside: true },
-    { name: 'an income just above the maximum', amount: 5001, min: null, max: 5, inside: false },
-    { name: 'below the minimum', amount: -4999, min: 5, max: null, inside: false },
-    { name: 'a minimum above the maximum keeps nothing', amount: -7000, min: 10, max: 5, inside: false },
+    { name: 'an outflow of 5.00 within 5 to 5', amount: -5000, min: 5000, max: 5000, inside: true },
+    { name: 'an income just above the maximum', amount: 5001, min: null, max: 5000, inside: false },
+    { name: 'below the minimum', amount: -4999, min: 5000, max: null, inside: false },
+    { name: 'a minimum above the maximum keeps nothing', amount: -7000, min: 10000, max: 5000, inside: false },
     { name: 'an amount that is not a number is outside any range', amount: 'x', min: 0, max: null, inside: false },
   ])('$name', ({ amount, min, max, inside }) => {
     expect(isInAmountRange(makeTransaction({ amount }), new TransactionFilters({ minAmount: min, maxAmount: max }))).toBe(inside);
@@ -87,12 +87,12 @@ describe('rows on the device', () => {
   });
 
   it.each([
-    { text: '12.5', bound: 12.5 },
-    { text: '  7 ', bound: 7 },
-    { text: '.5', bound: 0.5 },
+    { text: '12.5', bound: 12500 },
+    { text: '  7 ', bound: 7000 },
+    { text: '.5', bound: 500 },
     { text: '', bound: null },
     { text: '   ', bound: null },
-    { text: '1,000', bound: 1000 },
+    { text: '1,000', bound: 1000000 },
     { text: 'abc', bound: null },
     { text: 'NaN', bound: null },
     { text: 'Infinity', bound: null },
@@ -103,15 +103,33 @@ describe('rows on the device', () => {
   });
 
   it('writes a bound, when the sheet opens, as the field writes money in the budget\'s format', () => {
-    expect([amountBoundText(12.5), amountBoundText(13), amountBoundText(null)]).toEqual(['12.50', '13.00', '']);
-    expect([amountBoundText(1234.5, euroMoney), parseAmountBound('12,50', euroMoney), parseAmountBound('1.234,5', euroMoney)]).toEqual(['1234,50', 12.5, 1234.5]);
+    expect([amountBoundText(12500), amountBoundText(13000), amountBoundText(null)]).toEqual(['12.50', '13.00', '']);
+    expect([amountBoundText(1234500, euroMoney), parseAmountBound('12,50', euroMoney), parseAmountBound('1.234,5', euroMoney)]).toEqual(['1234,50', 12500, 1234500]);
+  });
+
+  describe('a bound at the largest amount kept exactly, in a budget with three decimals', () => {
+    const dinars = makeBudget({ currency_decimal_digits: 3, currency_symbol: 'KD' });
+    const typed = '9007199254740.991';
+    const bound = () => parseAmountBound(typed, dinars);
+
+    it('opens the sheet again with the text typed, and the chip shows it', () => {
+      expect(amountBoundText(bound(), dinars)).toBe(typed);
+      expect(amountRangeLabel(new TransactionFilters({ minAmount: bound() }), dinars)).toBe('≥ KD9,007,199,254,740.991');
+    });
+
+    it.each([
+      { name: 'the bound itself is inside', amount: -9007199254740991, inside: true },
+      { name: 'one thousandth below is outside', amount: 9007199254740990, inside: false },
+    ])('$name', ({ amount, inside }) => {
+      expect(isInAmountRange(makeTransaction({ amount }), new TransactionFilters({ minAmount: bound() }))).toBe(inside);
+    });
   });
 
   it.each([
-    { name: 'a minimum above the maximum', ranges: { minAmount: 100, maxAmount: 5 }, refusals: { maxAmount: 'The maximum must not be less than the minimum', endDate: null } },
+    { name: 'a minimum above the maximum', ranges: { minAmount: 100000, maxAmount: 5000 }, refusals: { maxAmount: 'The maximum must not be less than the minimum', endDate: null } },
     { name: 'an end before the start', ranges: { startDate: march(5), endDate: march(4) }, refusals: { maxAmount: null, endDate: 'The end date must not be before the start date' } },
-    { name: 'equal bounds and one day', ranges: { minAmount: 5, maxAmount: 5, startDate: march(5), endDate: march(5) }, refusals: { maxAmount: null, endDate: null } },
-    { name: 'open ends', ranges: { minAmount: 100, startDate: march(5) }, refusals: { maxAmount: null, endDate: null } },
+    { name: 'equal bounds and one day', ranges: { minAmount: 5000, maxAmount: 5000, startDate: march(5), endDate: march(5) }, refusals: { maxAmount: null, endDate: null } },
+    { name: 'open ends', ranges: { minAmount: 100000, startDate: march(5) }, refusals: { maxAmount: null, endDate: null } },
   ])('the sheet refuses $name: $refusals', ({ ranges, refusals }) => {
     expect(filterRangeRefusals({ minAmount: null, maxAmount: null, startDate: null, endDate: null, ...ranges })).toEqual(refusals);
   });
@@ -129,9 +147,9 @@ describe('chip labels', () => {
   });
 
   it.each([
-    { filters: new TransactionFilters({ minAmount: 5, maxAmount: 5 }), usd: '$5.00 - $5.00', eur: '5,00€ - 5,00€' },
-    { filters: new TransactionFilters({ minAmount: 10 }), usd: '≥ $10.00', eur: '≥ 10,00€' },
-    { filters: new TransactionFilters({ maxAmount: 1234.5 }), usd: '≤ $1,234.50', eur: '≤ 1.234,50€' },
+    { filters: new TransactionFilters({ minAmount: 5000, maxAmount: 5000 }), usd: '$5.00 - $5.00', eur: '5,00€ - 5,00€' },
+    { filters: new TransactionFilters({ minAmount: 10000 }), usd: '≥ $10.00', eur: '≥ 10,00€' },
+    { filters: new TransactionFilters({ maxAmount: 1234500 }), usd: '≤ $1,234.50', eur: '≤ 1.234,50€' },
   ])('amounts: $usd', ({ filters, usd, eur }) => {
     expect(amountRangeLabel(filters, makeBudget())).toBe(usd);
     expect(amountRangeLabel(filters, euro)).toBe(eur);

@@ -26,7 +26,7 @@ function valuesOf(record: JsonObject, change: Partial<EditTransactionValues> = {
     date: start.date,
     isCleared: start.isCleared,
     isReconciled: start.isReconciled,
-    splits: start.splits.map(({ envelopeId, amountText, memoText }) => ({ envelopeId, amountText, memoText })),
+    splits: start.splits.map(({ envelopeId, amountText, memoText, storedMemo }) => ({ envelopeId, amountText, memoText, storedMemo })),
     ...change,
   };
 }
@@ -53,8 +53,8 @@ describe('initialEditValues', () => {
   it('opens splits unsigned, taking the envelope id from envelope_id when the object has none', () => {
     const start = initialEditValues(cornerMarket);
     expect(start.splits).toEqual([
-      { envelopeId: '1004', envelopeName: 'Groceries', amountText: '60.00', magnitude: 60000, memoText: 'lunch' },
-      { envelopeId: '1005', envelopeName: null, amountText: '40.00', magnitude: 40000, memoText: '' },
+      { envelopeId: '1004', envelopeName: 'Groceries', amountText: '60.00', magnitude: 60000, memoText: 'lunch', storedMemo: 'lunch' },
+      { envelopeId: '1005', envelopeName: null, amountText: '40.00', magnitude: 40000, memoText: '', storedMemo: null },
     ]);
   });
 
@@ -105,6 +105,38 @@ describe('editTransactionRequest', () => {
       '{"account_id":"1010","payee":"Corner Market","date":"2025-03-06","amount":-100000,"memo":null,"cleared":false,' +
         '"subtransactions":[{"envelope_id":"1004","amount":-60000,"memo":"lunch"},{"envelope_id":"1005","amount":-40000,"memo":null}]}',
     );
+  });
+
+  it.each([
+    { name: 'an untouched payee and memo go as stored, blanks and all', stored: { payee: ' Shell ', memo: ' fuel ' }, typed: {}, sent: { payee: ' Shell ', memo: ' fuel ' } },
+    { name: 'an untouched empty memo stays ""', stored: { memo: '' }, typed: {}, sent: { payee: 'Shell', memo: '' } },
+    { name: 'an untouched null memo stays null', stored: { memo: null }, typed: {}, sent: { payee: 'Shell', memo: null } },
+    { name: 'an edited payee and memo go trimmed', stored: { payee: ' Shell ', memo: null }, typed: { payeeText: ' BP ', memoText: '  fuel ' }, sent: { payee: 'BP', memo: 'fuel' } },
+    { name: 'a memo emptied to blanks goes as null', stored: { memo: 'fuel' }, typed: { memoText: '  ' }, sent: { payee: 'Shell', memo: null } },
+  ])('$name, keys in order', ({ stored, typed, sent }) => {
+    const record = { ...shell, payee: { id: 'p1', name: stored.payee ?? 'Shell' }, memo: stored.memo };
+    const request = editTransactionRequest('101', valuesOf(record, typed), initialEditValues(record));
+    expect(JSON.stringify(request.body)).toBe(
+      `{"account_id":"1010","payee":${JSON.stringify(sent.payee)},"envelope_id":"1004","date":"2025-03-07","amount":-450,"memo":${JSON.stringify(sent.memo)},"cleared":true,"reconciled":false}`,
+    );
+  });
+
+  it("sends each split's untouched memo as stored, an edited one and a new split's trimmed", () => {
+    const record: JsonObject = {
+      ...cornerMarket,
+      amount: -100000,
+      subtransactions: [
+        { amount: -50000, envelope: { id: '1004', name: 'Groceries' }, memo: ' lunch ' },
+        { amount: -30000, envelope_id: '1005', memo: '' },
+        { amount: -20000, envelope_id: '1006', memo: 'tip' },
+      ],
+    };
+    const start = initialEditValues(record);
+    const [lunch, empty, tip] = valuesOf(record).splits;
+    const values = valuesOf(record, { splits: [{ ...tip, memoText: ' tips ' }, empty, lunch, { envelopeId: '1007', amountText: '0.00', memoText: ' new ' }] });
+    const body = editTransactionRequest('101', values, start).body as { subtransactions: { memo: string | null }[] };
+    expect(body.subtransactions.map((sub) => sub.memo)).toEqual(['tips', '', ' lunch ', 'new']);
+    expect(JSON.stringify(body.subtransactions[2])).toBe('{"envelope_id":"1004","amount":-50000,"memo":" lunch "}');
   });
 
   it('converts a split transaction saved with split mode off', () => {
