@@ -80,7 +80,7 @@ const enumDeclaration = { selector: 'TSEnumDeclaration', message: 'Use a union o
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-e2e/*', 'test-results/*', 'playwright-report/*', 'screenshots/*', '.test-reports/*'] },
+  { ignores: ['dist/*', 'dist-e2e/*', 'test-results/*', 'playwright-report/*', 'screenshots/*', '.test-reports/*', '.expo/*'] },
   {
     rules: { 'react-hooks/exhaustive-deps': 'error', 'no-restricted-imports': restrictedImports() },
   },
