@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useScreenResult, usePushedParams } from '../../app/navigation/pushScreen';
 import { ApiService } from '../../services/api/ApiService';
 import { errorText } from '../../services/api/errors';
-import { budgetOwnership, confirmsBudgetName } from '../../services/budgetAdmin/budgetOwnership';
+import { budgetOwnership, confirmsBudgetName, type BudgetOwnership } from '../../services/budgetAdmin/budgetOwnership';
 import { budgetFromParam, type BudgetSettingsResult } from '../../services/budgetAdmin/budgetParam';
 import { validateBudgetName } from '../../services/budgetAdmin/validateBudgetName';
 import { HapticService } from '../../services/haptics/HapticService';
@@ -34,6 +34,23 @@ export type BudgetSettings = {
   transferTo: (member: BudgetMember) => Promise<boolean>;
 };
 
+/** The budget's owner and the members it can be handed to, once its member list has come. */
+function useBudgetOwnership(budgetId: string): BudgetOwnership {
+  const [ownership, setOwnership] = useState<BudgetOwnership>({ ownerEmail: null, transferCandidates: [] });
+  useEffect(() => {
+    let current = true;
+    ApiService.getBudgetMembers(budgetId)
+      .then((members) => {
+        if (current) setOwnership(budgetOwnership(members));
+      })
+      .catch((error) => console.log(`Could not load the budget's members: ${String(error)}`));
+    return () => {
+      current = false;
+    };
+  }, [budgetId]);
+  return ownership;
+}
+
 /**
  * The budget settings screen's state: the name field, the owner and transfer candidates from
  * the member list, and the rename, transfer and delete requests, one at a time. Each success
@@ -49,24 +66,15 @@ export function useBudgetSettings(): BudgetSettings {
   const [nameError, setNameError] = useState<string | null>(null);
   const [isLoading, setIsLoading] = useState(false);
   const [hasChanges, setHasChanges] = useState(false);
-  const [ownerEmail, setOwnerEmail] = useState<string | null>(null);
-  const [transferCandidates, setTransferCandidates] = useState<BudgetMember[]>([]);
+  const { ownerEmail, transferCandidates } = useBudgetOwnership(budget.id);
   const [isTransferOpen, setIsTransferOpen] = useState(false);
 
   useEffect(() => {
     mounted.current = true;
-    ApiService.getBudgetMembers(budget.id)
-      .then((members) => {
-        if (!mounted.current) return;
-        const ownership = budgetOwnership(members);
-        setOwnerEmail(ownership.ownerEmail);
-        setTransferCandidates(ownership.transferCandidates);
-      })
-      .catch((error) => console.log(`Could not load the budget's members: ${String(error)}`));
     return () => {
       mounted.current = false;
     };
-  }, [budget.id]);
+  }, []);
 
   /**
    * A refusal shows the screen's own text. Without a reply the change may have been made: that

@@ -6,7 +6,7 @@ import { foundTransactionText } from '../../services/transactions/createLookUp';
 import { saveNewTransaction, type NewTransactionSave, type SaveOutcome } from '../../services/transactions/saveNewTransaction';
 import type { Budget } from '../../services/records/budgetRecords';
 import { amountValidationError } from '../../services/transactions/transactionAmounts';
-import { showSnackBar } from '../../widgets/snackbar/snackBarQueue';
+import { showSnackBar, type SnackBarRequest } from '../../widgets/snackbar/snackBarQueue';
 import { keepsFormFromSaving, NO_FIELD_ERRORS, type FieldErrors } from './fieldErrors';
 import { undoFromSnackBar } from '../../widgets/snackbar/undoFromSnackBar';
 import { useAmountTextsFollowBudget, usePayeeAndEnvelopeSearch, useSplitEntries, useTransactionFormLists } from './useTransactionFormLists';
@@ -21,6 +21,19 @@ function fieldErrorsOf(values: NewTransactionValues, budget: Budget | null): Fie
   };
 }
 
+/** What a save that went out, or into the queue, tells the user. */
+function savedMessage(outcome: Extract<SaveOutcome, { kind: 'sent' | 'queued' | 'queuedNotKnown' }>, kind: string): SnackBarRequest {
+  switch (outcome.kind) {
+    case 'sent':
+      return { message: `${kind} saved successfully!`, tone: 'success', action: { label: 'Undo', onPress: () => void undoFromSnackBar() } };
+    case 'queued': {
+      const message = outcome.afterNetworkError ? 'Network error. Transaction saved offline.' : `${kind} saved offline. Will sync when online.`;
+      return { message, tone: 'warning', icon: 'cloud-upload', durationMs: 3000 };
+    }
+    case 'queuedNotKnown':
+      return { message: QUEUED_NOT_KNOWN_TEXT, tone: 'warning', icon: 'cloud-upload' };
+  }
+}
 
 /**
  * The new-transaction form: its stored sign-in data and pick lists, what the user typed,
@@ -112,22 +125,11 @@ export function useAddTransactionForm(close: (saved?: boolean) => void) {
         if (mounted.current) showSnackBar({ message: `${kind} saved successfully!`, tone: 'success' });
         return close(true);
       }
-      case 'sent':
-        if (mounted.current) {
-          showSnackBar({ message: `${kind} saved successfully!`, tone: 'success', action: { label: 'Undo', onPress: () => void undoFromSnackBar() } });
-        }
-        break;
-      case 'queued': {
-        const message = outcome.afterNetworkError ? 'Network error. Transaction saved offline.' : `${kind} saved offline. Will sync when online.`;
-        if (mounted.current) showSnackBar({ message, tone: 'warning', icon: 'cloud-upload', durationMs: 3000 });
-        break;
-      }
-      case 'queuedNotKnown':
-        if (mounted.current) showSnackBar({ message: QUEUED_NOT_KNOWN_TEXT, tone: 'warning', icon: 'cloud-upload' });
-        break;
     }
     // A form left while it saved has nothing to close; the screens on show heard of the change.
-    if (mounted.current) close(true);
+    if (!mounted.current) return;
+    showSnackBar(savedMessage(outcome, kind));
+    close(true);
   };
 
   return {
