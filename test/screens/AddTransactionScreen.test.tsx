@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { lightTheme } from '../../src/app/theme/paperThemes';
 import { dataChanges } from '../../src/services/changes/dataChanges';
 import { CacheService } from '../../src/services/cache/CacheService';
 import { OFFLINE_LISTS_TEXT } from '../../src/features/transactions/useTransactionFormLists';
@@ -74,6 +76,23 @@ describe('AddTransactionScreen: loading', () => {
     await closedWith('undefined');
     expect(screen.getByText('Error loading user data: Exception: Missing authentication data. Please log in again.')).toBeTruthy();
     expect(kit.service.requests).toEqual([]);
+  });
+});
+
+describe('AddTransactionScreen: app bar', () => {
+  // Each icon's glyph is drawn as text inside its button: its colour is the icon's.
+  const iconColours = (name: string) => [
+    ...new Set(
+      screen
+        .getByRole('button', { name })
+        .findAll((node) => (node.type as unknown) === 'Text')
+        .map((node) => StyleSheet.flatten(node.props.style)?.color),
+    ),
+  ];
+
+  it.each(['Use Template', 'Save as Template', 'Refresh data'])('draws "%s" in the app bar\'s own colour, on its blue', async (name) => {
+    await openForm(kit);
+    expect(iconColours(name)).toEqual([lightTheme.components.appBar.foreground]);
   });
 });
 

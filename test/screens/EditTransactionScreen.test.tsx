@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { lightTheme } from '../../src/app/theme/paperThemes';
 import { EditTransactionScreen } from '../../src/features/transactions/EditTransactionScreen';
 import { dataChanges } from '../../src/services/changes/dataChanges';
 import type { JsonObject } from '../../src/services/records/json';
@@ -85,6 +86,12 @@ describe('EditTransactionScreen', () => {
     await openLoaded(transaction);
     const colour = StyleSheet.flatten(screen.getByText(subtitle).props.style).color;
     expect(colour === '#0071BC').toBe(inBrandBlue);
+  });
+
+  it('draws "Refresh data" in the app bar\'s own colour, on its blue', async () => {
+    await openLoaded(shell);
+    const glyphs = screen.getByRole('button', { name: 'Refresh data' }).findAll((node) => (node.type as unknown) === 'Text');
+    expect([...new Set(glyphs.map((node) => StyleSheet.flatten(node.props.style)?.color))]).toEqual([lightTheme.components.appBar.foreground]);
   });
 
   it('refuses splits one cent short of the total and sends nothing', async () => {

@@ -44,12 +44,13 @@ export function AddTransactionScreen() {
 
   const save = form.isSaving ? null : () => void form.save();
   const actions = isIOSForm
-    ? [<Appbar.Action key="more" icon={decorativeIcon('dots-horizontal')} accessibilityLabel="More actions" disabled={form.isLoading} onPress={() => setIsSheetOpen(true)} />]
+    ? [<Appbar.Action key="more" icon={decorativeIcon('dots-horizontal')} accessibilityLabel="More actions" color={theme.components.appBar.foreground} disabled={form.isLoading} onPress={() => setIsSheetOpen(true)} />]
     : [
         <Tooltip key="use" title="Use Template">
           <Appbar.Action
             icon={decorativeIcon('bookmark')}
             accessibilityLabel="Use Template"
+            color={theme.components.appBar.foreground}
             disabled={form.isLoading || templates.showTemplates === null}
             onPress={() => void templates.showTemplates?.()}
           />
@@ -58,19 +59,20 @@ export function AddTransactionScreen() {
           <Appbar.Action
             icon={decorativeIcon('star-outline')}
             accessibilityLabel="Save as Template"
+            color={theme.components.appBar.foreground}
             disabled={form.isLoading || templates.saveAsTemplate === null}
             onPress={() => void templates.saveAsTemplate?.()}
           />
         </Tooltip>,
         form.isLoading ? (
-          <ActivityIndicator key="refresh" size={20} accessibilityLabel="Loading data" style={styles.appBarSpinner} />
+          <ActivityIndicator key="refresh" size={20} color={theme.components.appBar.foreground} accessibilityLabel="Loading data" style={styles.appBarSpinner} />
         ) : (
           <Tooltip key="refresh" title="Refresh data">
-            <Appbar.Action icon={decorativeIcon('refresh')} accessibilityLabel="Refresh data" onPress={() => void form.refreshData()} />
+            <Appbar.Action icon={decorativeIcon('refresh')} accessibilityLabel="Refresh data" color={theme.components.appBar.foreground} onPress={() => void form.refreshData()} />
           </Tooltip>
         ),
         form.isSaving ? (
-          <ActivityIndicator key="save" size={16} accessibilityLabel="Saving" style={styles.appBarSpinner} />
+          <ActivityIndicator key="save" size={16} color={theme.colors.onSurface} accessibilityLabel="Saving" style={styles.appBarSpinner} />
         ) : (
           <Button key="save" onPress={() => void form.save()} textColor={theme.colors.onSurface} labelStyle={styles.saveLabel}>
             Save

@@ -39,14 +39,15 @@ export function EditTransactionScreen() {
   const actions = [
     <Tooltip key="refresh" title="Refresh data">
       <Appbar.Action
-        icon={form.isLoading ? ({ size }) => <ActivityIndicator size={size - 4} accessibilityLabel="Loading data" /> : 'refresh'}
+        icon={form.isLoading ? ({ size, color }) => <ActivityIndicator size={size - 4} color={color} accessibilityLabel="Loading data" /> : 'refresh'}
         accessibilityLabel="Refresh data"
+        color={theme.components.appBar.foreground}
         disabled={form.isLoading}
         onPress={() => void form.refreshData()}
       />
     </Tooltip>,
     <Button key="save" onPress={save} disabled={save === undefined} textColor={theme.colors.onSurface} labelStyle={styles.saveLabel}>
-      {form.isSaving ? <ActivityIndicator size={16} /> : 'Save'}
+      {form.isSaving ? <ActivityIndicator size={16} color={theme.colors.onSurface} /> : 'Save'}
     </Button>,
   ];
 
